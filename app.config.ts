@@ -1,0 +1,20 @@
+import type { ExpoConfig, ConfigContext } from 'expo/config';
+
+// Build settings of one brand build. Every value comes from the build's
+// environment; the defaults point at the local sandbox service.
+const settings = {
+  BASE_URL: process.env.BASE_URL ?? 'http://127.0.0.1:4010',
+  BID: process.env.BID ?? 'TrattDemo',
+  SCHEME: process.env.SCHEME ?? 'trattoria',
+  FACEBOOK_APP_ID: process.env.FACEBOOK_APP_ID ?? 'null',
+  FACEBOOK_APP_NAME: process.env.FACEBOOK_APP_NAME ?? 'null',
+  CRASH_REPORT_DSN: process.env.CRASH_REPORT_DSN ?? '',
+};
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: process.env.APP_NAME ?? 'Trattoria Demo',
+  slug: process.env.APP_SLUG ?? 'trattoria-demo',
+  scheme: settings.SCHEME,
+  extra: { ...config.extra, buildSettings: settings },
+});

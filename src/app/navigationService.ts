@@ -1,0 +1,42 @@
+import { CommonActions, type NavigationContainerRef } from '@react-navigation/native';
+
+import { isNoAuthRoute, type AppRoute, type RootStackParamList } from './routes';
+
+let navigator: NavigationContainerRef<RootStackParamList> | null = null;
+let pending: { name: AppRoute; params?: object } | null = null;
+
+/** Keeps the top-level navigator; an empty reference is ignored. */
+export function setTopLevelNavigator(ref: NavigationContainerRef<RootStackParamList> | null): void {
+  if (!ref) return;
+  navigator = ref;
+  if (pending && ref.isReady()) {
+    const next = pending;
+    pending = null;
+    navigate(next.name, next.params);
+  }
+}
+
+/** Called by the container once it is ready, so a navigation asked for before then is not lost. */
+export function onNavigatorReady(): void {
+  if (navigator) setTopLevelNavigator(navigator);
+}
+
+/**
+ * Navigates from code that is not a screen. A sign-in area route opens the `NoAuth` area around it.
+ */
+export function navigate(name: AppRoute, params?: object): void {
+  if (!navigator || !navigator.isReady()) {
+    pending = { name, params };
+    return;
+  }
+  if (isNoAuthRoute(name)) {
+    navigator.dispatch(CommonActions.navigate({ name: 'NoAuth', params: { screen: name, params } }));
+  } else {
+    navigator.dispatch(CommonActions.navigate({ name, params }));
+  }
+}
+
+/** The route showing now (for tests and diagnostics). */
+export function currentRouteName(): string | undefined {
+  return navigator?.isReady() ? navigator.getCurrentRoute()?.name : undefined;
+}

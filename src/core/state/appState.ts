@@ -1,0 +1,188 @@
+import type {
+  Addon,
+  Booking,
+  Brand,
+  Category,
+  Group,
+  Item,
+  LatLng,
+  Promo,
+  SavedAddress,
+  SavedCard,
+  Shop,
+  TableOrder,
+  User,
+} from '../api/types';
+import type { CartLine } from './cartTypes';
+import type { MenuSection, ScrollRange } from './menuTypes';
+
+export type PaymentType = 'onDelivery' | 'paypal' | 'stripe';
+
+/** The app-wide state. Optional fields are absent until something writes them. */
+export interface AppState {
+  // Brand, user and features
+  brand?: Brand;
+  user?: User;
+  hasFeatures: boolean;
+  showBooking: boolean;
+  showTable: boolean;
+  showDigitalMenu: boolean;
+  bookingShopList?: Shop[];
+  digitalMenuShopList?: Shop[];
+  bookingList?: Booking[];
+  location?: LatLng;
+  initPlaceId?: string;
+  initSessionToken?: string;
+  userRid?: string;
+
+  // Shop and menu
+  shop?: Shop;
+  checkoutShop?: Shop;
+  takeAwaySelectedShop?: Shop;
+  oldShop?: Shop;
+  notShopList?: Shop[];
+  takeAwayShopList: Shop[];
+  addonsList?: Addon[];
+  categories?: Category[];
+  categoriesDelivery?: Category[];
+  categoriesTakeAway?: Category[];
+  groups?: Group[];
+  products?: Item[];
+  productsDelivery?: Item[];
+  productsTakeAway?: Item[];
+  upsellings?: Item[];
+  activePromo: Promo[];
+  promoToDisplay: Promo[];
+  sections: MenuSection[];
+  categoriesValue: ScrollRange[];
+  groupsValue: ScrollRange[];
+  closedDisplayed: boolean;
+
+  // Cart and checkout
+  homeDelivery: boolean;
+  deliveryMode?: 'asap' | 'scheduled';
+  paymentType?: PaymentType;
+  selectedMethod?: SavedCard;
+  selectedAddress?: SavedAddress | 'position';
+  selectedPhone?: string;
+  date?: string;
+  indexDate: number;
+  indexHours: number;
+  hourInterval: number;
+  notes: string;
+  promo: string;
+  selectedPromo?: Promo;
+  validDiscount?: boolean;
+  selectedUpselling: boolean;
+  cart: CartLine[];
+  cartCount: number;
+  cartPrice: number;
+  minPrice: number;
+  defaultMinPrice: number;
+  deliveryPrice: number;
+  hasChangedPrice?: boolean;
+
+  // Table service
+  tableOrder?: TableOrder;
+  tableCart: CartLine[];
+  tableCartCount: number;
+  tableNotes: string;
+  tablePaymentType?: PaymentType;
+  tableSelectedMethod?: SavedCard;
+}
+
+/** A partial record merged into the state; a key given as `undefined` makes that field absent. */
+export type StatePatch = { [K in keyof AppState]?: AppState[K] | undefined };
+
+export function initialAppState(): AppState {
+  return {
+    hasFeatures: false,
+    showBooking: false,
+    showTable: false,
+    showDigitalMenu: false,
+    takeAwayShopList: [],
+    activePromo: [],
+    promoToDisplay: [],
+    sections: [],
+    categoriesValue: [],
+    groupsValue: [],
+    closedDisplayed: false,
+    homeDelivery: true,
+    indexDate: 0,
+    indexHours: 0,
+    hourInterval: 0,
+    notes: '',
+    promo: '',
+    selectedUpselling: false,
+    cart: [],
+    cartCount: 0,
+    cartPrice: 0,
+    minPrice: 0,
+    defaultMinPrice: 0,
+    deliveryPrice: 0,
+    tableCart: [],
+    tableCartCount: 0,
+    tableNotes: '',
+  };
+}
+
+/**
+ * The merge rule: every key of the patch replaces the old value whole (records and lists are never
+ * merged), a key given without a value makes the field absent, keys missing from the patch stay.
+ */
+export function mergeState(state: AppState, patch: StatePatch): AppState {
+  const next: Record<string, unknown> = { ...state };
+  for (const key of Object.keys(patch)) {
+    const value = (patch as Record<string, unknown>)[key];
+    if (value === undefined) delete next[key];
+    else next[key] = value;
+  }
+  return next as unknown as AppState;
+}
+
+/** Merged before `loadShop` whenever the customer changes shop. */
+export function shopSwitchReset(): StatePatch {
+  return {
+    categories: undefined,
+    products: undefined,
+    promo: undefined,
+    notes: undefined,
+    selectedPhone: undefined,
+    paymentType: undefined,
+    deliveryMode: undefined,
+  };
+}
+
+/**
+ * Merged once the token has been removed. It also clears everything that belonged to the customer who
+ * leaves, so the next customer on this device never sees it. `deliveryMode` is "asap" after a refused
+ * logout request and after account deletion.
+ */
+export function signOutReset(deliveryMode?: 'asap'): StatePatch {
+  return {
+    user: undefined,
+    deliveryMode,
+    paymentType: undefined,
+    selectedMethod: undefined,
+    date: undefined,
+    notes: '',
+    promo: '',
+    cart: [],
+    cartCount: 0,
+    cartPrice: 0,
+    selectedAddress: undefined,
+    selectedPhone: undefined,
+    bookingList: undefined,
+    userRid: undefined,
+    tableOrder: undefined,
+    tableCart: [],
+    tableCartCount: 0,
+    tableNotes: '',
+    tablePaymentType: undefined,
+    tableSelectedMethod: undefined,
+    selectedPromo: undefined,
+    validDiscount: undefined,
+    initPlaceId: undefined,
+    initSessionToken: undefined,
+  };
+}

@@ -1,0 +1,41 @@
+import type { Item, Promo, SavedAddress, Shop, Category, Group } from '../api/types';
+import type { StatePatch } from './appState';
+import type { CartLine, CartSnapshot, OrderLine, PlacedOrderLine } from './cartTypes';
+import type { MenuLayout } from './menuTypes';
+import type { DeliveryQuote } from './deliveryQuoteTypes';
+
+export type CartAction = 'add' | 'subtract';
+
+/** Query of `/shop/nearest`, without `bid` (the store adds it). */
+export interface NearestShopQuery {
+  address?: string;
+  placeId?: string;
+  latitude?: number;
+  longitude?: number;
+  checkout: boolean;
+  multiple?: boolean;
+  sid?: string;
+  useCap?: boolean;
+}
+
+/** Outcome of a store operation that talks to the service: a failure carries the service's code, if any. */
+export type OperationResult = { ok: true } | { ok: false; code?: string };
+
+export interface PlacedOrder {
+  cart: PlacedOrderLine[];
+  price: number;
+}
+
+export interface AppOperations {
+  setAppState(patch: StatePatch): void;
+  showToast(text?: string, parse?: boolean, duration?: number): void;
+  updateCart(action: CartAction, record: Item | CartLine, units?: number, upselling?: boolean, table?: boolean): void;
+  cartTotal(table?: boolean): number;
+  hasAddon(name: string): boolean;
+  buildOrderLines(table?: boolean, round?: number): OrderLine[];
+  cartFromOrder(order: PlacedOrder): CartSnapshot;
+  findNearestShop(query: NearestShopQuery, navigateOnFailure?: boolean, keepCart?: boolean): Promise<OperationResult>;
+  loadShop(shop: Shop, goHome?: boolean, keepCart?: boolean): Promise<OperationResult>;
+  buildMenuSections(shop: Shop, categories: Category[] | undefined, groups: Group[], items: Item[], promos: Promo[]): MenuLayout;
+  deliveryQuote(shop: Shop, address?: SavedAddress | 'position', fallbackPrice?: number): DeliveryQuote;
+}
