@@ -1,4 +1,3 @@
 // Shared Jest setup: fixed clock zone, quiet logs, native module doubles.
-import '@testing-library/react-native/extend-expect';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

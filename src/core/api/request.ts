@@ -14,11 +14,14 @@ export type ApiSuccess<T> = { ok: true; data: T };
 export type ApiFailure = { ok: false; code?: string; answered: boolean; status?: number };
 export type ApiResult<T> = ApiSuccess<T> | ApiFailure;
 
-let timeoutMs = REQUEST_TIMEOUT_MS;
+export type RequestFn = <T = unknown>(method: Method, path: string, body?: unknown) => Promise<ApiResult<T>>;
 
-/** Test hook: shortens the no-answer time-out. */
-export function setRequestTimeout(ms: number): void {
-  timeoutMs = ms;
+export interface ServiceClientOptions {
+  baseUrl: string;
+  /** Reads the bearer token at every call; null for a guest. */
+  readToken?: () => Promise<string | null>;
+  fetchImpl?: typeof fetch;
+  timeoutMs?: number;
 }
 
 export function buildHeaders(token: string | null): Record<string, string> {
@@ -56,29 +59,37 @@ function logFailure(method: Method, path: string, failure: ApiFailure): void {
 }
 
 /**
- * Sends one call to the ordering service with the stored bearer token and the fixed headers.
- * `path` starts with a slash and already holds its query (see `servicePath`).
+ * Builds the function that sends one call to the ordering service with the stored bearer token and the
+ * fixed headers. `path` starts with a slash and already holds its query (see `servicePath`).
  */
-export async function request<T = unknown>(method: Method, path: string, body?: unknown): Promise<ApiResult<T>> {
-  const token = await getStorage(TOKEN_KEY);
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeoutMs);
-  let failure: ApiFailure;
-  try {
-    const response = await fetch(BASE_URL + path, {
-      method: method.toUpperCase(),
-      headers: buildHeaders(token),
-      body: method === 'post' ? JSON.stringify(body ?? {}) : undefined,
-      signal: controller.signal,
-    });
-    const parsed = await readBody(response);
-    if (response.ok) return { ok: true, data: parsed as T };
-    failure = { ok: false, code: errorCode(parsed), answered: true, status: response.status };
-  } catch {
-    failure = { ok: false, answered: false };
-  } finally {
-    clearTimeout(timer);
-  }
-  logFailure(method, path, failure);
-  return failure;
+export function createServiceClient(options: ServiceClientOptions): RequestFn {
+  const readToken = options.readToken ?? (() => getStorage(TOKEN_KEY));
+  const timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
+  return async function send<T>(method: Method, path: string, body?: unknown): Promise<ApiResult<T>> {
+    const token = await readToken();
+    const fetchImpl = options.fetchImpl ?? fetch;
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), timeoutMs);
+    let failure: ApiFailure;
+    try {
+      const response = await fetchImpl(options.baseUrl + path, {
+        method: method.toUpperCase(),
+        headers: buildHeaders(token),
+        body: method === 'post' ? JSON.stringify(body ?? {}) : undefined,
+        signal: controller.signal,
+      });
+      const parsed = await readBody(response);
+      if (response.ok) return { ok: true, data: parsed as T };
+      failure = { ok: false, code: errorCode(parsed), answered: true, status: response.status };
+    } catch {
+      failure = { ok: false, answered: false };
+    } finally {
+      clearTimeout(timer);
+    }
+    logFailure(method, path, failure);
+    return failure;
+  };
 }
+
+/** The app's client of the ordering service of this build. */
+export const request: RequestFn = createServiceClient({ baseUrl: BASE_URL });
