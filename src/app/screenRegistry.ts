@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { MainPagePlaceholder } from './MainPagePlaceholder';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { NoAuthRoute, StackRoute } from './routes';
 
@@ -7,7 +8,7 @@ type StackScreenRoute = Exclude<StackRoute, 'NoAuth'>;
 
 /** The stack's routes in their order, with the screen each one shows. */
 export const STACK_SCREENS: readonly [StackScreenRoute, ComponentType][] = [
-  ['MainPage', PlaceholderScreen],
+  ['MainPage', MainPagePlaceholder],
   ['Bookings', PlaceholderScreen],
   ['DigitalMenuChooseShop', PlaceholderScreen],
   ['DigitalMenuListPage', PlaceholderScreen],
@@ -19,7 +20,7 @@ export const STACK_SCREENS: readonly [StackScreenRoute, ComponentType][] = [
   ['OrderTableMenuGridPage', PlaceholderScreen],
   ['OrderTableMenuGridProducts', PlaceholderScreen],
   ['OrderTableRecap', PlaceholderScreen],
-  ['MenuPage', PlaceholderScreen],
+  ['MenuPage', MainPagePlaceholder],
   ['GridProducts', PlaceholderScreen],
   ['Search', PlaceholderScreen],
   ['Upsellings', PlaceholderScreen],

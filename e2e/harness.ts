@@ -1,0 +1,95 @@
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startSandbox } from '../sandbox/server';
+import { buildWeb } from '../scripts/buildWeb';
+import { ensureChromium, isRoot } from '../scripts/chromium';
+import { serveStatic, type StaticServer } from '../scripts/serveStatic';
+
+// The bundle holds the service address, so the sandbox of the browser tests listens on a fixed port.
+const SANDBOX_PORT = Number(process.env.E2E_SANDBOX_PORT ?? 4310);
+const BUILD_DIR = path.resolve(__dirname, '..', 'dist-e2e');
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string | undefined>;
+  body?: unknown;
+}
+
+export interface Stack {
+  appUrl: string;
+  sandboxUrl: string;
+  browser: Browser;
+  control(pathname: string, method?: string, body?: unknown): Promise<unknown>;
+  requests(): Promise<LoggedRequest[]>;
+  close(): Promise<void>;
+}
+
+/** Builds the browser bundle (once per run), starts the sandbox, serves the bundle, starts Chromium. */
+export async function startStack(): Promise<Stack> {
+  const sandbox = await startSandbox({ port: SANDBOX_PORT, host: '127.0.0.1' });
+  if (process.env.E2E_REUSE_BUILD !== '1' || !existsSync(path.join(BUILD_DIR, 'index.html'))) {
+    buildWeb(BUILD_DIR, sandbox.url);
+  }
+  const app: StaticServer = await serveStatic(BUILD_DIR, 0);
+  const userDataDir = mkdtempSync(path.join(os.tmpdir(), 'e2e-chromium-'));
+  const browser = await chromium.launch({
+    executablePath: ensureChromium(),
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-gpu',
+      '--disable-quic',
+      `--user-data-dir=${userDataDir}`,
+      ...(isRoot() ? ['--no-sandbox'] : []),
+    ],
+  });
+  const control = async (pathname: string, method = 'POST', body?: unknown) => {
+    const response = await fetch(sandbox.url + pathname, {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await response.text();
+    return text ? (JSON.parse(text) as unknown) : undefined;
+  };
+  return {
+    appUrl: app.url,
+    sandboxUrl: sandbox.url,
+    browser,
+    control,
+    requests: async () => (await control('/__sandbox/log', 'GET')) as LoggedRequest[],
+    async close() {
+      await browser.close();
+      await app.close();
+      await sandbox.close();
+      rmSync(userDataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export interface OpenedPage {
+  context: BrowserContext;
+  page: Page;
+  pageErrors: string[];
+}
+
+/** Opens the app in a fresh browser profile; with a position, geolocation is granted there. */
+export async function openApp(stack: Stack, position?: { latitude: number; longitude: number }): Promise<OpenedPage> {
+  const context = await stack.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    ...(position ? { geolocation: position, permissions: ['geolocation'] } : {}),
+  });
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await page.goto(stack.appUrl);
+  return { context, page, pageErrors };
+}

@@ -1,0 +1,27 @@
+// Runs the app in a browser against the local sandbox service: builds the browser bundle, starts the
+// sandbox and serves the app on http://127.0.0.1:8080 (PORT changes it).
+import { startSandbox } from '../sandbox/server';
+import { buildWeb } from './buildWeb';
+import { serveStatic } from './serveStatic';
+
+async function main() {
+  const sandboxPort = Number(process.env.SANDBOX_PORT ?? 4010);
+  const appPort = Number(process.env.PORT ?? 8080);
+  const sandbox = await startSandbox({ port: sandboxPort, host: '127.0.0.1' });
+  buildWeb('dist', sandbox.url);
+  const app = await serveStatic('dist', appPort);
+  console.log(`sandbox ordering service on ${sandbox.url}`);
+  console.log(`app running on ${app.url}`);
+  const stop = async () => {
+    await app.close();
+    await sandbox.close();
+    process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

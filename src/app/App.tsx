@@ -1,0 +1,58 @@
+import { Asset } from 'expo-asset';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { CRASH_REPORT_DSN, FACEBOOK_APP_ID, FACEBOOK_APP_NAME } from '../core/config/settings';
+import { AppProvider } from '../core/state/AppProvider';
+import { startCrashReports } from '../platform/crashReports';
+import { initFacebookSdk } from '../platform/facebookSdk';
+import { loadIconFont } from '../ui/iconFont';
+import { buildStyleScale, disableFontScaling } from '../ui/scale';
+import { facebookSdkOptions, runLoadingTask } from './loadingPhase';
+import { RootNavigator } from './RootNavigator';
+
+startCrashReports(CRASH_REPORT_DSN);
+disableFontScaling();
+buildStyleScale();
+
+const EARLY_PICTURES = [require('../../assets/app-logo.png'), require('../../assets/app-header.jpg')];
+
+function loadingTask(): Promise<void> {
+  return runLoadingTask({
+    preloadPictures: () => Promise.all([Asset.loadAsync(EARLY_PICTURES), loadIconFont()]),
+    initFacebookSdk,
+    facebook: facebookSdkOptions(FACEBOOK_APP_ID, FACEBOOK_APP_NAME),
+  });
+}
+
+interface RootState {
+  isReady: boolean;
+}
+
+/** Brings the app from launch to the store and the navigator, under the splash screen. */
+export function App() {
+  const [root, setRoot] = useState<RootState>({ isReady: false });
+  useEffect(() => {
+    loadingTask()
+      .catch((error: unknown) => {
+        // Nothing later depends on the pictures or the SDK: log it and go on.
+        console.warn('loading phase failed:', error instanceof Error ? error.message : 'unknown error');
+      })
+      .finally(() => setRoot((state) => ({ ...state, isReady: true })));
+  }, []);
+
+  if (!root.isReady) return null;
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <AppProvider>
+          <RootNavigator />
+        </AppProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
