@@ -90,7 +90,7 @@ describe('start locale', () => {
     let loaded: typeof import('./index') | undefined;
     jest.isolateModules(() => {
       jest.doMock('expo-localization', () => ({ getLocales }));
-      loaded = require('./index');
+      loaded = jest.requireActual<typeof import('./index')>('./index');
     });
     if (!loaded) throw new Error('module not loaded');
     return loaded;
