@@ -27,9 +27,9 @@ export const stackScreenOptions: StackNavigationOptions = {
 /** The routes that have their own transition; the others take the default card transition. */
 export function routeTransition(route: StackRoute, screenHeight: number): StackNavigationOptions | undefined {
   switch (route) {
-    case 'QrReaderPage':
     case 'GridProducts':
       return { animation: 'none', gestureEnabled: false };
+    case 'QrReaderPage':
     case 'Search':
     case 'Upsellings':
     case 'ReviewPage':
