@@ -19,7 +19,10 @@ export interface NearestShopQuery {
 }
 
 /** Outcome of a store operation that talks to the service: a failure carries the service's code, if any. */
-export type OperationResult = { ok: true } | { ok: false; code?: string };
+export type OperationResult =
+  | { ok: true }
+  // `superseded`: a newer load of a shop started meanwhile, and this one was not merged.
+  | { ok: false; code?: string; superseded?: boolean };
 
 export interface PlacedOrder {
   cart: PlacedOrderLine[];

@@ -1,0 +1,80 @@
+import type { AppRoute } from '../../app/routes';
+import { createSessionApi } from '../api/sessionApi';
+import { createShopApi } from '../api/shopApi';
+import type { RuntimeDeps } from './appRuntime';
+import { applyCartChange, buildOrderLines, cartFromOrder, cartTotal } from './cart';
+import { deliveryQuote } from './deliveryQuote';
+import { buildMenuSections } from './menuSections';
+import type { AppOperations } from './operationTypes';
+import { createSession } from './session';
+import { createShopLoading } from './shopLoading';
+import type { AppStore } from './store';
+import { toastMessage } from './toastMessage';
+
+export interface OperationDeps extends RuntimeDeps {
+  serviceUnreachable(): void;
+}
+
+/**
+ * The store's operations. Each one reads the latest merged state when it runs, so a merge made
+ * earlier in the same handler is seen by an operation called after it.
+ */
+export function createOperations(store: AppStore, deps: OperationDeps) {
+  const shopApi = createShopApi(deps.request, deps.bid);
+  const sessionApi = createSessionApi(deps.request, deps.bid);
+
+  function navigateAndHideSplash(route: AppRoute): void {
+    deps.navigate(route);
+    deps.hideSplash();
+  }
+
+  const showToast: AppOperations['showToast'] = (text, parse = false, duration = 1000) => {
+    deps.showToastMessage(toastMessage(text, parse, store.getState().products), duration);
+  };
+
+  const layoutMenu: AppOperations['buildMenuSections'] = (shop, categories, groups, items, promos) =>
+    buildMenuSections(shop, categories, groups, items, promos, deps.translate('activePromo'), deps.rowHeights);
+
+  const shopLoading = createShopLoading({
+    store,
+    shopApi,
+    navigateAndHideSplash,
+    toastKey: (key, durationMs) => deps.showToastMessage(deps.translate(key), durationMs),
+    layoutMenu,
+    now: deps.now,
+  });
+
+  const session = createSession({
+    store,
+    sessionApi,
+    shopApi,
+    push: deps.push,
+    removeToken: deps.removeToken,
+    getPosition: deps.getPosition,
+    findNearestShop: shopLoading.findNearestShop,
+    navigate: deps.navigate,
+    navigateAndHideSplash,
+    serviceUnreachable: deps.serviceUnreachable,
+  });
+
+  const operations: AppOperations = {
+    setAppState: store.setAppState,
+    showToast,
+    updateCart(action, record, units = 1, upselling = false, table = false) {
+      const change = applyCartChange(store.getState(), action, record, units, upselling, table);
+      if (!change) return;
+      store.setAppState(change.patch);
+      if (change.event) deps.logEvent(change.event.name, change.event.params);
+    },
+    cartTotal: (table = false) => cartTotal(table ? store.getState().tableCart : store.getState().cart),
+    hasAddon: (name) => store.getState().addonsList?.some((addon) => addon?.name === name) ?? false,
+    buildOrderLines: (table = false, round) => buildOrderLines(table ? store.getState().tableCart : store.getState().cart, round),
+    cartFromOrder: (order) => cartFromOrder(order),
+    findNearestShop: shopLoading.findNearestShop,
+    loadShop: shopLoading.loadShop,
+    buildMenuSections: layoutMenu,
+    deliveryQuote: (shop, address, fallbackPrice) => deliveryQuote(shop, store.getState().defaultMinPrice, address, fallbackPrice),
+  };
+
+  return { operations, session, navigateAndHideSplash };
+}

@@ -1,0 +1,164 @@
+import type { ApiFailure, ApiResult } from '../api/request';
+import type { ShopApi } from '../api/shopApi';
+import type { Category, Group, Item, Promo, Shop } from '../api/types';
+import { shopIsOpen } from '../api/hours';
+import type { AppRoute } from '../../app/routes';
+import { defaultDeliveryTerms, deliveryQuote } from './deliveryQuote';
+import type { MenuLayout } from './menuTypes';
+import type { NearestShopQuery, OperationResult } from './operationTypes';
+import { revalidateCart } from './revalidateCart';
+import type { AppStore } from './store';
+import type { CartSnapshot } from './cartTypes';
+
+export interface ShopLoadingDeps {
+  store: AppStore;
+  shopApi: ShopApi;
+  navigateAndHideSplash(route: AppRoute): void;
+  /** Shows a translated message by its key, for the given time. */
+  toastKey(key: 'itemRemovedFromCart', durationMs: number): void;
+  layoutMenu(shop: Shop, categories: Category[] | undefined, groups: Group[], items: Item[], promos: Promo[]): MenuLayout;
+  now(): Date;
+}
+
+const CART_REMOVAL_TOAST_MS = 2500;
+
+function failed(result: ApiFailure): OperationResult {
+  return { ok: false, code: result.code };
+}
+
+function list<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+function offersMode(shop: Shop, mode: 'delivery' | 'takeAway'): boolean {
+  return Array.isArray(shop.applicationConf?.availableModes) && shop.applicationConf.availableModes.includes(mode);
+}
+
+/** The shops that take away orders and are open at `now`, in list order. */
+export function takeAwayShops(shops: Shop[], now: Date): Shop[] {
+  return shops.filter((shop) => offersMode(shop, 'takeAway') && shop.open != null && shopIsOpen(shop.open, now));
+}
+
+/** Fee and minimums of a freshly loaded shop, for the address the store holds (if any). */
+export function loadedShopTerms(shop: Shop, address: Parameters<typeof deliveryQuote>[2]) {
+  const defaults = defaultDeliveryTerms(shop);
+  let deliveryPrice = defaults.deliveryPrice;
+  let minPrice = defaults.minPrice;
+  if (address) {
+    const quote = deliveryQuote(shop, defaults.minPrice, address);
+    deliveryPrice = quote.deliveryPrice;
+    minPrice = quote.minPrice;
+  }
+  const homeDelivery = offersMode(shop, 'delivery');
+  if (!homeDelivery) minPrice = shop.applicationConf?.takeAwayConf?.minPrice ?? 0;
+  return { deliveryPrice, minPrice, defaultMinPrice: minPrice, homeDelivery };
+}
+
+export function createShopLoading(deps: ShopLoadingDeps) {
+  const { store, shopApi } = deps;
+  // Each load takes a number; a load that finishes after a newer one started is not merged.
+  let latestLoad = 0;
+
+  async function loadShop(shop: Shop, goHome = false, keepCart = false): Promise<OperationResult> {
+    const load = ++latestLoad;
+    const sid = shop.sid;
+    const answers = await Promise.all([
+      shopApi.addons(sid),
+      shopApi.categories(sid, 'delivery'),
+      shopApi.categories(sid, 'takeAway'),
+      shopApi.groups(sid),
+      shopApi.items(sid, 'delivery'),
+      shopApi.items(sid, 'takeAway'),
+      shopApi.items(sid, 'upselling'),
+      shopApi.activePromos(),
+    ] as const);
+    const failure = answers.find((answer: ApiResult<unknown>) => !answer.ok) as ApiFailure | undefined;
+    if (failure) {
+      if (load === latestLoad && goHome) deps.navigateAndHideSplash('ChooseLocation');
+      return failed(failure);
+    }
+    if (load !== latestLoad) return { ok: false, superseded: true };
+    const [addons, deliveryCategories, takeAwayCategories, groupsAnswer, deliveryAnswer, takeAwayAnswer, upsellingAnswer, promosAnswer] =
+      answers as unknown as [
+        { data: unknown },
+        { data: unknown },
+        { data: unknown },
+        { data: { groups?: unknown } | undefined },
+        { data: { items?: unknown } | undefined },
+        { data: { items?: unknown } | undefined },
+        { data: { items?: unknown } | undefined },
+        { data: unknown },
+      ];
+    const categoriesDelivery = list<Category>(deliveryCategories.data);
+    const groups = list<Group>(groupsAnswer.data?.groups);
+    const productsDelivery = list<Item>(deliveryAnswer.data?.items);
+    const activePromo = list<Promo>(promosAnswer.data);
+    const state = store.getState();
+
+    const terms = loadedShopTerms(shop, state.selectedAddress);
+    let snapshot: CartSnapshot = { cart: [], cartCount: 0, cartPrice: 0 };
+    if (keepCart) {
+      const checked = revalidateCart(shop, state.cart, productsDelivery);
+      snapshot = checked.snapshot;
+      if (checked.changed) deps.toastKey('itemRemovedFromCart', CART_REMOVAL_TOAST_MS);
+    }
+    const layout = deps.layoutMenu(shop, categoriesDelivery, groups, productsDelivery, activePromo);
+
+    store.setAppState({
+      validDiscount: undefined,
+      selectedPromo: undefined,
+      date: undefined,
+      paymentType: undefined,
+      selectedMethod: undefined,
+      shop,
+      checkoutShop: shop,
+      takeAwaySelectedShop: shop,
+      categories: categoriesDelivery,
+      categoriesDelivery,
+      categoriesTakeAway: list<Category>(takeAwayCategories.data),
+      groups,
+      products: productsDelivery,
+      productsDelivery,
+      productsTakeAway: list<Item>(takeAwayAnswer.data?.items),
+      upsellings: list<Item>(upsellingAnswer.data?.items),
+      addonsList: list(addons.data),
+      cart: snapshot.cart,
+      cartCount: snapshot.cartCount,
+      cartPrice: snapshot.cartPrice,
+      homeDelivery: terms.homeDelivery,
+      deliveryPrice: terms.deliveryPrice,
+      minPrice: terms.minPrice,
+      defaultMinPrice: terms.defaultMinPrice,
+      activePromo,
+      categoriesValue: layout.categoriesValue,
+      groupsValue: layout.groupsValue,
+      sections: layout.sections,
+      promoToDisplay: layout.promoToDisplay,
+    });
+    if (goHome || (keepCart && snapshot.cart.length === 0)) deps.navigateAndHideSplash('MainPage');
+    return { ok: true };
+  }
+
+  async function findNearestShop(query: NearestShopQuery, navigateOnFailure = false, keepCart = false): Promise<OperationResult> {
+    const [ecommerce, all] = await Promise.all([shopApi.listShops('ecommerce'), shopApi.listShops()]);
+    if (!ecommerce.ok || !all.ok) {
+      if (navigateOnFailure) deps.navigateAndHideSplash('ChooseLocation');
+      return failed((!ecommerce.ok ? ecommerce : all) as ApiFailure);
+    }
+    const ecommerceShops = list<Shop>(ecommerce.data);
+    const takeAwayShopList = takeAwayShops(list<Shop>(all.data), deps.now());
+    const nearest = await shopApi.nearestShop(query);
+    store.setAppState({ notShopList: ecommerceShops, takeAwayShopList });
+    const shop = nearest.ok ? nearest.data?.shop : undefined;
+    if (!nearest.ok || !shop || typeof shop !== 'object') {
+      if (navigateOnFailure) {
+        if (ecommerceShops.length > 0) void loadShop(ecommerceShops[0], navigateOnFailure, keepCart);
+        else deps.navigateAndHideSplash('ChooseLocation');
+      }
+      return { ok: false, code: nearest.ok ? undefined : nearest.code };
+    }
+    return loadShop(shop, navigateOnFailure, keepCart);
+  }
+
+  return { loadShop, findNearestShop };
+}
