@@ -15,7 +15,7 @@ export function ServiceUnreachable({ onRetry }: { onRetry(): void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { ...StyleSheet.absoluteFillObject, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center', padding: 32 },
+  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center', padding: 32 },
   message: { fontSize: 16, color: 'black', textAlign: 'center', marginBottom: 24 },
   button: { backgroundColor: 'black', borderRadius: 8, paddingVertical: 12, paddingHorizontal: 32 },
   label: { color: 'white', fontSize: 16 },

@@ -322,6 +322,8 @@ export const en = {
   categoryClosed: 'Sorry, one or more products are not purchasable at the moment',
   invalidInterval: 'Sorry, it is not possible to book for the selected time',
   defaultError: 'An unexpected error occurred. Please wait a few moments and try again',
+  // The button of the page shown when the service cannot be reached at start.
+  retry: 'Try again',
   phone: 'The phone number entered is invalid',
   notInShopError: 'The product is not available in the shop: ',
   noProductNotInShopError: 'One product is not available in the shop',

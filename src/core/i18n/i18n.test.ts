@@ -3,9 +3,10 @@ import { it as itTable } from './it';
 import { isTranslationKey, languageOf, translate } from './index';
 
 describe('translation tables', () => {
-  test('both tables hold the same 336 keys', () => {
+  test('both tables hold the same 337 keys', () => {
     const enKeys = Object.keys(en).sort();
-    expect(enKeys).toHaveLength(336);
+    // The service's 336 texts, and the retry label of the page shown when the service cannot be reached.
+    expect(enKeys).toHaveLength(337);
     expect(Object.keys(itTable).sort()).toEqual(enKeys);
   });
 

@@ -324,6 +324,7 @@ export const it: Record<TranslationKey, string> = {
   categoryClosed: 'Siamo spiacenti, uno o più prodotti non sono acquistabili al momento',
   invalidInterval: "Siamo spiacenti, non è possibile prenotare per l'orario selezionato",
   defaultError: 'Si è verificato un errore imprevisto. Attendi qualche istante e riprova',
+  retry: 'Riprova',
   phone: 'Il numero di telefono inserito non è valido',
   notInShopError: 'Il prodotto non è disponibile nel negozio: ',
   noProductNotInShopError: 'Un prodotto non è disponibile nel negozio',

@@ -9,6 +9,7 @@ import type { NearestShopQuery, OperationResult } from './operationTypes';
 import { revalidateCart } from './revalidateCart';
 import type { AppStore } from './store';
 import type { CartSnapshot } from './cartTypes';
+import { ITEM_REMOVED_TOAST_MS } from './toastMessage';
 
 export interface ShopLoadingDeps {
   store: AppStore;
@@ -19,8 +20,6 @@ export interface ShopLoadingDeps {
   layoutMenu(shop: Shop, categories: Category[] | undefined, groups: Group[], items: Item[], promos: Promo[]): MenuLayout;
   now(): Date;
 }
-
-const CART_REMOVAL_TOAST_MS = 2500;
 
 function failed(result: ApiFailure): OperationResult {
   return { ok: false, code: result.code };
@@ -36,7 +35,7 @@ function offersMode(shop: Shop, mode: 'delivery' | 'takeAway'): boolean {
 
 /** The shops that take away orders and are open at `now`, in list order. */
 export function takeAwayShops(shops: Shop[], now: Date): Shop[] {
-  return shops.filter((shop) => offersMode(shop, 'takeAway') && shop.open != null && shopIsOpen(shop.open, now));
+  return shops.filter((shop) => offersMode(shop, 'takeAway') && shopIsOpen(shop.open, now) !== undefined);
 }
 
 /** Fee and minimums of a freshly loaded shop, for the address the store holds (if any). */
@@ -100,7 +99,7 @@ export function createShopLoading(deps: ShopLoadingDeps) {
     if (keepCart) {
       const checked = revalidateCart(shop, state.cart, productsDelivery);
       snapshot = checked.snapshot;
-      if (checked.changed) deps.toastKey('itemRemovedFromCart', CART_REMOVAL_TOAST_MS);
+      if (checked.changed) deps.toastKey('itemRemovedFromCart', ITEM_REMOVED_TOAST_MS);
     }
     const layout = deps.layoutMenu(shop, categoriesDelivery, groups, productsDelivery, activePromo);
 
