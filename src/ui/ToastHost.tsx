@@ -1,0 +1,88 @@
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, Text } from 'react-native';
+
+import { hp, rem, wp } from './scale';
+
+export const DEFAULT_TOAST_MS = 1000;
+const FADE_MS = 150;
+
+export interface ToastRequest {
+  text: string;
+  durationMs: number;
+  /** Tells two toasts with the same text apart. */
+  id: number;
+}
+
+type Listener = (toast: ToastRequest) => void;
+
+let listener: Listener | null = null;
+let pending: ToastRequest | null = null;
+let nextId = 1;
+
+/**
+ * Shows `text` in the app's toast host for `durationMs`. A toast asked for before the host is mounted
+ * shows once it is; a new toast replaces the one on screen.
+ */
+export function showToastMessage(text: string, durationMs: number = DEFAULT_TOAST_MS): void {
+  const toast = { text, durationMs: durationMs > 0 ? durationMs : DEFAULT_TOAST_MS, id: nextId++ };
+  if (listener) listener(toast);
+  else pending = toast;
+}
+
+function subscribe(next: Listener): () => void {
+  listener = next;
+  if (pending) {
+    const toast = pending;
+    pending = null;
+    next(toast);
+  }
+  return () => {
+    if (listener === next) listener = null;
+  };
+}
+
+/** The single toast host, rendered once by the store above every screen. */
+export function ToastHost() {
+  const [toast, setToast] = useState<ToastRequest | null>(null);
+  const [opacity] = useState(() => new Animated.Value(0));
+
+  useEffect(() => subscribe(setToast), []);
+
+  useEffect(() => {
+    if (!toast) return;
+    opacity.setValue(0);
+    Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true }).start();
+    const timer = setTimeout(() => {
+      Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: true }).start();
+      setToast((current) => (current === toast ? null : current));
+    }, toast.durationMs);
+    return () => clearTimeout(timer);
+  }, [toast, opacity]);
+
+  if (!toast) return null;
+  return (
+    <Animated.View pointerEvents="none" style={[styles.host, { opacity }]} testID="toast">
+      <Text style={styles.text}>{toast.text}</Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: {
+    position: 'absolute',
+    bottom: hp(10),
+    alignSelf: 'center',
+    maxWidth: wp(85),
+    paddingHorizontal: wp(5),
+    paddingVertical: hp(1.5),
+    borderRadius: 10,
+    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    zIndex: 10000,
+    elevation: 10,
+  },
+  text: {
+    color: '#FFFFFF',
+    fontSize: rem(0.9),
+    textAlign: 'center',
+  },
+});
