@@ -44,45 +44,28 @@ export function currencySymbol(code: string | undefined): string {
   return SYMBOLS[code.toUpperCase()] ?? '';
 }
 
-const FLOAT_VIEW = new DataView(new ArrayBuffer(8));
-const TWO_POW_32 = 4294967296;
-
-/**
- * Cents of a non-negative finite amount, decided on the exact binary value of the number: 15.215 (stored as
- * 15.2149999…) gives 1521, 2.125 (stored exactly) gives 213.
- */
-function exactCents(amount: number): number {
-  FLOAT_VIEW.setFloat64(0, amount);
-  const hi = FLOAT_VIEW.getUint32(0);
-  const lo = FLOAT_VIEW.getUint32(4);
-  const exponentBits = (hi >>> 20) & 0x7ff;
-  let mantissa = BigInt((hi & 0xfffff) * TWO_POW_32 + lo);
-  let exponent: number;
-  if (exponentBits === 0) {
-    exponent = -1074;
-  } else {
-    mantissa += BigInt(2) ** BigInt(52);
-    exponent = exponentBits - 1075;
-  }
-  // amount × 100 = mantissa × 100 × 2^exponent
-  const scaled = mantissa * BigInt(100);
-  if (exponent >= 0) return Number(scaled << BigInt(exponent));
-  const shift = BigInt(-exponent);
-  const whole = scaled >> shift;
-  const remainder = scaled - (whole << shift);
-  const half = BigInt(1) << (shift - BigInt(1));
-  return Number(remainder >= half ? whole + BigInt(1) : whole);
-}
+const SPLITTER = 134217729; // 2^27 + 1
+// Local names for the built-ins of the hot path (a global lookup per call costs more than the arithmetic
+// in some hosts, the test runner's sandbox among them).
+const { abs, floor } = Math;
+const isFiniteNumber = Number.isFinite;
 
 function cents(amount: number): number {
   const scaled = amount * 100;
-  const whole = Math.floor(scaled);
+  const whole = floor(scaled);
   const fraction = scaled - whole;
   // The product is off the exact value by at most half a unit in its last place: away from the
   // half-cent boundary the quick answer is the exact one.
   const tolerance = scaled * 1e-15 + 1e-12;
-  if (Math.abs(fraction - 0.5) > tolerance) return fraction > 0.5 ? whole + 1 : whole;
-  return exactCents(amount);
+  if (abs(fraction - 0.5) > tolerance) return fraction > 0.5 ? whole + 1 : whole;
+  // Near the boundary, decide on the exact product: `error` is what the rounded product lost (an exact
+  // two-product split), and the distance to the half cent is itself exact this close to it.
+  const split = SPLITTER * amount;
+  const high = split - (split - amount);
+  const low = amount - high;
+  const error = high * 100 - scaled + low * 100;
+  const distance = scaled - (whole + 0.5);
+  return distance + error >= 0 ? whole + 1 : whole;
 }
 
 /**
@@ -90,7 +73,7 @@ function cents(amount: number): number {
  * goes up (away from zero for a negative amount). Non-finite values come back unchanged.
  */
 export function roundMoney(amount: number): number {
-  if (!Number.isFinite(amount)) return amount;
+  if (!isFiniteNumber(amount)) return amount;
   if (amount < 0) return -(cents(-amount) / 100);
   return cents(amount) / 100;
 }
