@@ -102,10 +102,14 @@ export interface Shop {
   _id: Id;
   sid: string;
   name: string;
+  description?: string;
+  image?: string;
   address?: string;
   phone?: string;
   latitude?: number;
   longitude?: number;
+  /** The shop's point: two numbers in the order the service stores them (the sandbox stores latitude first). */
+  position?: { type?: string; coordinates: [number, number] };
   currency: string;
   shopType: 'shop' | 'ecommerce' | string;
   open: OpeningHours;
@@ -130,12 +134,20 @@ export interface Addon {
   pub?: string;
 }
 
+/** A category's order window for today: "HH:mm" bounds, an empty text meaning the start or the end of the day. */
+export interface CategoryWindow {
+  enabled?: boolean;
+  from: string;
+  to: string;
+}
+
 export interface Category {
   _id: Id;
   name: string;
   position: number;
   image?: string;
-  open?: OpeningHours;
+  description?: string;
+  open?: CategoryWindow;
 }
 
 export interface Group {
@@ -230,7 +242,13 @@ export interface Booking {
   _id: Id;
   shop?: Id | Shop;
   date?: string;
+  /** Start of the booking, an ISO 8601 date-time. */
+  from?: string;
   people?: number;
+  /** Minutes within which the table is to be left; 0 or absent when there is no limit. */
+  freeTime?: number;
+  /** Percentage discount of the booked slot; 0 or absent when none. */
+  discount?: number;
 }
 
 export interface TableOrder {

@@ -1,0 +1,51 @@
+import { findCustomerByEmail, openSession } from './auth';
+import { parseFaultRule } from './faults';
+import { bodyRecord, ServiceError } from './router';
+import type { FaultRule, SandboxState } from './state';
+
+export const CONTROL_PREFIX = '/__sandbox/';
+
+export interface ControlHooks {
+  reset(): void;
+}
+
+/**
+ * The test-only control paths (not part of the ordering service): sessions without a login,
+ * re-seeding, the request log and fault rules.
+ */
+export function handleControl(state: SandboxState, hooks: ControlHooks, method: string, path: string, body: unknown): unknown {
+  const key = `${method} ${path}`;
+  switch (key) {
+    case 'POST /__sandbox/session': {
+      const { email } = bodyRecord(body);
+      if (typeof email !== 'string') throw new ServiceError(400, 'MissingInfo');
+      const customer = findCustomerByEmail(state, email);
+      if (!customer) throw new ServiceError(404, 'NotFound');
+      return { token: openSession(state, customer), user: customer.user };
+    }
+    case 'POST /__sandbox/reset':
+      hooks.reset();
+      return { ok: true };
+    case 'GET /__sandbox/log':
+      return state.log;
+    case 'GET /__sandbox/faults':
+      return { faults: state.faults };
+    case 'POST /__sandbox/faults': {
+      const record = bodyRecord(body);
+      const raws: unknown[] = Array.isArray(record.rules) ? record.rules : [body];
+      const rules: FaultRule[] = [];
+      for (const raw of raws) {
+        const rule = parseFaultRule(raw);
+        if (typeof rule === 'string') throw new ServiceError(400, `Invalid: ${rule}`);
+        rules.push(rule);
+      }
+      state.faults.push(...rules);
+      return { faults: state.faults };
+    }
+    case 'DELETE /__sandbox/faults':
+      state.faults.length = 0;
+      return { faults: state.faults };
+    default:
+      throw new ServiceError(404, 'NotFound');
+  }
+}

@@ -1,0 +1,25 @@
+import { startSandbox } from './server';
+
+function numberSetting(name: string, raw: string | undefined, fallback: number): number {
+  if (raw === undefined || raw === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isFinite(value) || value < 0) throw new Error(`${name} must be a number of at least 0, not "${raw}"`);
+  return value;
+}
+
+async function main(): Promise<void> {
+  const port = numberSetting('SANDBOX_PORT', process.env.SANDBOX_PORT, 4010);
+  const latencyMs = numberSetting('SANDBOX_LATENCY_MS', process.env.SANDBOX_LATENCY_MS, 0);
+  const sandbox = await startSandbox({ port, host: '127.0.0.1', latencyMs });
+  console.log(`Sandbox ordering service for brand ${sandbox.state.bid} listening on ${sandbox.url}${latencyMs ? ` (latency ${latencyMs} ms)` : ''}`);
+  const stop = (): void => {
+    void sandbox.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,125 @@
+import type { Addon, Brand, Category, Group, Item, Promo, SavedAddress, Shop, User } from '../src/core/api/types';
+
+export type CategoryFilter = 'delivery' | 'takeAway' | 'digitalMenu' | 'table';
+export type ItemFilter = CategoryFilter | 'upselling';
+
+export const CATEGORY_FILTERS: readonly CategoryFilter[] = ['delivery', 'takeAway', 'digitalMenu', 'table'];
+export const ITEM_FILTERS: readonly ItemFilter[] = [...CATEGORY_FILTERS, 'upselling'];
+
+export interface MenuCategory {
+  category: Category;
+  /** The menus (filter types) that list the category. */
+  filters: CategoryFilter[];
+}
+
+export interface MenuItem {
+  item: Item;
+  filters: ItemFilter[];
+}
+
+export interface ShopMenu {
+  categories: MenuCategory[];
+  groups: Group[];
+  items: MenuItem[];
+  addons: Addon[];
+}
+
+export interface SeedShop {
+  shop: Shop;
+  /**
+   * Closed today, taking orders for tomorrow: its week is rewritten against the current day each
+   * time it is served, so it stays closed today whatever day the sandbox runs.
+   */
+  closedToday?: boolean;
+}
+
+export interface SeedPromo {
+  promo: Promo;
+  startsAt: Date;
+  endsAt: Date;
+}
+
+export interface Customer {
+  user: User;
+  /** scrypt hash of the password, hex; the password itself is never kept. */
+  passwordHash: string;
+  salt: string;
+}
+
+export interface StoredBooking {
+  _id: string;
+  userId: string;
+  sid: string;
+  /** Start, ISO 8601. */
+  from: string;
+  people: number;
+  freeTime?: number;
+  discount?: number;
+}
+
+/** A known place of the address search: a street address with its place id and point. */
+export interface Place {
+  placeId: string;
+  /** The one-line text a suggestion shows. */
+  description: string;
+  /** The full address text, as saved addresses carry it. */
+  formatted: string;
+  street: string;
+  number?: string;
+  cap: string;
+  city: string;
+  latitude: number;
+  longitude: number;
+  types: string[];
+}
+
+/** The seeded business data of the stand-in service. */
+export interface SeedData {
+  bid: string;
+  brand: Brand;
+  /** Every shop of the brand, in list order. */
+  shops: SeedShop[];
+  /** By shop `sid`. */
+  menus: Record<string, ShopMenu>;
+  promos: SeedPromo[];
+  customers: Customer[];
+  /** Saved addresses by user `_id`, in the service's order. */
+  addresses: Record<string, SavedAddress[]>;
+  bookings: StoredBooking[];
+  /** Push tokens by user `_id`. */
+  deviceTokens: Record<string, string[]>;
+  gazetteer: Place[];
+}
+
+export interface FaultRule {
+  method?: string;
+  /** Exact path, or a prefix when it ends in "*". The query is not part of the path. */
+  path: string;
+  latencyMs?: number;
+  status?: number;
+  error?: string;
+  /** Close the connection without an answer. */
+  drop?: boolean;
+  /** How many more requests the rule applies to; absent means every request. */
+  times?: number;
+}
+
+export interface LogEntry {
+  at: string;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+  /** The answer's status; absent when the request was dropped. */
+  status?: number;
+}
+
+export interface SandboxState extends SeedData {
+  /** Signed-in sessions: token → user `_id`. */
+  sessions: Map<string, string>;
+  faults: FaultRule[];
+  log: LogEntry[];
+  /** The sandbox's clock; opening hours, promotions and bookings are read against it. */
+  now: () => Date;
+}
