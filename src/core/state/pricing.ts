@@ -13,7 +13,13 @@ export interface PricedRecord {
 }
 
 /** The state a price depends on. The whole `AppState` can be passed. */
-export type PricingContext = Pick<AppState, 'shop' | 'activePromo' | 'selectedPromo' | 'cartPrice' | 'cartCount'>;
+export interface PricingContext {
+  shop?: Pick<Shop, '_id'>;
+  activePromo: AppState['activePromo'];
+  selectedPromo?: AppState['selectedPromo'];
+  cartPrice: AppState['cartPrice'];
+  cartCount: AppState['cartCount'];
+}
 
 type ShopRef = Pick<Shop, '_id'> | undefined;
 
