@@ -65,3 +65,35 @@ test('no position within the timeout resolves null', async () => {
 test('nullAfter keeps an answer that comes in time', async () => {
   await expect(nullAfter(Promise.resolve(7), 1000)).resolves.toBe(7);
 });
+
+describe('browser build', () => {
+  const browser = jest.requireActual<typeof import('./location')>('./location.ts');
+  const realNavigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+
+  function stubGeolocation(getCurrentPosition: Geolocation['getCurrentPosition'] | undefined) {
+    Object.defineProperty(globalThis, 'navigator', {
+      configurable: true,
+      value: getCurrentPosition ? { geolocation: { getCurrentPosition } } : {},
+    });
+  }
+
+  afterEach(() => {
+    if (realNavigator) Object.defineProperty(globalThis, 'navigator', realNavigator);
+  });
+
+  test('gives the browser position at low accuracy', async () => {
+    const getCurrentPosition = jest.fn<void, Parameters<Geolocation['getCurrentPosition']>>((success) =>
+      success({ coords: { latitude: 41.9, longitude: 12.5 } } as GeolocationPosition),
+    );
+    stubGeolocation(getCurrentPosition);
+    await expect(browser.getPosition()).resolves.toEqual({ latitude: 41.9, longitude: 12.5 });
+    expect(getCurrentPosition.mock.calls[0][2]).toMatchObject({ enableHighAccuracy: false });
+  });
+
+  test('a refusal or a browser without geolocation resolves null', async () => {
+    stubGeolocation((_success, failure) => failure?.({ code: 1, message: 'denied' } as GeolocationPositionError));
+    await expect(browser.getPosition()).resolves.toBeNull();
+    stubGeolocation(undefined);
+    await expect(browser.getPosition()).resolves.toBeNull();
+  });
+});
