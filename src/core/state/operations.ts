@@ -66,10 +66,13 @@ export function createOperations(store: AppStore, deps: OperationDeps) {
       store.setAppState(change.patch);
       if (change.event) deps.logEvent(change.event.name, change.event.params);
     },
-    cartTotal: (table = false) => cartTotal(table ? store.getState().tableCart : store.getState().cart),
+    cartTotal(table = false) {
+      const state = store.getState();
+      return cartTotal(table ? state.tableCart : state.cart, state, table);
+    },
     hasAddon: (name) => store.getState().addonsList?.some((addon) => addon?.name === name) ?? false,
     buildOrderLines: (table = false, round) => buildOrderLines(table ? store.getState().tableCart : store.getState().cart, round),
-    cartFromOrder: (order) => cartFromOrder(order),
+    cartFromOrder: (order) => cartFromOrder(order, store.getState()),
     findNearestShop: shopLoading.findNearestShop,
     loadShop: shopLoading.loadShop,
     buildMenuSections: layoutMenu,
