@@ -1,3 +1,3 @@
 // Shared Jest setup: fixed clock zone, quiet logs, native module doubles.
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

@@ -97,7 +97,7 @@ export function createShopLoading(deps: ShopLoadingDeps) {
     const terms = loadedShopTerms(shop, state.selectedAddress);
     let snapshot: CartSnapshot = { cart: [], cartCount: 0, cartPrice: 0 };
     if (keepCart) {
-      const checked = revalidateCart(shop, state.cart, productsDelivery);
+      const checked = revalidateCart(shop, state.cart, productsDelivery, activePromo);
       snapshot = checked.snapshot;
       if (checked.changed) deps.toastKey('itemRemovedFromCart', ITEM_REMOVED_TOAST_MS);
     }
