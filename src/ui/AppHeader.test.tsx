@@ -1,0 +1,101 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { navigate } from '../app/navigationService';
+import type { Brand, Item, User } from '../core/api/types';
+import { AppHeader } from './AppHeader';
+import { hp } from './scale';
+import { renderWithStore } from './testing/renderWithStore';
+
+jest.mock('../app/navigationService', () => ({ navigate: jest.fn() }));
+const navigateMock = navigate as jest.Mock;
+
+const brand: Brand = { name: 'Trattoria Demo', color: '#AA3300' };
+const products = [{ _id: 'i1', name: 'Pizza' }] as unknown as Item[];
+const user: User = { _id: 'u1', email: 'a@b.it' };
+
+beforeEach(() => navigateMock.mockClear());
+
+/** The header's places in drawing order. */
+const places = () =>
+  screen.queryAllByTestId(/^header-(back|search|left-space|profile|right-space)$/).map((node) => node.props.testID);
+
+describe('AppHeader places', () => {
+  // hideBack, search, settings → the places drawn, left to right
+  test.each([
+    [false, false, false, ['header-back', 'header-profile']],
+    [false, true, false, ['header-back', 'header-search', 'header-profile']],
+    [true, false, false, ['header-left-space', 'header-profile']],
+    [true, true, false, ['header-search', 'header-profile']],
+    [false, false, true, ['header-back', 'header-right-space']],
+    [false, true, true, ['header-back', 'header-search', 'header-right-space']],
+    [true, false, true, ['header-left-space', 'header-right-space']],
+    [true, true, true, ['header-search', 'header-right-space']],
+  ])('hideBack %s, search %s, settings %s', (hideBack, search, settings, expected) => {
+    renderWithStore(<AppHeader hideBack={hideBack} search={search} settings={settings} page="MainPage" />, {
+      state: { brand, products },
+    });
+    expect(places()).toEqual(expected);
+    expect(screen.getByTestId('header-logo')).toBeOnTheScreen();
+  });
+
+  test('the empty places are not pressable and have the size of a button', () => {
+    renderWithStore(<AppHeader hideBack settings />, { state: { brand, products, user } });
+    for (const id of ['header-left-space', 'header-right-space']) {
+      const space = screen.getByTestId(id);
+      expect(space).toHaveStyle({ width: hp(5), height: hp(5) });
+      fireEvent.press(space);
+    }
+    expect(navigateMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('AppHeader buttons', () => {
+  test.each([
+    ['a guest', 'Landing', undefined],
+    ['a signed-in user', 'Profile', user],
+  ])('the profile button takes %s to %s with backTo the page', (_who, route, signedIn) => {
+    renderWithStore(<AppHeader page="GridProducts" />, { state: { brand, products, user: signedIn } });
+    fireEvent.press(screen.getByTestId('header-profile'));
+    expect(navigateMock).toHaveBeenCalledWith(route, { backTo: 'GridProducts' });
+  });
+
+  test('the profile button does nothing while no menu is loaded, and works once it is', () => {
+    const { store } = renderWithStore(<AppHeader page="MainPage" />, { state: { brand, user } });
+    fireEvent.press(screen.getByTestId('header-profile'));
+    expect(navigateMock).not.toHaveBeenCalled();
+    act(() => store.setAppState({ products }));
+    fireEvent.press(screen.getByTestId('header-profile'));
+    expect(navigateMock).toHaveBeenCalledWith('Profile', { backTo: 'MainPage' });
+  });
+
+  test('back goes back one screen, or runs backFunction when given', () => {
+    const { navigation } = renderWithStore(<AppHeader />, { state: { brand } });
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+
+    screen.unmount();
+    const backFunction = jest.fn();
+    const second = renderWithStore(<AppHeader backFunction={backFunction} />, { state: { brand } });
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(backFunction).toHaveBeenCalledTimes(1);
+    expect(second.navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  test('search opens Search and the logo opens MainPage', () => {
+    renderWithStore(<AppHeader hideBack search />, { state: { brand } });
+    fireEvent.press(screen.getByTestId('header-search'));
+    fireEvent.press(screen.getByTestId('header-logo'));
+    expect(navigateMock.mock.calls).toEqual([['Search'], ['MainPage']]);
+  });
+
+  test.each([
+    ['the brand colour', brand, '#AA3300'],
+    ['black without a brand', undefined, '#000000'],
+    ['black for a brand without colour', { name: 'X' }, '#000000'],
+  ])('glyphs and the search ring are drawn in %s', (_case, givenBrand, color) => {
+    renderWithStore(<AppHeader search />, { state: { brand: givenBrand } });
+    expect(screen.getByText('\ue915')).toHaveStyle({ color, fontSize: hp(4.5) });
+    expect(screen.getByText('\ue906')).toHaveStyle({ color, fontSize: hp(4.5) });
+    expect(screen.getByTestId('header-search')).toHaveStyle({ borderColor: color, borderWidth: 2 });
+  });
+});

@@ -1,0 +1,155 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { navigate } from '../app/navigationService';
+import type { AppRoute } from '../app/routes';
+import { useAppFields } from '../core/state/AppContext';
+import { AppIcon } from './AppIcon';
+import { brandColor } from './colors';
+import { pictures } from './pictures';
+import { hp, wp } from './scale';
+
+export interface AppHeaderProps {
+  /** No back button. */
+  hideBack?: boolean;
+  /** A search button after the back button. */
+  search?: boolean;
+  /** What the back button does; absent: back one screen. */
+  backFunction?: () => void;
+  /** A profile-area screen: an empty place instead of the profile button. */
+  settings?: boolean;
+  /** The screen's own route, handed on as `backTo`. */
+  page?: AppRoute;
+}
+
+/** The geometry of the header card, shared with the skeleton placeholders. */
+export function headerCardBox() {
+  return { left: wp(10), top: hp(7.5), width: wp(80), height: hp(15), radius: 15 };
+}
+
+/** Where the profile button leads, or null while no shop's menu is loaded. */
+export function profileTarget(
+  productsLoaded: boolean,
+  signedIn: boolean,
+  page: AppRoute | undefined,
+): { route: AppRoute; params: { backTo?: AppRoute } } | null {
+  if (!productsLoaded) return null;
+  return { route: signedIn ? 'Profile' : 'Landing', params: { backTo: page } };
+}
+
+/** The brand's header picture with the floating card: back (and search), logo, profile. */
+export function AppHeader({ hideBack, search, backFunction, settings, page }: AppHeaderProps) {
+  const { brand, products, user } = useAppFields('brand', 'products', 'user');
+  const navigation = useContext(NavigationContext);
+  const color = brandColor(brand);
+
+  const goBack = () => {
+    if (backFunction) backFunction();
+    else if (navigation?.canGoBack()) navigation.goBack();
+  };
+  const openProfile = () => {
+    const target = profileTarget(products !== undefined, user !== undefined, page);
+    if (target) navigate(target.route, target.params);
+  };
+
+  const showLeftButtons = !hideBack || search;
+  return (
+    <View style={styles.header}>
+      <Image source={pictures.appHeader} style={styles.picture} resizeMode="cover" />
+      <View style={styles.veil} />
+      <View style={styles.card}>
+        {showLeftButtons ? (
+          <>
+            {!hideBack ? (
+              <Pressable accessibilityRole="button" onPress={goBack} style={styles.button} testID="header-back">
+                <AppIcon name="angle-left-2" size={hp(4.5)} color={color} />
+              </Pressable>
+            ) : null}
+            {search ? (
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => navigate('Search')}
+                style={[styles.button, styles.searchButton, { borderColor: color }]}
+                testID="header-search"
+              >
+                <Ionicons name="search" size={hp(3)} color={color} />
+              </Pressable>
+            ) : null}
+          </>
+        ) : (
+          <View style={styles.button} testID="header-left-space" />
+        )}
+        <Pressable accessibilityRole="imagebutton" onPress={() => navigate('MainPage')} testID="header-logo">
+          <Image source={pictures.appLogo} style={styles.logo} resizeMode="cover" />
+        </Pressable>
+        {settings ? (
+          <View style={styles.button} testID="header-right-space" />
+        ) : (
+          <Pressable accessibilityRole="button" onPress={openProfile} style={styles.button} testID="header-profile">
+            <AppIcon name="profile-2" size={hp(4.5)} color={color} />
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const card = headerCardBox();
+const BUTTON = hp(5);
+
+const styles = StyleSheet.create({
+  header: {
+    width: '100%',
+    height: card.top + card.height,
+  },
+  picture: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: hp(14.6),
+  },
+  veil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: hp(14.6),
+    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+  },
+  card: {
+    position: 'absolute',
+    top: card.top,
+    left: card.left,
+    width: card.width,
+    height: card.height,
+    borderRadius: card.radius,
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.1,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  button: {
+    width: BUTTON,
+    height: BUTTON,
+    borderRadius: BUTTON / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  searchButton: {
+    borderWidth: 2,
+    marginLeft: wp(1.5),
+  },
+  logo: {
+    width: hp(13),
+    height: hp(13),
+    marginHorizontal: wp(5),
+  },
+});

@@ -1,0 +1,129 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { t } from '../core/i18n';
+import { AppButton } from './AppButton';
+import { colors } from './colors';
+import { hp, rem, wp } from './scale';
+
+export interface ConfirmModalProps {
+  visible: boolean;
+  /** What the screen shows inside: title, text, picture. */
+  children?: ReactNode;
+  /** The confirm button. */
+  onProceed?: () => void;
+  /** The undo or close button, and a press on the backdrop. */
+  onCancel?: () => void;
+  /** A notice: one close button instead of confirm and undo. */
+  hideBtns?: boolean;
+}
+
+const FADE_MS = 200;
+
+/**
+ * The centred dialog for questions and notices. It never closes by itself: the screen clears
+ * `visible` in its handlers. The dialog fades; the backdrop goes at once when it closes.
+ */
+export function ConfirmModal({ visible, children, onProceed, onCancel, hideBtns }: ConfirmModalProps) {
+  const [mounted, setMounted] = useState(visible);
+  const [opacity] = useState(() => new Animated.Value(0));
+
+  if (visible && !mounted) setMounted(true);
+
+  useEffect(() => {
+    if (!mounted) return;
+    const animation = Animated.timing(opacity, { toValue: visible ? 1 : 0, duration: FADE_MS, useNativeDriver: true });
+    animation.start(({ finished }) => {
+      if (finished && !visible) setMounted(false);
+    });
+    return () => animation.stop();
+  }, [visible, mounted, opacity]);
+
+  if (!mounted) return null;
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={() => onCancel?.()} statusBarTranslucent>
+      {visible ? <Pressable style={styles.backdrop} onPress={onCancel} testID="modal-backdrop" /> : null}
+      <Animated.View style={[styles.dialog, { opacity }]} pointerEvents={visible ? 'box-none' : 'none'} testID="modal-dialog">
+        <View style={styles.content}>{children}</View>
+        {hideBtns ? (
+          <AppButton
+            text={t('closeModal')}
+            onPress={onCancel}
+            btnStyle={styles.plainButton}
+            textStyle={styles.plainLabel}
+            testID="modal-close"
+          />
+        ) : (
+          <>
+            <AppButton
+              text={t('confirm')}
+              onPress={onProceed}
+              btnStyle={styles.confirmButton}
+              textStyle={styles.confirmLabel}
+              testID="modal-confirm"
+            />
+            <AppButton
+              text={t('undo')}
+              onPress={onCancel}
+              btnStyle={styles.plainButton}
+              textStyle={styles.plainLabel}
+              testID="modal-undo"
+            />
+          </>
+        )}
+      </Animated.View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  dialog: {
+    position: 'absolute',
+    top: hp(25),
+    left: wp(5),
+    width: wp(90),
+    height: hp(50),
+    borderRadius: 30,
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: wp(5),
+    paddingTop: hp(2),
+    paddingBottom: hp(1.5),
+  },
+  content: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  confirmButton: {
+    width: '100%',
+    height: hp(6),
+    borderRadius: 10,
+    backgroundColor: colors.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  confirmLabel: {
+    color: '#FFFFFF',
+    fontSize: rem(1),
+    fontWeight: 'bold',
+  },
+  plainButton: {
+    width: '100%',
+    height: hp(6),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  plainLabel: {
+    color: colors.green,
+    fontSize: rem(1),
+    fontWeight: 'bold',
+  },
+});
