@@ -7,6 +7,14 @@ import { hp } from './scale';
 import { renderWithStore } from './testing/renderWithStore';
 
 jest.mock('../app/navigationService', () => ({ navigate: jest.fn() }));
+// The standard icon set loads its font asynchronously; a plain stand-in keeps the renders synchronous.
+jest.mock('@expo/vector-icons/Ionicons', () => {
+  const { Text } = jest.requireActual('react-native');
+  const Icon = ({ name, color, size }: { name: string; color: string; size: number }) => (
+    <Text style={{ color, fontSize: size }}>{`ionicon:${name}`}</Text>
+  );
+  return { __esModule: true, default: Icon };
+});
 const navigateMock = navigate as jest.Mock;
 
 const brand: Brand = { name: 'Trattoria Demo', color: '#AA3300' };
@@ -97,5 +105,6 @@ describe('AppHeader buttons', () => {
     expect(screen.getByText('\ue915')).toHaveStyle({ color, fontSize: hp(4.5) });
     expect(screen.getByText('\ue906')).toHaveStyle({ color, fontSize: hp(4.5) });
     expect(screen.getByTestId('header-search')).toHaveStyle({ borderColor: color, borderWidth: 2 });
+    expect(screen.getByText('ionicon:search')).toHaveStyle({ color, fontSize: hp(3) });
   });
 });
