@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { hp, rem, wp } from './scale';
 
@@ -61,24 +61,30 @@ export function ToastHost() {
 
   if (!toast) return null;
   return (
-    <Animated.View pointerEvents="none" style={[styles.host, { opacity }]} testID="toast">
-      <Text style={styles.text}>{toast.text}</Text>
-    </Animated.View>
+    <View pointerEvents="none" style={styles.host} testID="toast">
+      <Animated.View style={[styles.bubble, { opacity }]}>
+        <Text style={styles.text}>{toast.text}</Text>
+      </Animated.View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   host: {
     position: 'absolute',
+    left: 0,
+    right: 0,
     bottom: hp(10),
-    alignSelf: 'center',
+    alignItems: 'center',
+    zIndex: 10000,
+    elevation: 10,
+  },
+  bubble: {
     maxWidth: wp(85),
     paddingHorizontal: wp(5),
     paddingVertical: hp(1.5),
     borderRadius: 10,
     backgroundColor: 'rgba(0, 0, 0, 0.8)',
-    zIndex: 10000,
-    elevation: 10,
   },
   text: {
     color: '#FFFFFF',
