@@ -1,5 +1,4 @@
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -33,24 +32,32 @@ export interface Stack {
 /** Builds the browser bundle (once per run), starts the sandbox, serves the bundle, starts Chromium. */
 export async function startStack(): Promise<Stack> {
   const sandbox = await startSandbox({ port: SANDBOX_PORT, host: '127.0.0.1' });
-  if (process.env.E2E_REUSE_BUILD !== '1' || !existsSync(path.join(BUILD_DIR, 'index.html'))) {
-    buildWeb(BUILD_DIR, sandbox.url);
+  let app: StaticServer | undefined;
+  let browser: Browser;
+  try {
+    if (process.env.E2E_REUSE_BUILD !== '1' || !existsSync(path.join(BUILD_DIR, 'index.html'))) {
+      buildWeb(BUILD_DIR, sandbox.url);
+    }
+    app = await serveStatic(BUILD_DIR, 0);
+    // Playwright starts every browser with a fresh, empty profile of its own.
+    browser = await chromium.launch({
+      executablePath: ensureChromium(),
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+        '--disable-gpu',
+        '--disable-quic',
+        ...(isRoot() ? ['--no-sandbox'] : []),
+      ],
+    });
+  } catch (error) {
+    await app?.close();
+    await sandbox.close();
+    throw error;
   }
-  const app: StaticServer = await serveStatic(BUILD_DIR, 0);
-  const userDataDir = mkdtempSync(path.join(os.tmpdir(), 'e2e-chromium-'));
-  const browser = await chromium.launch({
-    executablePath: ensureChromium(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-gpu',
-      '--disable-quic',
-      `--user-data-dir=${userDataDir}`,
-      ...(isRoot() ? ['--no-sandbox'] : []),
-    ],
-  });
+  const served = app;
   const control = async (pathname: string, method = 'POST', body?: unknown) => {
     const response = await fetch(sandbox.url + pathname, {
       method,
@@ -61,16 +68,15 @@ export async function startStack(): Promise<Stack> {
     return text ? (JSON.parse(text) as unknown) : undefined;
   };
   return {
-    appUrl: app.url,
+    appUrl: served.url,
     sandboxUrl: sandbox.url,
     browser,
     control,
     requests: async () => (await control('/__sandbox/log', 'GET')) as LoggedRequest[],
     async close() {
       await browser.close();
-      await app.close();
+      await served.close();
       await sandbox.close();
-      rmSync(userDataDir, { recursive: true, force: true });
     },
   };
 }

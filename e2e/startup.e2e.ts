@@ -25,7 +25,7 @@ beforeEach(async () => {
   await stack.control('/__sandbox/reset');
 });
 
-describe('start-up in the browser build', () => {
+describe('start-up in the browser build', { timeout: 120_000 }, () => {
   test('a guest with location reaches the main page with the nearest shop loaded', async () => {
     const { page, context, pageErrors } = await openApp(stack, MILAN);
     await page.getByTestId('screen-MainPage').waitFor({ timeout: 30_000 });
@@ -45,7 +45,9 @@ describe('start-up in the browser build', () => {
     assert.equal(index('POST /shop/nearest'), 4);
     const nearest = requests[4];
     assert.deepEqual(nearest.body, { bid: 'TrattDemo', latitude: MILAN.latitude, longitude: MILAN.longitude, checkout: false });
-    const menu = routes.slice(5, 13).map((r) => r.replace(/\/[^/?]+\/list/, '/{sid}/list').replace(/\/addon\/list\/[^?]+/, '/addon/list/{sid}'));
+    const sid = routes.find((r) => r.startsWith('GET /addon/list/'))?.split('/').pop() ?? '';
+    assert.ok(sid, 'the add-ons of the nearest shop are asked for');
+    const menu = routes.slice(5, 13).map((r) => r.split(`/${sid}`).join('/{sid}'));
     assert.deepEqual(menu.slice().sort(), [
       'GET /addon/list/{sid}',
       'GET /category/{sid}/list?filterType=delivery',

@@ -1,9 +1,12 @@
 import { spawnSync } from 'node:child_process';
 
-/** Builds the browser bundle into `outDir`, talking to the service at `baseUrl`. */
+/**
+ * Builds the browser bundle into `outDir`, talking to the service at `baseUrl`. The bundler's cache is
+ * cleared, since it would otherwise keep the service address of an earlier build.
+ */
 export function buildWeb(outDir: string, baseUrl: string): void {
   const started = Date.now();
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     stdio: 'inherit',
     env: { ...process.env, BASE_URL: baseUrl, CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
