@@ -1,32 +1,50 @@
 import { useRoute } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useAppFields } from '../core/state/AppContext';
+import type { MenuSection } from '../core/state/menuTypes';
+import { AppHeader } from '../ui/AppHeader';
+import { InfoRow } from '../ui/InfoRow';
+import { rem } from '../ui/scale';
+import { SkeletonLoader } from '../ui/SkeletonLoader';
 
-/** Stands for the main page until it is built: its route name and the shop whose menu is loaded. */
+const sectionKey = (section: MenuSection, index: number) => `${index}-${section.title}`;
+
+/**
+ * Stands for the main page until it is built: its route name, the shop whose menu is loaded and the
+ * menu's sections, or the loading placeholder while there is no menu.
+ */
 export function MainPagePlaceholder() {
   const route = useRoute();
-  const { shop, products } = useAppFields('shop', 'products');
+  const { shop, products, sections } = useAppFields('shop', 'products', 'sections');
   return (
     <View style={styles.page} testID={`screen-${route.name}`}>
+      <AppHeader hideBack search page="MainPage" />
       <Text style={styles.title}>{route.name}</Text>
-      {shop ? (
+      {shop && products ? (
         <>
           <Text style={styles.shop} testID="main-shop-name">
             {shop.name}
           </Text>
           <Text style={styles.count} testID="main-menu-count">
-            {products?.length ?? 0}
+            {products.length}
           </Text>
+          <FlatList
+            data={sections}
+            keyExtractor={sectionKey}
+            renderItem={({ item }) => <InfoRow text={item.title} icon1={item.isPromo ? 'share' : 'digital-menu'} icon2="angle-right" />}
+          />
         </>
-      ) : null}
+      ) : (
+        <SkeletonLoader type="home" />
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
-  title: { fontSize: 20, color: 'black' },
-  shop: { fontSize: 16, color: 'black', marginTop: 12 },
-  count: { fontSize: 14, color: 'gray', marginTop: 4 },
+  page: { flex: 1, backgroundColor: 'white' },
+  title: { fontSize: rem(1.25), color: 'black', textAlign: 'center', marginTop: 12 },
+  shop: { fontSize: rem(1), color: 'black', textAlign: 'center', marginTop: 8 },
+  count: { fontSize: rem(0.875), color: 'gray', textAlign: 'center', marginBottom: 8 },
 });
