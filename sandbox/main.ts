@@ -10,7 +10,9 @@ function numberSetting(name: string, raw: string | undefined, fallback: number):
 async function main(): Promise<void> {
   const port = numberSetting('SANDBOX_PORT', process.env.SANDBOX_PORT, 4010);
   const latencyMs = numberSetting('SANDBOX_LATENCY_MS', process.env.SANDBOX_LATENCY_MS, 0);
-  const sandbox = await startSandbox({ port, host: '127.0.0.1', latencyMs });
+  // Loopback by default; SANDBOX_HOST=0.0.0.0 lets a phone on the same network reach it.
+  const host = process.env.SANDBOX_HOST || '127.0.0.1';
+  const sandbox = await startSandbox({ port, host, latencyMs });
   console.log(`Sandbox ordering service for brand ${sandbox.state.bid} listening on ${sandbox.url}${latencyMs ? ` (latency ${latencyMs} ms)` : ''}`);
   const stop = (): void => {
     void sandbox.close().then(() => process.exit(0));

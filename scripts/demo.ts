@@ -7,7 +7,7 @@ import { serveStatic } from './serveStatic';
 async function main() {
   const sandboxPort = Number(process.env.SANDBOX_PORT ?? 4010);
   const appPort = Number(process.env.PORT ?? 8080);
-  const sandbox = await startSandbox({ port: sandboxPort, host: '127.0.0.1' });
+  const sandbox = await startSandbox({ port: sandboxPort, host: '127.0.0.1', latencyMs: Number(process.env.SANDBOX_LATENCY_MS ?? 0) });
   buildWeb('dist', sandbox.url);
   const app = await serveStatic('dist', appPort);
   console.log(`sandbox ordering service on ${sandbox.url}`);
