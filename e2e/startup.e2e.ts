@@ -64,6 +64,9 @@ describe('start-up in the browser build', { timeout: 120_000 }, () => {
       assert.equal(request.headers['x-qv-v'], '1.3.0', route(request));
       assert.equal(request.headers['access-control-allow-origin'], '*', route(request));
     }
+    // The profile button of a guest opens the sign-in area around its landing page.
+    await page.getByTestId('header-profile').click();
+    await page.getByTestId('screen-Landing').waitFor({ timeout: 10_000 });
     assert.deepEqual(pageErrors, []);
     await context.close();
   });
