@@ -1,10 +1,11 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '../core/i18n';
 import { AppButton } from './AppButton';
 import { colors } from './colors';
 import { hp, rem, wp } from './scale';
+import { useFadePresence } from './useFadePresence';
 
 export interface ConfirmModalProps {
   visible: boolean;
@@ -18,26 +19,12 @@ export interface ConfirmModalProps {
   hideBtns?: boolean;
 }
 
-const FADE_MS = 200;
-
 /**
  * The centred dialog for questions and notices. It never closes by itself: the screen clears
  * `visible` in its handlers. The dialog fades; the backdrop goes at once when it closes.
  */
 export function ConfirmModal({ visible, children, onProceed, onCancel, hideBtns }: ConfirmModalProps) {
-  const [mounted, setMounted] = useState(visible);
-  const [opacity] = useState(() => new Animated.Value(0));
-
-  if (visible && !mounted) setMounted(true);
-
-  useEffect(() => {
-    if (!mounted) return;
-    const animation = Animated.timing(opacity, { toValue: visible ? 1 : 0, duration: FADE_MS, useNativeDriver: true });
-    animation.start(({ finished }) => {
-      if (finished && !visible) setMounted(false);
-    });
-    return () => animation.stop();
-  }, [visible, mounted, opacity]);
+  const { mounted, opacity } = useFadePresence(visible);
 
   if (!mounted) return null;
   return (

@@ -1,14 +1,13 @@
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { useBrandColor } from './colors';
 import { wp } from './scale';
+import { useFadePresence } from './useFadePresence';
 
 export interface LoadingOverlayProps {
   visible: boolean;
 }
 
-const FADE_MS = 200;
 /** Diameter of the large platform indicator on iOS, which takes no numeric size. */
 const IOS_LARGE_INDICATOR = 36;
 
@@ -18,19 +17,7 @@ const IOS_LARGE_INDICATOR = 36;
  */
 export function LoadingOverlay({ visible }: LoadingOverlayProps) {
   const color = useBrandColor();
-  const [mounted, setMounted] = useState(visible);
-  const [opacity] = useState(() => new Animated.Value(0));
-
-  if (visible && !mounted) setMounted(true);
-
-  useEffect(() => {
-    if (!mounted) return;
-    const animation = Animated.timing(opacity, { toValue: visible ? 1 : 0, duration: FADE_MS, useNativeDriver: true });
-    animation.start(({ finished }) => {
-      if (finished && !visible) setMounted(false);
-    });
-    return () => animation.stop();
-  }, [visible, mounted, opacity]);
+  const { mounted, opacity } = useFadePresence(visible);
 
   if (!mounted) return null;
   const size = wp(12.5);

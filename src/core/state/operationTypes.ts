@@ -1,3 +1,4 @@
+import type { NearestShopBody } from '../api/shopApi';
 import type { Item, Promo, SavedAddress, Shop, Category, Group } from '../api/types';
 import type { StatePatch } from './appState';
 import type { CartLine, CartSnapshot, OrderLine, PlacedOrderLine } from './cartTypes';
@@ -7,16 +8,7 @@ import type { DeliveryQuote } from './deliveryQuoteTypes';
 export type CartAction = 'add' | 'subtract';
 
 /** Query of `/shop/nearest`, without `bid` (the store adds it). */
-export interface NearestShopQuery {
-  address?: string;
-  placeId?: string;
-  latitude?: number;
-  longitude?: number;
-  checkout: boolean;
-  multiple?: boolean;
-  sid?: string;
-  useCap?: boolean;
-}
+export type NearestShopQuery = Omit<NearestShopBody, 'bid'>;
 
 /** Outcome of a store operation that talks to the service: a failure carries the service's code, if any. */
 export type OperationResult =
