@@ -25,7 +25,7 @@ describe('style scale', () => {
 });
 
 describe('disableFontScaling', () => {
-  test('labels and fields imported from react-native ignore the system font size, unless they ask', () => {
+  test('labels imported from react-native ignore the system font size unless they ask; fields keep it', () => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('./scale').disableFontScaling();
     // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -39,6 +39,6 @@ describe('disableFontScaling', () => {
     );
     expect(screen.getByText('label').props.allowFontScaling).toBe(false);
     expect(screen.getByText('scaled').props.allowFontScaling).toBe(true);
-    expect(screen.getByPlaceholderText('field').props.allowFontScaling).toBe(false);
+    expect(screen.getByPlaceholderText('field').props.allowFontScaling).not.toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { Dimensions, Platform, Text, TextInput } from 'react-native';
+import { Dimensions, Platform, Text } from 'react-native';
 import { createElement, type ComponentType } from 'react';
 
 /** Font sizes are given in rem: multiples of this many points. */
@@ -52,22 +52,22 @@ function withoutFontScaling<P extends object>(Component: ComponentType<P>): Comp
 }
 
 /**
- * Makes every label and text field ignore the system font-size setting. A component's own
+ * Makes every label ignore the system font-size setting; text fields keep following it. A label's own
  * `allowFontScaling` still wins.
  *
  * React 19 no longer reads `defaultProps` of function components, so setting them alone does
- * nothing for `Text`: the module's `Text` and `TextInput` are replaced by wrappers that add the prop.
+ * nothing for `Text`: the module's `Text` is replaced by a wrapper that adds the prop.
  * Browsers have no such setting.
  */
 export function disableFontScaling(): void {
   if (Platform.OS === 'web') return;
-  for (const Component of [Text, TextInput] as unknown as WithDefaults[]) {
+  for (const Component of [Text] as unknown as WithDefaults[]) {
     Component.defaultProps = { ...Component.defaultProps, allowFontScaling: false };
   }
   // The module record itself (not an import namespace copy), so every later `Text` read sees the wrapper.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const moduleRecord = require('react-native') as Record<string, unknown>;
-  for (const name of ['Text', 'TextInput'] as const) {
+  for (const name of ['Text'] as const) {
     const original = moduleRecord[name] as ComponentType<object> & { __fixedScale?: boolean };
     if (original.__fixedScale) continue;
     const wrapped = Object.assign(withoutFontScaling(original), { __fixedScale: true });
