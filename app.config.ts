@@ -11,8 +11,22 @@ const settings = {
   CRASH_REPORT_DSN: process.env.CRASH_REPORT_DSN ?? '',
 };
 
+// The Facebook SDK's native set-up is added only for a brand that has a Facebook app.
+const hasFacebook = settings.FACEBOOK_APP_ID !== 'null' && settings.FACEBOOK_APP_NAME !== 'null';
+const facebookPlugin: [string, Record<string, unknown>] = [
+  'react-native-fbsdk-next',
+  {
+    appID: settings.FACEBOOK_APP_ID,
+    displayName: settings.FACEBOOK_APP_NAME,
+    scheme: `fb${settings.FACEBOOK_APP_ID}`,
+    isAutoInitEnabled: false,
+    autoLogAppEventsEnabled: true,
+  },
+];
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
+  plugins: [...(config.plugins ?? []), ...(hasFacebook ? [facebookPlugin] : [])],
   name: process.env.APP_NAME ?? 'Trattoria Demo',
   slug: process.env.APP_SLUG ?? 'trattoria-demo',
   scheme: settings.SCHEME,
