@@ -21,19 +21,20 @@ export function onNavigatorReady(): void {
   if (navigator) setTopLevelNavigator(navigator);
 }
 
-/**
- * Navigates from code that is not a screen. A sign-in area route opens the `NoAuth` area around it.
- */
+/** The navigation to a route by its name; a sign-in area route opens the `NoAuth` area around it. */
+export function routeAction(name: AppRoute, params?: object) {
+  return isNoAuthRoute(name)
+    ? CommonActions.navigate({ name: 'NoAuth', params: { screen: name, params } })
+    : CommonActions.navigate({ name, params });
+}
+
+/** Navigates from code that is not a screen; asked before the navigator is ready, it waits for it. */
 export function navigate(name: AppRoute, params?: object): void {
   if (!navigator || !navigator.isReady()) {
     pending = { name, params };
     return;
   }
-  if (isNoAuthRoute(name)) {
-    navigator.dispatch(CommonActions.navigate({ name: 'NoAuth', params: { screen: name, params } }));
-  } else {
-    navigator.dispatch(CommonActions.navigate({ name, params }));
-  }
+  navigator.dispatch(routeAction(name, params));
 }
 
 /** The route showing now (for tests and diagnostics). */

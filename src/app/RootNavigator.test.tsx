@@ -1,0 +1,46 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppContextProvider } from '../core/state/AppContext';
+import type { AppOperations } from '../core/state/operationTypes';
+import { createAppStore } from '../core/state/store';
+import { currentRouteName, navigate } from './navigationService';
+import { RootNavigator } from './RootNavigator';
+import { NO_AUTH_SCREENS, STACK_SCREENS } from './screenRegistry';
+
+jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
+
+function renderApp() {
+  const store = createAppStore();
+  render(
+    <AppContextProvider value={{ store, operations: {} as AppOperations }}>
+      <RootNavigator />
+    </AppContextProvider>,
+  );
+}
+
+test('the route table lists every screen once, the stack first with the main page', () => {
+  const names = [...STACK_SCREENS, ...NO_AUTH_SCREENS].map(([name]) => name);
+  expect(new Set(names).size).toBe(names.length);
+  expect(names[0]).toBe('MainPage');
+  expect(NO_AUTH_SCREENS.map(([name]) => name)).toEqual(['ChooseLocation', 'Landing', 'Login', 'RecoverPass', 'Signup']);
+});
+
+test('the sign-in area opens around its routes, keeps no history inside, and back leaves it', async () => {
+  renderApp();
+  expect(await screen.findByTestId('screen-MainPage')).toBeTruthy();
+
+  act(() => navigate('Login'));
+  expect(await screen.findByTestId('screen-Login')).toBeTruthy();
+  expect(currentRouteName()).toBe('Login');
+
+  act(() => navigate('Signup'));
+  expect(await screen.findByTestId('screen-Signup')).toBeTruthy();
+  expect(screen.queryByTestId('screen-Login')).toBeNull();
+
+  // Back from the area returns to the screen that opened it, not to the previous sign-in screen.
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('header-back'));
+  });
+  expect(await screen.findByTestId('screen-MainPage')).toBeTruthy();
+  expect(currentRouteName()).toBe('MainPage');
+});
