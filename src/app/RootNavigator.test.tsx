@@ -7,7 +7,6 @@ import { currentRouteName, navigate } from './navigationService';
 import { RootNavigator } from './RootNavigator';
 import { NO_AUTH_SCREENS, STACK_SCREENS } from './screenRegistry';
 
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
 
 function renderApp() {
   const store = createAppStore();

@@ -5,7 +5,6 @@ import type { AppOperations } from '../core/state/operationTypes';
 import { createAppStore } from '../core/state/store';
 import { RootNavigator } from './RootNavigator';
 
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
 
 // The main page is replaced by a screen that sends the customer to sign in.
 jest.mock('./screenRegistry', () => {

@@ -29,7 +29,8 @@ export function createOperations(store: AppStore, deps: OperationDeps) {
   }
 
   const showToast: AppOperations['showToast'] = (text, parse = false, duration = 1000) => {
-    deps.showToastMessage(toastMessage(text, parse, store.getState().products), duration);
+    const message = toastMessage(text, parse, store.getState().products);
+    if (message !== '') deps.showToastMessage(message, duration);
   };
 
   const layoutMenu: AppOperations['buildMenuSections'] = (shop, categories, groups, items, promos) =>
