@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { navigate } from '../app/navigationService';
 import type { Brand, Item, User } from '../core/api/types';
@@ -44,6 +45,24 @@ describe('AppHeader places', () => {
     });
     expect(places()).toEqual(expected);
     expect(screen.getByTestId('header-logo')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['the empty space', false, 'header-left-space'],
+    ['the search button alone', true, 'header-search'],
+  ])('with hideBack, %s at the left is as wide as the right place, so the logo stays centred', (_case, search, leftId) => {
+    renderWithStore(<AppHeader hideBack search={search} page="MainPage" />, { state: { brand, products } });
+    const outerWidth = (testID: string) => {
+      const style = StyleSheet.flatten(screen.getByTestId(testID).props.style) as ViewStyle;
+      const side = (value: ViewStyle['marginLeft']) => (typeof value === 'number' ? value : 0);
+      const horizontal = side(style.marginHorizontal ?? style.margin);
+      return (
+        (style.width as number) +
+        side(style.marginLeft ?? horizontal) +
+        side(style.marginRight ?? horizontal)
+      );
+    };
+    expect(outerWidth(leftId)).toBeCloseTo(outerWidth('header-profile'));
   });
 
   test('the empty places are not pressable and have the size of a button', () => {

@@ -71,7 +71,7 @@ export function AppHeader({ hideBack, search, backFunction, settings, page }: Ap
               <Pressable
                 accessibilityRole="button"
                 onPress={() => navigate('Search')}
-                style={[styles.button, styles.searchButton, { borderColor: color }]}
+                style={[styles.button, styles.searchButton, hideBack ? null : styles.afterBack, { borderColor: color }]}
                 testID="header-search"
               >
                 <Ionicons name="search" size={hp(3)} color={color} />
@@ -145,6 +145,9 @@ const styles = StyleSheet.create({
   },
   searchButton: {
     borderWidth: 2,
+  },
+  // Alone in the left place the search button is as wide as the profile button, so the logo stays centred.
+  afterBack: {
     marginLeft: wp(1.5),
   },
   logo: {
