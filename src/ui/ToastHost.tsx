@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import { DEFAULT_TOAST_MS } from '../core/state/toastMessage';
 import { hp, rem, wp } from './scale';
 
-export const DEFAULT_TOAST_MS = 1000;
 const FADE_MS = 150;
 
 export interface ToastRequest {

@@ -4,7 +4,7 @@ import { keepSplashUp } from '../../platform/splash';
 import { ServiceUnreachable } from '../../app/ServiceUnreachable';
 import { ToastHost } from '../../ui/ToastHost';
 import { AppContextProvider } from './AppContext';
-import { createAppRuntime, type AppRuntime } from './appRuntime';
+import { createAppRuntime } from './appRuntime';
 
 // From the moment the store's code is loaded only the store hides the splash.
 keepSplashUp();
@@ -13,9 +13,9 @@ keepSplashUp();
  * Holds the app state for the whole run, renders the toast host, and starts the start-up sequence
  * once, after its first render.
  */
-export function AppProvider({ children, runtime: given }: { children: ReactNode; runtime?: AppRuntime }) {
+export function AppProvider({ children }: { children: ReactNode }) {
   const [retry, setRetry] = useState<(() => void) | null>(null);
-  const [runtime] = useState(() => given ?? createAppRuntime());
+  const [runtime] = useState(createAppRuntime);
   const started = useRef(false);
 
   useEffect(() => runtime.onServiceUnreachable((again) => setRetry(() => again)), [runtime]);

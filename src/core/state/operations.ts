@@ -9,7 +9,7 @@ import type { AppOperations } from './operationTypes';
 import { createSession } from './session';
 import { createShopLoading } from './shopLoading';
 import type { AppStore } from './store';
-import { toastMessage } from './toastMessage';
+import { DEFAULT_TOAST_MS, toastMessage } from './toastMessage';
 
 export interface OperationDeps extends RuntimeDeps {
   serviceUnreachable(): void;
@@ -28,7 +28,7 @@ export function createOperations(store: AppStore, deps: OperationDeps) {
     deps.hideSplash();
   }
 
-  const showToast: AppOperations['showToast'] = (text, parse = false, duration = 1000) => {
+  const showToast: AppOperations['showToast'] = (text, parse = false, duration = DEFAULT_TOAST_MS) => {
     const message = toastMessage(text, parse, store.getState().products);
     if (message !== '') deps.showToastMessage(message, duration);
   };
@@ -72,7 +72,10 @@ export function createOperations(store: AppStore, deps: OperationDeps) {
       return cartTotal(table ? state.tableCart : state.cart, state, table);
     },
     hasAddon: (name) => store.getState().addonsList?.some((addon) => addon?.name === name) ?? false,
-    buildOrderLines: (table = false, round) => buildOrderLines(table ? store.getState().tableCart : store.getState().cart, round),
+    buildOrderLines(table = false, round) {
+      const state = store.getState();
+      return buildOrderLines(table ? state.tableCart : state.cart, round);
+    },
     cartFromOrder: (order) => cartFromOrder(order, store.getState()),
     findNearestShop: shopLoading.findNearestShop,
     loadShop: shopLoading.loadShop,
@@ -80,5 +83,5 @@ export function createOperations(store: AppStore, deps: OperationDeps) {
     deliveryQuote: (shop, address, fallbackPrice) => deliveryQuote(shop, store.getState().defaultMinPrice, address, fallbackPrice),
   };
 
-  return { operations, session, navigateAndHideSplash };
+  return { operations, session };
 }

@@ -25,6 +25,11 @@ function failed(result: ApiFailure): OperationResult {
   return { ok: false, code: result.code };
 }
 
+/** The answer's data; undefined for a failure. The service may also answer `data` with nothing. */
+function dataOf<T>(result: ApiResult<T>): T | undefined {
+  return result.ok ? result.data : undefined;
+}
+
 function list<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
@@ -40,14 +45,10 @@ export function takeAwayShops(shops: Shop[], now: Date): Shop[] {
 
 /** Fee and minimums of a freshly loaded shop, for the address the store holds (if any). */
 export function loadedShopTerms(shop: Shop, address: Parameters<typeof deliveryQuote>[2]) {
-  const defaults = defaultDeliveryTerms(shop);
-  let deliveryPrice = defaults.deliveryPrice;
-  let minPrice = defaults.minPrice;
-  if (address) {
-    const quote = deliveryQuote(shop, defaults.minPrice, address);
-    deliveryPrice = quote.deliveryPrice;
-    minPrice = quote.minPrice;
-  }
+  // Without an address the quote is the shop's default band.
+  const quote = deliveryQuote(shop, defaultDeliveryTerms(shop).minPrice, address);
+  const deliveryPrice = quote.deliveryPrice;
+  let minPrice = quote.minPrice;
   const homeDelivery = offersMode(shop, 'delivery');
   if (!homeDelivery) minPrice = shop.applicationConf?.takeAwayConf?.minPrice ?? 0;
   return { deliveryPrice, minPrice, defaultMinPrice: minPrice, homeDelivery };
@@ -71,27 +72,18 @@ export function createShopLoading(deps: ShopLoadingDeps) {
       shopApi.items(sid, 'upselling'),
       shopApi.activePromos(),
     ] as const);
-    const failure = answers.find((answer: ApiResult<unknown>) => !answer.ok) as ApiFailure | undefined;
+    const failure = answers.find((answer: ApiResult<unknown>): answer is ApiFailure => !answer.ok);
     if (failure) {
       if (load === latestLoad && goHome) deps.navigateAndHideSplash('ChooseLocation');
       return failed(failure);
     }
     if (load !== latestLoad) return { ok: false, superseded: true };
     const [addons, deliveryCategories, takeAwayCategories, groupsAnswer, deliveryAnswer, takeAwayAnswer, upsellingAnswer, promosAnswer] =
-      answers as unknown as [
-        { data: unknown },
-        { data: unknown },
-        { data: unknown },
-        { data: { groups?: unknown } | undefined },
-        { data: { items?: unknown } | undefined },
-        { data: { items?: unknown } | undefined },
-        { data: { items?: unknown } | undefined },
-        { data: unknown },
-      ];
-    const categoriesDelivery = list<Category>(deliveryCategories.data);
-    const groups = list<Group>(groupsAnswer.data?.groups);
-    const productsDelivery = list<Item>(deliveryAnswer.data?.items);
-    const activePromo = list<Promo>(promosAnswer.data);
+      answers;
+    const categoriesDelivery = list<Category>(dataOf(deliveryCategories));
+    const groups = list<Group>(dataOf(groupsAnswer)?.groups);
+    const productsDelivery = list<Item>(dataOf(deliveryAnswer)?.items);
+    const activePromo = list<Promo>(dataOf(promosAnswer));
     const state = store.getState();
 
     const terms = loadedShopTerms(shop, state.selectedAddress);
@@ -114,13 +106,13 @@ export function createShopLoading(deps: ShopLoadingDeps) {
       takeAwaySelectedShop: shop,
       categories: categoriesDelivery,
       categoriesDelivery,
-      categoriesTakeAway: list<Category>(takeAwayCategories.data),
+      categoriesTakeAway: list<Category>(dataOf(takeAwayCategories)),
       groups,
       products: productsDelivery,
       productsDelivery,
-      productsTakeAway: list<Item>(takeAwayAnswer.data?.items),
-      upsellings: list<Item>(upsellingAnswer.data?.items),
-      addonsList: list(addons.data),
+      productsTakeAway: list<Item>(dataOf(takeAwayAnswer)?.items),
+      upsellings: list<Item>(dataOf(upsellingAnswer)?.items),
+      addonsList: list(dataOf(addons)),
       cart: snapshot.cart,
       cartCount: snapshot.cartCount,
       cartPrice: snapshot.cartPrice,
