@@ -1,4 +1,6 @@
-import { createContext, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
+import { useStoreWithEqualityFn } from 'zustand/traditional';
+import { shallow } from 'zustand/vanilla/shallow';
 
 import type { AppState } from './appState';
 import type { AppOperations } from './operationTypes';
@@ -27,39 +29,23 @@ export function useAppOperations(): AppOperations {
 }
 
 /**
- * Reads part of the state. The component re-renders only when the selected value changes
- * (by `Object.is`, or by `isEqual` when given).
+ * Reads part of the state. The selection is recomputed whenever the state or the selector changes
+ * (a cell re-rendered with another id reads the other line); the component re-renders on a merge
+ * only when the selected value changes (by `Object.is`, or by `isEqual` when given).
  */
 export function useAppSelector<T>(selector: (state: AppState) => T, isEqual: (a: T, b: T) => boolean = Object.is): T {
-  const { store } = useAppContextValue();
-  const cache = useRef<{ state: AppState; value: T } | null>(null);
-  const read = () => {
-    const state = store.getState();
-    const cached = cache.current;
-    if (cached && cached.state === state) return cached.value;
-    const value = selector(state);
-    if (cached && isEqual(cached.value, value)) {
-      cache.current = { state, value: cached.value };
-      return cached.value;
-    }
-    cache.current = { state, value };
-    return value;
-  };
-  return useSyncExternalStore(store.subscribe, read, read);
+  return useStoreWithEqualityFn(useAppContextValue().store, selector, isEqual);
 }
 
-function shallowEqual<T extends object>(a: T, b: T): boolean {
-  const keys = Object.keys(a) as (keyof T)[];
-  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
+function pick<K extends keyof AppState>(state: AppState, keys: readonly K[]): Pick<AppState, K> {
+  const picked = {} as Pick<AppState, K>;
+  for (const key of keys) picked[key] = state[key];
+  return picked;
 }
 
 /** Reads several fields at once; re-renders only when one of them changes. */
 export function useAppFields<K extends keyof AppState>(...keys: K[]): Pick<AppState, K> {
-  return useAppSelector((state) => {
-    const picked = {} as Pick<AppState, K>;
-    for (const key of keys) picked[key] = state[key];
-    return picked;
-  }, shallowEqual);
+  return useAppSelector((state) => pick(state, keys), shallow);
 }
 
 /**

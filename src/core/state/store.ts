@@ -1,24 +1,22 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
+
 import { initialAppState, mergeState, type AppState, type StatePatch } from './appState';
 
-export interface AppStore {
-  /** The latest merged state. */
-  getState(): AppState;
+/**
+ * The app state's store: a zustand store whose only setter is `setAppState`, the merge rule.
+ * `getInitialState` and `subscribe` are what the React hooks read it through.
+ */
+export interface AppStore extends Pick<StoreApi<AppState>, 'getState' | 'getInitialState' | 'subscribe'> {
   setAppState(patch: StatePatch): void;
-  subscribe(listener: () => void): () => void;
 }
 
 export function createAppStore(initial: AppState = initialAppState()): AppStore {
-  let state = initial;
-  const listeners = new Set<() => void>();
+  const { getState, getInitialState, subscribe, setState } = createStore<AppState>()(() => initial);
   return {
-    getState: () => state,
-    setAppState(patch) {
-      state = mergeState(state, patch);
-      listeners.forEach((listener) => listener());
-    },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    getState,
+    getInitialState,
+    subscribe,
+    // Replaces the whole record: a key given without a value must leave the state, not stay as undefined.
+    setAppState: (patch) => setState((state) => mergeState(state, patch), true),
   };
 }
