@@ -270,14 +270,25 @@ describe('cartFromOrder', () => {
     });
   });
 
-  test('a current product is copied and priced at the placed price', () => {
+  test('a plain line is copied from the current product and priced at its current shop price', () => {
     const product = item({ name: 'Pizza', price: 8, shopPrice: 9, quantity: 40 });
     const snapshot = cartFromOrder({ price: 14, cart: [placed({}), placed({})] }, baseState({ products: [product] }));
     expect(snapshot.cart).toHaveLength(1);
-    expect(snapshot.cart[0]).toMatchObject({ _id: 'pizza', name: 'Pizza', price: 7, quantity: 2, category: 'pizzas' });
-    expect(snapshot.cart[0].shopPrice).toBeUndefined();
-    expect(snapshot.cartPrice).toBe(14);
+    expect(snapshot.cart[0]).toMatchObject({ _id: 'pizza', name: 'Pizza', price: 7, shopPrice: 9, quantity: 2, category: 'pizzas' });
+    expect(snapshot.cartPrice).toBe(18);
     expect(product).toMatchObject({ price: 8, shopPrice: 9, quantity: 40 });
+  });
+
+  // The placed price of these lines holds their options or sub-items; the product's shop price does not.
+  test.each<[string, Partial<PlacedOrderLine>]>([
+    ['custom', { itemType: 'custom', itemPrice: 12, configuration: [{ key: 'Extra', values: [{ value: 'Ham' }] }] }],
+    ['modular-flex', { itemType: 'modular-flex', itemPrice: 3, selectedItems: [{ _id: { _id: 's1' }, itemPrice: 12 }] }],
+  ])('a %s line keeps the price it was placed at', (itemType, fields) => {
+    const product = item({ itemType, price: 8, shopPrice: 9 });
+    const snapshot = cartFromOrder({ price: 12, cart: [placed(fields)] }, baseState({ products: [product] }));
+    expect(snapshot.cart[0].shopPrice).toBeUndefined();
+    expect(snapshot.cart[0].price).toBe(12);
+    expect(snapshot.cartPrice).toBe(12);
   });
 
   test('custom units with the same options join; other options make another line', () => {

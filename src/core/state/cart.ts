@@ -235,9 +235,10 @@ function rebuiltLine(placed: PlacedOrderLine, product: Item | undefined): CartLi
   const item = placed.item as NonNullable<PlacedOrderLine['item']>;
   let line: CartLine;
   if (product) {
-    // A rebuilt line is priced at its placed price: the product's shop price would drop the options.
-    const { shopPrice: _shopPrice, ...rest } = product;
-    line = { ...rest, quantity: 1 };
+    line = { ...product, quantity: 1 };
+    // A plain line keeps the product's shop price, so it is priced as the menu prices it today. The unit
+    // price of a custom or modular line holds its options or sub-items, which the shop price lacks.
+    if (line.itemType === 'custom' || isModular(line.itemType)) delete line.shopPrice;
   } else {
     line = {
       _id: item._id,
