@@ -1,5 +1,6 @@
 import type { Item, OptionGroup, Promo } from '../api/types';
 import type { CartLine } from './cartTypes';
+import { cartFromOrder } from './cart';
 import { revalidateCart } from './revalidateCart';
 
 const shop = { _id: 'shopB' };
@@ -71,6 +72,8 @@ describe('custom lines', () => {
   test.each<[string, CartLine['configuration'], OptionGroup[], boolean]>([
     ['options offered in the shop are kept', [{ key: 'Extra', values: ['Cheese', 'Cheese'] }], [extras()], true],
     ['empty places are skipped', [null, { key: 'Extra', values: ['Cheese'] }], [extras()], true],
+    ['an entry with neither key nor values is an empty place', [{}, { values: [] }, { key: 'Extra', values: ['Cheese'] }], [extras()], true],
+    ['an unknown group is not an empty place even without values', [{ key: 'Sauce', values: [] }], [extras()], false],
     ['no options at all is fine', [], [extras()], true],
     ['a value not enabled in the shop drops the line', [{ key: 'Extra', values: ['Ham'] }], [extras()], false],
     ['an unknown value drops the line', [{ key: 'Extra', values: ['Egg'] }], [extras()], false],
@@ -82,6 +85,25 @@ describe('custom lines', () => {
     expect(result.snapshot.cart).toHaveLength(kept ? 1 : 0);
     expect(result.changed).toBe(!kept);
   });
+});
+
+test('a reordered custom line with a group left without a choice is kept', () => {
+  const order = {
+    price: 9,
+    cart: [
+      {
+        item: { _id: 'pizza' },
+        itemName: 'Pizza',
+        itemPrice: 9,
+        itemType: 'custom',
+        configuration: [{ key: 'Extra', values: [{ value: 'Cheese' }] }, null],
+      },
+    ],
+  };
+  const rebuilt = cartFromOrder(order, { activePromo: [], cartPrice: 0, cartCount: 0 });
+  const result = revalidateCart(shop, rebuilt.cart, [item({ itemType: 'custom', availableConfigurations: [extras()] })], []);
+  expect(result.snapshot.cart).toHaveLength(1);
+  expect(result.changed).toBe(false);
 });
 
 test('kept lines are counted once each and priced with the new shop\'s promotions', () => {

@@ -1,7 +1,7 @@
 // Keeping the cart across a change of shop: only what the new shop still sells, as much as it has.
 import type { Id, Item, OptionGroup, Promo, Shop } from '../api/types';
 import { cartTotal, cartUnits } from './cart';
-import type { CartLine, CartSnapshot } from './cartTypes';
+import type { CartLine, CartSnapshot, ChosenOption } from './cartTypes';
 import type { PricingContext } from './pricing';
 
 export interface RevalidatedCart {
@@ -12,11 +12,17 @@ export interface RevalidatedCart {
 
 const enabledIn = (shops: readonly Id[] | undefined, shopId: Id) => Array.isArray(shops) && shops.includes(shopId);
 
+/** An entry with neither a key nor values: the empty place of a group without a choice, as a rebuilt order has it. */
+function isEmptyPlace(option: ChosenOption): boolean {
+  const noValues = !Array.isArray(option.values) || option.values.length === 0;
+  return noValues && !option.key;
+}
+
 /** Every chosen option names a group of the item enabled in the shop, and every value is one of its enabled values. */
 function optionsAvailable(line: CartLine, item: Item, shopId: Id): boolean {
   const groups: OptionGroup[] = Array.isArray(item.availableConfigurations) ? item.availableConfigurations : [];
   for (const option of line.configuration ?? []) {
-    if (!option) continue;
+    if (!option || isEmptyPlace(option)) continue;
     const values = Array.isArray(option.values) ? option.values : [];
     const offered = groups.some(
       (group) =>
