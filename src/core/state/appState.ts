@@ -69,8 +69,9 @@ export interface AppState {
   indexDate: number;
   indexHours: number;
   hourInterval: number;
-  notes: string;
-  promo: string;
+  /** Absent after a change of shop, the empty text otherwise until typed. */
+  notes?: string;
+  promo?: string;
   selectedPromo?: Promo;
   validDiscount?: boolean;
   selectedUpselling: boolean;
