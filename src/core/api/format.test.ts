@@ -44,17 +44,77 @@ describe('priceFormatter', () => {
     [-3.5, 'EUR', '€ -3,50'],
     [0.125, 'eur', '€ 0,13'],
     [15.215, 'USD', '$ 15,21'],
-    [4, 'XYZ', ' 4,00'],
     [4, undefined, ' 4,00'],
+    [4, '', ' 4,00'],
     [Number.NaN, 'EUR', '€ 0,00'],
   ])('%p %p gives %p', (amount, currency, expected) => {
     expect(priceFormatter(amount, currency)).toBe(expected);
   });
 });
 
-test('currencySymbol looks codes up in upper case', () => {
-  expect(currencySymbol('gbp')).toBe('£');
-  expect(currencySymbol('')).toBe('');
+describe('currency symbols', () => {
+  test.each([
+    ['eur', '€'],
+    ['GBP', '£'],
+    ['USD', '$'],
+    ['CAD', '$'], // the narrow form: every dollar is "$"
+  ])('%p is written with %p', (code, symbol) => {
+    expect(currencySymbol(code)).toBe(symbol);
+  });
+
+  // Symbols the platform writes may differ between engines; the shape around them does not.
+  test.each(['NGN', 'VND', 'PHP', 'ISK', 'XYZ'])('%p gets a symbol or its code, a blank and the amount', (code) => {
+    const symbol = currencySymbol(code);
+    expect(symbol).toMatch(/^\S+$/);
+    expect(priceFormatter(1234.5, code)).toBe(`${symbol} 1234,50`);
+    expect(promoAmountFormatter(2.5, code, 'flat')).toBe(`${symbol}2.5`);
+  });
+
+  test('a code the platform has no symbol for is written as the code', () => {
+    expect(priceFormatter(4, 'xyz')).toBe('XYZ 4,00');
+  });
+
+  type NumberFormatCtor = typeof Intl.NumberFormat;
+  const RealNumberFormat = Intl.NumberFormat;
+
+  /** `currencySymbol` of a fresh copy of the module (symbols are kept once looked up) over another engine. */
+  function symbolWith(engine: (...args: ConstructorParameters<NumberFormatCtor>) => Intl.NumberFormat, code: string): string {
+    const spy = jest.spyOn(Intl, 'NumberFormat').mockImplementation(engine as unknown as NumberFormatCtor);
+    try {
+      let symbol = '';
+      jest.isolateModules(() => {
+        symbol = (jest.requireActual('./format') as typeof import('./format')).currencySymbol(code);
+      });
+      return symbol;
+    } finally {
+      spy.mockRestore();
+    }
+  }
+
+  test.each<[string, (...args: ConstructorParameters<NumberFormatCtor>) => Intl.NumberFormat, string]>([
+    [
+      'without the narrow form takes the usual one',
+      (locale, options) => {
+        if (options?.currencyDisplay === 'narrowSymbol') throw new RangeError('currencyDisplay');
+        return new RealNumberFormat(locale, options);
+      },
+      '£',
+    ],
+    [
+      'without formatToParts falls back to the code',
+      () => ({ format: () => '£0.00' }) as unknown as Intl.NumberFormat,
+      'GBP',
+    ],
+    [
+      'without currency formatting falls back to the code',
+      () => {
+        throw new RangeError('style');
+      },
+      'GBP',
+    ],
+  ])('an engine %s', (_case, engine, expected) => {
+    expect(symbolWith(engine, 'gbp')).toBe(expected);
+  });
 });
 
 describe('promoAmountFormatter', () => {

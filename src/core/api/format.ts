@@ -1,47 +1,36 @@
 // Money, promotion amounts and small text helpers shown across the app.
 
-const SYMBOLS: Record<string, string> = {
-  AED: 'د.إ',
-  ARS: '$',
-  AUD: '$',
-  BGN: 'лв',
-  BRL: 'R$',
-  CAD: '$',
-  CHF: 'CHF',
-  CNY: '¥',
-  CZK: 'Kč',
-  DKK: 'kr',
-  EUR: '€',
-  GBP: '£',
-  HKD: '$',
-  HRK: 'kn',
-  HUF: 'Ft',
-  ILS: '₪',
-  INR: '₹',
-  ISK: 'kr',
-  JPY: '¥',
-  KRW: '₩',
-  MAD: 'MAD',
-  MXN: '$',
-  NOK: 'kr',
-  NZD: '$',
-  PLN: 'zł',
-  RON: 'lei',
-  RSD: 'Дин.',
-  RUB: '₽',
-  SEK: 'kr',
-  SGD: '$',
-  THB: '฿',
-  TRY: '₺',
-  UAH: '₴',
-  USD: '$',
-  ZAR: 'R',
-};
+// Symbols already looked up, by the code as callers pass it: building a number format is far dearer than
+// a price text, and every menu cell asks.
+const symbols = new Map<string, string>();
 
-/** The symbol of a three-letter ISO currency code (any case); the empty text for a code without one. */
+/** The symbol the platform writes for a currency, or the code itself when it has none to give. */
+function platformSymbol(code: string): string {
+  // The narrow form is "$" for every dollar, as prices are shown; engines without it give the usual form.
+  for (const currencyDisplay of ['narrowSymbol', 'symbol'] as const) {
+    try {
+      const parts = new Intl.NumberFormat('en', { style: 'currency', currency: code, currencyDisplay }).formatToParts(0);
+      const symbol = parts.find((part) => part.type === 'currency')?.value;
+      if (symbol) return symbol;
+    } catch {
+      // An option, `formatToParts` or the code itself that this engine does not take: try the next form.
+    }
+  }
+  return code;
+}
+
+/**
+ * The symbol of a three-letter ISO currency code (any case), as the platform's number formatting writes
+ * it; the code itself where the platform has no symbol for it; the empty text without a code.
+ */
 export function currencySymbol(code: string | undefined): string {
   if (!code) return '';
-  return SYMBOLS[code.toUpperCase()] ?? '';
+  let symbol = symbols.get(code);
+  if (symbol === undefined) {
+    symbol = platformSymbol(code.toUpperCase());
+    symbols.set(code, symbol);
+  }
+  return symbol;
 }
 
 const SPLITTER = 134217729; // 2^27 + 1
