@@ -5,16 +5,15 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CRASH_REPORT_DSN, FACEBOOK_APP_ID, FACEBOOK_APP_NAME } from '../core/config/settings';
-import { AppProvider } from '../core/state/AppProvider';
+import { AppProvider } from '@/app/AppProvider';
 import { startCrashReports } from '../platform/crashReports';
 import { initFacebookSdk } from '../platform/facebookSdk';
 import { loadIconFont } from '../ui/iconFont';
-import { buildStyleScale, disableFontScaling } from '../ui/scale';
+import { buildStyleScale } from '../ui/scale';
 import { facebookSdkOptions, runLoadingTask } from './loadingPhase';
 import { RootNavigator } from './RootNavigator';
 
 startCrashReports(CRASH_REPORT_DSN);
-disableFontScaling();
 buildStyleScale();
 
 const EARLY_PICTURES = [require('../../assets/app-logo.png'), require('../../assets/app-header.jpg')];

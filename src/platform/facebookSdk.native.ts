@@ -1,13 +1,13 @@
 import { Settings } from 'react-native-fbsdk-next';
 
-import type { FacebookSdkOptions } from './facebookSdk';
+import type { FacebookSdkLayer } from './facebookSdk.types';
 
-export type { FacebookSdkOptions };
+export type { FacebookSdkOptions } from './facebookSdk.types';
 
-export async function initFacebookSdk(options: FacebookSdkOptions): Promise<void> {
+export const initFacebookSdk: FacebookSdkLayer['initFacebookSdk'] = async (options) => {
   Settings.setAppID(options.appId);
   Settings.setAppName(options.appName);
   Settings.setGraphAPIVersion('v2.7');
   Settings.setAutoLogAppEventsEnabled(true);
   Settings.initializeSDK();
-}
+};

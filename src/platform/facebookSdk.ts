@@ -1,9 +1,6 @@
 // Browser build: the Facebook SDK does not exist here; initialising it does nothing.
-export interface FacebookSdkOptions {
-  appId: string;
-  appName: string;
-}
+import type { FacebookSdkLayer } from './facebookSdk.types';
 
-export async function initFacebookSdk(_options: FacebookSdkOptions): Promise<void> {
-  return undefined;
-}
+export type { FacebookSdkOptions } from './facebookSdk.types';
+
+export const initFacebookSdk: FacebookSdkLayer['initFacebookSdk'] = async () => undefined;

@@ -4,6 +4,7 @@ import * as Location from 'expo-location';
 import { Platform } from 'react-native';
 
 import type { DevicePosition } from '../core/api/types';
+import type { LocationLayer } from './location.types';
 import { nullAfter, POSITION_TIMEOUT_MS, toDevicePosition } from './positionTimeout';
 
 async function readPosition(): Promise<DevicePosition | null> {
@@ -14,10 +15,4 @@ async function readPosition(): Promise<DevicePosition | null> {
   return toDevicePosition(position.coords.latitude, position.coords.longitude);
 }
 
-/**
- * The device position, or null on refusal, a disabled location service, any platform failure or no answer
- * within the timeout. The caller never learns which.
- */
-export function getPosition(): Promise<DevicePosition | null> {
-  return nullAfter(readPosition(), POSITION_TIMEOUT_MS);
-}
+export const getPosition: LocationLayer['getPosition'] = () => nullAfter(readPosition(), POSITION_TIMEOUT_MS);

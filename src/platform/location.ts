@@ -1,9 +1,9 @@
 // Browser build: the position comes from the browser's geolocation, which asks the user itself.
 import type { DevicePosition } from '../core/api/types';
+import type { LocationLayer } from './location.types';
 import { nullAfter, POSITION_TIMEOUT_MS, toDevicePosition } from './positionTimeout';
 
-/** The device position at low accuracy, or null on refusal, a missing facility, a failure or a timeout. */
-export function getPosition(): Promise<DevicePosition | null> {
+export const getPosition: LocationLayer['getPosition'] = () => {
   const geolocation = typeof navigator === 'undefined' ? undefined : navigator.geolocation;
   if (!geolocation) return Promise.resolve(null);
   const reading = new Promise<DevicePosition | null>((resolve) => {
@@ -14,4 +14,4 @@ export function getPosition(): Promise<DevicePosition | null> {
     );
   });
   return nullAfter(reading, POSITION_TIMEOUT_MS + 1_000);
-}
+};

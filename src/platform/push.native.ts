@@ -1,29 +1,28 @@
 import * as Notifications from 'expo-notifications';
 
-import type { PushPermission, ReceivedNotification } from './push';
+import type { PushLayer } from './push.types';
 
-export type { PushPermission, ReceivedNotification };
+export type { PushPermission, ReceivedNotification } from './push.types';
 
-/** The current permission, without ever asking the customer. */
-export async function pushPermissionStatus(): Promise<PushPermission> {
+export const pushPermissionStatus: PushLayer['pushPermissionStatus'] = async () => {
   const { status } = await Notifications.getPermissionsAsync();
   return status === 'granted' ? 'granted' : status === 'denied' ? 'denied' : 'undetermined';
-}
+};
 
-export async function devicePushToken(): Promise<string> {
+export const devicePushToken: PushLayer['devicePushToken'] = async () => {
   const token = await Notifications.getDevicePushTokenAsync();
   return String(token.data);
-}
+};
 
-export function onNotificationReceived(listener: (notification: ReceivedNotification) => void): () => void {
+export const onNotificationReceived: PushLayer['onNotificationReceived'] = (listener) => {
   const subscription = Notifications.addNotificationReceivedListener((notification) => {
     const data = notification.request.content.data;
     listener({ data: data && typeof data === 'object' ? (data as Record<string, unknown>) : {} });
   });
   return () => subscription.remove();
-}
+};
 
-export function presentNotificationsInForeground(): void {
+export const presentNotificationsInForeground: PushLayer['presentNotificationsInForeground'] = () => {
   Notifications.setNotificationHandler({
     handleNotification: async () => ({
       shouldShowBanner: true,
@@ -32,4 +31,4 @@ export function presentNotificationsInForeground(): void {
       shouldSetBadge: true,
     }),
   });
-}
+};

@@ -1,22 +1,16 @@
 // Browser build: web push is not offered. Permission is never granted, so no token is ever sent.
-export type PushPermission = 'granted' | 'denied' | 'undetermined';
+import type { PushLayer } from './push.types';
 
-export interface ReceivedNotification {
-  data: Record<string, unknown>;
-}
+export type { PushPermission, ReceivedNotification } from './push.types';
 
-export async function pushPermissionStatus(): Promise<PushPermission> {
-  return 'undetermined';
-}
+export const pushPermissionStatus: PushLayer['pushPermissionStatus'] = async () => 'undetermined';
 
-export async function devicePushToken(): Promise<string> {
+export const devicePushToken: PushLayer['devicePushToken'] = async () => {
   throw new Error('push tokens are not available in the browser build');
-}
+};
 
-export function onNotificationReceived(_listener: (notification: ReceivedNotification) => void): () => void {
-  return () => undefined;
-}
+export const onNotificationReceived: PushLayer['onNotificationReceived'] = () => () => undefined;
 
-export function presentNotificationsInForeground(): void {
+export const presentNotificationsInForeground: PushLayer['presentNotificationsInForeground'] = () => {
   // nothing to present in the browser build
-}
+};

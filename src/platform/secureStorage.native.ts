@@ -1,15 +1,11 @@
 import * as SecureStore from 'expo-secure-store';
 
+import type { SecureStorageLayer } from './secureStorage.types';
+
 // Phones: the OS keychain / keystore.
 
-export function readSecureValue(key: string): Promise<string | null> {
-  return SecureStore.getItemAsync(key);
-}
+export const readSecureValue: SecureStorageLayer['readSecureValue'] = (key) => SecureStore.getItemAsync(key);
 
-export function writeSecureValue(key: string, value: string): Promise<void> {
-  return SecureStore.setItemAsync(key, value);
-}
+export const writeSecureValue: SecureStorageLayer['writeSecureValue'] = (key, value) => SecureStore.setItemAsync(key, value);
 
-export function deleteSecureValue(key: string): Promise<void> {
-  return SecureStore.deleteItemAsync(key);
-}
+export const deleteSecureValue: SecureStorageLayer['deleteSecureValue'] = (key) => SecureStore.deleteItemAsync(key);

@@ -1,27 +1,24 @@
+import type { SecureStorageLayer } from './secureStorage.types';
+
 // Browser build: no keychain exists, so values live in the browser's local storage.
 
-function area(): Storage | undefined {
+function area(): Storage {
+  let store: Storage | undefined;
   try {
-    return typeof window !== 'undefined' ? window.localStorage : undefined;
+    store = typeof window !== 'undefined' ? window.localStorage : undefined;
   } catch {
-    return undefined;
+    store = undefined;
   }
+  if (!store) throw new Error('storage unavailable');
+  return store;
 }
 
-export async function readSecureValue(key: string): Promise<string | null> {
-  const store = area();
-  if (!store) throw new Error('storage unavailable');
-  return store.getItem(key);
-}
+export const readSecureValue: SecureStorageLayer['readSecureValue'] = async (key) => area().getItem(key);
 
-export async function writeSecureValue(key: string, value: string): Promise<void> {
-  const store = area();
-  if (!store) throw new Error('storage unavailable');
-  store.setItem(key, value);
-}
+export const writeSecureValue: SecureStorageLayer['writeSecureValue'] = async (key, value) => {
+  area().setItem(key, value);
+};
 
-export async function deleteSecureValue(key: string): Promise<void> {
-  const store = area();
-  if (!store) throw new Error('storage unavailable');
-  store.removeItem(key);
-}
+export const deleteSecureValue: SecureStorageLayer['deleteSecureValue'] = async (key) => {
+  area().removeItem(key);
+};

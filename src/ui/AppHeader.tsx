@@ -5,11 +5,12 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { navigate } from '../app/navigationService';
 import type { AppRoute } from '../app/routes';
+import { t } from '../core/i18n';
 import { useAppFields } from '../core/state/AppContext';
 import { AppIcon } from './AppIcon';
-import { brandColor } from './colors';
 import { pictures } from './pictures';
 import { hp, wp } from './scale';
+import { brandColor, colors, radii, shadows } from './theme';
 
 export interface AppHeaderProps {
   /** No back button. */
@@ -26,7 +27,7 @@ export interface AppHeaderProps {
 
 /** The geometry of the header card, shared with the skeleton placeholders. */
 export function headerCardBox() {
-  return { left: wp(10), top: hp(7.5), width: wp(80), height: hp(15), radius: 15 };
+  return { left: wp(10), top: hp(7.5), width: wp(80), height: hp(15), radius: radii.card };
 }
 
 /** Where the profile button leads, or null while no shop's menu is loaded. */
@@ -63,13 +64,20 @@ export function AppHeader({ hideBack, search, backFunction, settings, page }: Ap
         {showLeftButtons ? (
           <>
             {!hideBack ? (
-              <Pressable accessibilityRole="button" onPress={goBack} style={styles.button} testID="header-back">
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t('backLabel')}
+                onPress={goBack}
+                style={styles.button}
+                testID="header-back"
+              >
                 <AppIcon name="angle-left-2" size={hp(4.5)} color={color} />
               </Pressable>
             ) : null}
             {search ? (
               <Pressable
                 accessibilityRole="button"
+                accessibilityLabel={t('searchLabel')}
                 onPress={() => navigate('Search')}
                 style={[styles.button, styles.searchButton, hideBack ? null : styles.afterBack, { borderColor: color }]}
                 testID="header-search"
@@ -81,13 +89,24 @@ export function AppHeader({ hideBack, search, backFunction, settings, page }: Ap
         ) : (
           <View style={styles.button} testID="header-left-space" />
         )}
-        <Pressable accessibilityRole="imagebutton" onPress={() => navigate('MainPage')} testID="header-logo">
+        <Pressable
+          accessibilityRole="imagebutton"
+          accessibilityLabel={t('homeLabel')}
+          onPress={() => navigate('MainPage')}
+          testID="header-logo"
+        >
           <Image source={pictures.appLogo} style={styles.logo} resizeMode="cover" />
         </Pressable>
         {settings ? (
           <View style={styles.button} testID="header-right-space" />
         ) : (
-          <Pressable accessibilityRole="button" onPress={openProfile} style={styles.button} testID="header-profile">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('profileLabel')}
+            onPress={openProfile}
+            style={styles.button}
+            testID="header-profile"
+          >
             <AppIcon name="profile-2" size={hp(4.5)} color={color} />
           </Pressable>
         )}
@@ -117,7 +136,7 @@ const styles = StyleSheet.create({
     left: 0,
     width: '100%',
     height: hp(14.6),
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    backgroundColor: colors.headerVeil,
   },
   card: {
     position: 'absolute',
@@ -126,15 +145,11 @@ const styles = StyleSheet.create({
     width: card.width,
     height: card.height,
     borderRadius: card.radius,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
-    shadowOpacity: 0.1,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
+    ...shadows.card,
   },
   button: {
     width: BUTTON,

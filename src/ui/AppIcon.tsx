@@ -1,9 +1,11 @@
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
+import { AppText } from './AppText';
 import { iconGlyph, ICON_FONT_FAMILY, type IconName } from './iconSelection';
+import { colors } from './theme';
 
 /** Colour of a glyph drawn without one. */
-export const DEFAULT_ICON_COLOR = '#000000';
+export const DEFAULT_ICON_COLOR = colors.black;
 
 export interface AppIconProps {
   name: IconName;
@@ -19,8 +21,7 @@ export function AppIcon({ name, size, color = DEFAULT_ICON_COLOR, style, testID 
   const glyph = iconGlyph(name);
   if (!glyph) return null;
   return (
-    <Text
-      allowFontScaling={false}
+    <AppText
       accessible={false}
       importantForAccessibility="no"
       selectable={false}
@@ -28,7 +29,7 @@ export function AppIcon({ name, size, color = DEFAULT_ICON_COLOR, style, testID 
       testID={testID}
     >
       {glyph}
-    </Text>
+    </AppText>
   );
 }
 

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
 
 import { CachedImage } from './CachedImage';
 
@@ -20,7 +19,8 @@ describe('CachedImage', () => {
     render(<CachedImage uri={A} style={{ width: 50, height: 50 }} resizeMode="cover" testID="img" />);
     expect(shownUri()).toBe(A);
     const image = screen.getByTestId('img');
-    expect(image.props.cachePolicy).toBe(Platform.OS === 'web' ? undefined : 'memory-disk');
+    // Tests run the phone build.
+    expect(image.props.cachePolicy).toBe('memory-disk');
     expect(image.props.contentFit).toBe('cover');
   });
 

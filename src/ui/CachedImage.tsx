@@ -1,6 +1,8 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
-import { Platform, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+
+import { imageCachePolicy } from './imageCachePolicy';
 
 export type CachedImageResizeMode = 'cover' | 'contain' | 'stretch' | 'center';
 
@@ -35,7 +37,7 @@ export function CachedImage({ uri, style, resizeMode, testID }: CachedImageProps
       source={{ uri }}
       style={style}
       contentFit={resizeMode ? CONTENT_FIT[resizeMode] : undefined}
-      cachePolicy={Platform.OS === 'web' ? undefined : 'memory-disk'}
+      cachePolicy={imageCachePolicy}
       recyclingKey={uri}
       transition={0}
       onError={() => setFailedUri(uri)}

@@ -3,8 +3,8 @@ import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '../core/i18n';
 import { AppButton } from './AppButton';
-import { colors } from './colors';
-import { hp, rem, wp } from './scale';
+import { hp, wp } from './scale';
+import { colors, fontSizes, radii } from './theme';
 import { useFadePresence } from './useFadePresence';
 
 export interface ConfirmModalProps {
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.modalBackdrop,
   },
   dialog: {
     position: 'absolute',
@@ -78,8 +78,8 @@ const styles = StyleSheet.create({
     left: wp(5),
     width: wp(90),
     height: hp(50),
-    borderRadius: 30,
-    backgroundColor: '#FFFFFF',
+    borderRadius: radii.dialog,
+    backgroundColor: colors.white,
     paddingHorizontal: wp(5),
     paddingTop: hp(2),
     paddingBottom: hp(1.5),
@@ -92,14 +92,14 @@ const styles = StyleSheet.create({
   confirmButton: {
     width: '100%',
     height: hp(6),
-    borderRadius: 10,
+    borderRadius: radii.field,
     backgroundColor: colors.green,
     alignItems: 'center',
     justifyContent: 'center',
   },
   confirmLabel: {
-    color: '#FFFFFF',
-    fontSize: rem(1),
+    color: colors.white,
+    fontSize: fontSizes.body,
     fontWeight: 'bold',
   },
   plainButton: {
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
   },
   plainLabel: {
     color: colors.green,
-    fontSize: rem(1),
+    fontSize: fontSizes.body,
     fontWeight: 'bold',
   },
 });

@@ -1,11 +1,12 @@
-import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { t } from '../core/i18n';
 import { AppIcon } from './AppIcon';
-import { colors } from './colors';
+import { AppText } from './AppText';
 import type { IconName } from './iconSelection';
 import { pictures } from './pictures';
-import { hp, rem, wp } from './scale';
+import { hp, wp } from './scale';
+import { colors, fontSizes } from './theme';
 
 export interface InfoRowProps {
   text: string;
@@ -50,20 +51,26 @@ export function InfoRow({
   testID,
 }: InfoRowProps) {
   return (
-    <Pressable onPress={onPress} style={[styles.row, customStyle]} testID={testID}>
+    <Pressable
+      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityLabel={required ? `${text}, ${t('required')}` : text}
+      onPress={onPress}
+      style={[styles.row, customStyle]}
+      testID={testID}
+    >
       {icon1 ? (
         <View style={styles.iconSlot}>
           <AppIcon name={icon1} size={leftIconSize(iconSize, small)} testID="info-row-icon1" />
         </View>
       ) : null}
       <View style={styles.textBlock}>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.text, bold ? styles.bold : null]}>
+        <AppText numberOfLines={1} ellipsizeMode="tail" style={[styles.text, bold ? styles.bold : null]}>
           {text}
-        </Text>
+        </AppText>
         {required ? (
-          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.required}>
+          <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.required}>
             {t('required')}
-          </Text>
+          </AppText>
         ) : null}
       </View>
       {icon2 ? (
@@ -88,7 +95,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderTopWidth: 1,
-    borderTopColor: 'rgba(128, 128, 128, 0.2)',
+    borderTopColor: colors.separator,
   },
   iconSlot: {
     width: wp(7),
@@ -99,8 +106,8 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   text: {
-    color: '#000000',
-    fontSize: rem(0.95),
+    color: colors.black,
+    fontSize: fontSizes.row,
     fontWeight: '500',
   },
   bold: {
@@ -108,7 +115,7 @@ const styles = StyleSheet.create({
   },
   required: {
     color: colors.red,
-    fontSize: rem(0.8),
+    fontSize: fontSizes.small,
     marginTop: 2,
   },
   logo: {

@@ -1,17 +1,23 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Keyboard, Text } from 'react-native';
+import { Keyboard } from 'react-native';
 
+import { AppText } from './AppText';
 import { KeyboardDismissView } from './KeyboardDismissView';
 
-test('a press outside the content controls closes the keyboard', () => {
+const browser = jest.requireActual<typeof import('./KeyboardDismissView')>('./KeyboardDismissView.tsx');
+
+test.each([
+  ['phones', KeyboardDismissView, 1],
+  ['the browser build', browser.KeyboardDismissView, 0],
+])('on %s a press outside the content controls closes the keyboard only where the app must do it', (_case, View, dismissals) => {
   const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
   render(
-    <KeyboardDismissView testID="area">
-      <Text>Login</Text>
-    </KeyboardDismissView>,
+    <View testID="area">
+      <AppText>Login</AppText>
+    </View>,
   );
   fireEvent.press(screen.getByText('Login'));
-  expect(dismiss).toHaveBeenCalledTimes(1);
+  expect(dismiss).toHaveBeenCalledTimes(dismissals);
   expect(screen.getByTestId('area')).toHaveStyle({ flex: 1, alignItems: 'center' });
   dismiss.mockRestore();
 });

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
 import { LoadingOverlay } from './LoadingOverlay';
+import { SizedActivityIndicator } from './SizedActivityIndicator';
 import { wp } from './scale';
 import { renderWithStore } from './testing/renderWithStore';
 
@@ -33,7 +34,7 @@ describe('LoadingOverlay', () => {
   test('the indicator is black without a brand colour, in a light-grey square', () => {
     renderWithStore(<LoadingOverlay visible />);
     expect(screen.getByTestId('loading-indicator').props.color).toBe('#000000');
-    expect(screen.getByTestId('loading-indicator').parent?.parent).toHaveStyle({
+    expect(screen.getByTestId('loading-box')).toHaveStyle({
       width: wp(27.5),
       height: wp(27.5),
       backgroundColor: '#E1E1E1',
@@ -57,5 +58,21 @@ describe('LoadingOverlay', () => {
   test('never shown: nothing is drawn', () => {
     renderWithStore(<LoadingOverlay visible={false} />);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+});
+
+describe('SizedActivityIndicator', () => {
+  const elsewhere = jest.requireActual<typeof import('./SizedActivityIndicator')>('./SizedActivityIndicator.tsx');
+
+  test('iOS scales its large indicator to the diameter', () => {
+    render(<SizedActivityIndicator size={72} color="#123456" testID="spinner" />);
+    expect(screen.getByTestId('spinner').props.size).toBe('large');
+    expect(screen.getByTestId('spinner')).toHaveStyle({ transform: [{ scale: 2 }] });
+  });
+
+  test('Android and browsers take the diameter itself', () => {
+    render(<elsewhere.SizedActivityIndicator size={72} color="#123456" testID="spinner" />);
+    expect(screen.getByTestId('spinner').props.size).toBe(72);
+    expect(screen.getByTestId('spinner').props.color).toBe('#123456');
   });
 });

@@ -1,15 +1,14 @@
-import { ActivityIndicator, Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
-import { useBrandColor } from './colors';
 import { wp } from './scale';
+import { SizedActivityIndicator } from './SizedActivityIndicator';
+import { colors, radii } from './theme';
+import { useBrandColor } from './useBrandColor';
 import { useFadePresence } from './useFadePresence';
 
 export interface LoadingOverlayProps {
   visible: boolean;
 }
-
-/** Diameter of the large platform indicator on iOS, which takes no numeric size. */
-const IOS_LARGE_INDICATOR = 36;
 
 /**
  * The dimmed layer a screen shows while it waits: over the whole screen (the screen renders it last),
@@ -20,7 +19,6 @@ export function LoadingOverlay({ visible }: LoadingOverlayProps) {
   const { mounted, opacity } = useFadePresence(visible);
 
   if (!mounted) return null;
-  const size = wp(12.5);
   return (
     <Animated.View
       style={[styles.layer, { opacity }]}
@@ -29,17 +27,8 @@ export function LoadingOverlay({ visible }: LoadingOverlayProps) {
       onMoveShouldSetResponder={() => visible}
       testID="loading-overlay"
     >
-      <View style={styles.box}>
-        {Platform.OS === 'ios' ? (
-          <ActivityIndicator
-            size="large"
-            color={color}
-            style={{ transform: [{ scale: size / IOS_LARGE_INDICATOR }] }}
-            testID="loading-indicator"
-          />
-        ) : (
-          <ActivityIndicator size={size} color={color} testID="loading-indicator" />
-        )}
+      <View style={styles.box} testID="loading-box">
+        <SizedActivityIndicator size={wp(12.5)} color={color} testID="loading-indicator" />
       </View>
     </Animated.View>
   );
@@ -54,15 +43,15 @@ const styles = StyleSheet.create({
     bottom: 0,
     zIndex: 1000,
     elevation: 1000,
-    backgroundColor: 'rgba(0, 0, 0, 0.25)',
+    backgroundColor: colors.overlayDim,
     alignItems: 'center',
     justifyContent: 'center',
   },
   box: {
     width: wp(27.5),
     height: wp(27.5),
-    borderRadius: 15,
-    backgroundColor: '#E1E1E1',
+    borderRadius: radii.card,
+    backgroundColor: colors.indicatorBox,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -3,9 +3,10 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppFields } from '../core/state/AppContext';
-import { brandColor } from './colors';
+import { nativeDriver } from './nativeDriver';
 import { hp, screenSize, wp } from './scale';
 import { skeletonShapes, type SkeletonShape, type SkeletonType } from './skeletonShapes';
+import { brandColor, colors } from './theme';
 
 export interface SkeletonLoaderProps {
   /** The sketch to draw; absent or unknown: an activity indicator. */
@@ -14,8 +15,8 @@ export interface SkeletonLoaderProps {
   customStyle?: StyleProp<ViewStyle>;
 }
 
-const BASE = '#dcdcdc';
-const SHIMMER = '#cecece';
+const BASE = colors.skeletonBase;
+const SHIMMER = colors.skeletonShimmer;
 const SWEEP_MS = 1000;
 
 /** A grey shimmering sketch of the screen about to appear, or a brand-coloured indicator. */
@@ -49,7 +50,7 @@ function Shimmer({ shapes, width }: { shapes: SkeletonShape[]; width: number }) 
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration: SWEEP_MS, easing: Easing.linear, useNativeDriver: true }),
+      Animated.timing(progress, { toValue: 1, duration: SWEEP_MS, easing: Easing.linear, useNativeDriver: nativeDriver }),
     );
     loop.start();
     return () => loop.stop();
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
   screenBox: {
     width: wp(100),
     height: hp(100),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     justifyContent: 'flex-start',
   },
   indicatorBox: {

@@ -1,14 +1,11 @@
-import {
-  Platform,
-  StyleSheet,
-  TextInput,
-  type StyleProp,
-  type TextInputProps,
-  type TextStyle,
-} from 'react-native';
+import type { Ref, RefObject } from 'react';
+import { Platform, StyleSheet, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 
-import { colors } from './colors';
-import { hp, rem, wp } from './scale';
+import { AppTextInput, type AppTextInputHandle } from './AppTextInput';
+import { hp, wp } from './scale';
+import { colors, fontSizes, radii, shadows } from './theme';
+
+export type TextFieldHandle = AppTextInputHandle;
 
 export interface TextFieldProps
   extends Omit<TextInputProps, 'value' | 'onChange' | 'onChangeText' | 'style' | 'placeholderTextColor'> {
@@ -17,18 +14,37 @@ export interface TextFieldProps
   onChange: (text: string) => void;
   placeholder?: string;
   style?: StyleProp<TextStyle>;
+  /** The field's input, for focusing it from another field. */
+  ref?: Ref<TextFieldHandle>;
+  /** The field that the keyboard's "next" key moves to; the keyboard stays up. */
+  next?: RefObject<TextFieldHandle | null>;
 }
 
 /** The app's single-line text input, controlled by its screen. */
-export function TextField({ value, onChange, keyboardType = 'default', style, ...rest }: TextFieldProps) {
+export function TextField({
+  value,
+  onChange,
+  keyboardType = 'default',
+  style,
+  next,
+  returnKeyType,
+  submitBehavior,
+  onSubmitEditing,
+  ...rest
+}: TextFieldProps) {
   return (
-    <TextInput
+    <AppTextInput
       {...rest}
       value={value}
       onChangeText={onChange}
       keyboardType={keyboardType}
       multiline={false}
-      placeholderTextColor={colors.placeholder}
+      returnKeyType={returnKeyType ?? (next ? 'next' : undefined)}
+      submitBehavior={submitBehavior ?? (next ? 'submit' : undefined)}
+      onSubmitEditing={(event) => {
+        onSubmitEditing?.(event);
+        next?.current?.focus();
+      }}
       style={[styles.field, style]}
     />
   );
@@ -41,18 +57,14 @@ const styles = StyleSheet.create({
   field: {
     width: wp(90),
     borderWidth: 1,
-    borderColor: '#E9E9E9',
-    borderRadius: 10,
-    backgroundColor: '#FBFBFB',
-    color: '#000000',
-    fontSize: rem(1),
+    borderColor: colors.fieldBorder,
+    borderRadius: radii.field,
+    backgroundColor: colors.fieldBackground,
+    color: colors.black,
+    fontSize: fontSizes.body,
     paddingHorizontal: hp(1.5),
-    paddingVertical: Platform.OS === 'ios' ? hp(1.5) : hp(1),
+    paddingVertical: Platform.select({ ios: hp(1.5), default: hp(1) }),
     marginBottom: hp(2),
-    shadowColor: '#000000',
-    shadowOpacity: 0.06,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 1,
+    ...shadows.light,
   },
 });

@@ -1,8 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { DEFAULT_TOAST_MS } from '../core/state/toastMessage';
-import { hp, rem, wp } from './scale';
+import { AppText } from './AppText';
+import { nativeDriver } from './nativeDriver';
+import { hp, wp } from './scale';
+import { colors, fontSizes, radii } from './theme';
 
 const FADE_MS = 150;
 
@@ -51,9 +54,9 @@ export function ToastHost() {
   useEffect(() => {
     if (!toast) return;
     opacity.setValue(0);
-    Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true }).start();
+    Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: nativeDriver }).start();
     const timer = setTimeout(() => {
-      Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: true }).start();
+      Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: nativeDriver }).start();
       setToast((current) => (current === toast ? null : current));
     }, toast.durationMs);
     return () => clearTimeout(timer);
@@ -63,7 +66,7 @@ export function ToastHost() {
   return (
     <View pointerEvents="none" style={styles.host} testID="toast">
       <Animated.View style={[styles.bubble, { opacity }]}>
-        <Text style={styles.text}>{toast.text}</Text>
+        <AppText style={styles.text}>{toast.text}</AppText>
       </Animated.View>
     </View>
   );
@@ -83,12 +86,12 @@ const styles = StyleSheet.create({
     maxWidth: wp(85),
     paddingHorizontal: wp(5),
     paddingVertical: hp(1.5),
-    borderRadius: 10,
-    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    borderRadius: radii.field,
+    backgroundColor: colors.toastBackground,
   },
   text: {
-    color: '#FFFFFF',
-    fontSize: rem(0.9),
+    color: colors.white,
+    fontSize: fontSizes.compact,
     textAlign: 'center',
   },
 });

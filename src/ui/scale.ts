@@ -1,5 +1,4 @@
-import { Dimensions, Platform, Text } from 'react-native';
-import { createElement, type ComponentType } from 'react';
+import { Dimensions } from 'react-native';
 
 /** Font sizes are given in rem: multiples of this many points. */
 export const REM_BASE = 16;
@@ -40,41 +39,4 @@ export function wp(percent: number): number {
 /** A share of the screen height, in percent. */
 export function hp(percent: number): number {
   return (screenSize().height * percent) / 100;
-}
-
-type WithDefaults = { defaultProps?: Record<string, unknown> };
-
-function withoutFontScaling<P extends object>(Component: ComponentType<P>): ComponentType<P> {
-  const Wrapped = (props: P) => createElement(Component, { allowFontScaling: false, ...props });
-  Object.assign(Wrapped, Component);
-  Wrapped.displayName = Component.displayName ?? Component.name;
-  return Wrapped;
-}
-
-/**
- * Makes every label ignore the system font-size setting; text fields keep following it. A label's own
- * `allowFontScaling` still wins.
- *
- * React 19 no longer reads `defaultProps` of function components, so setting them alone does
- * nothing for `Text`: the module's `Text` is replaced by a wrapper that adds the prop.
- * Browsers have no such setting.
- */
-export function disableFontScaling(): void {
-  if (Platform.OS === 'web') return;
-  for (const Component of [Text] as unknown as WithDefaults[]) {
-    Component.defaultProps = { ...Component.defaultProps, allowFontScaling: false };
-  }
-  // The module record itself (not an import namespace copy), so every later `Text` read sees the wrapper.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const moduleRecord = require('react-native') as Record<string, unknown>;
-  for (const name of ['Text'] as const) {
-    const original = moduleRecord[name] as ComponentType<object> & { __fixedScale?: boolean };
-    if (original.__fixedScale) continue;
-    const wrapped = Object.assign(withoutFontScaling(original), { __fixedScale: true });
-    try {
-      Object.defineProperty(moduleRecord, name, { configurable: true, enumerable: true, get: () => wrapped });
-    } catch {
-      // A module record that cannot be changed keeps the platform's components.
-    }
-  }
 }

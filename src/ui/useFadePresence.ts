@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
+import { nativeDriver } from './nativeDriver';
+
 const FADE_MS = 200;
 
 /**
@@ -15,7 +17,7 @@ export function useFadePresence(visible: boolean): { mounted: boolean; opacity: 
 
   useEffect(() => {
     if (!mounted) return;
-    const animation = Animated.timing(opacity, { toValue: visible ? 1 : 0, duration: FADE_MS, useNativeDriver: true });
+    const animation = Animated.timing(opacity, { toValue: visible ? 1 : 0, duration: FADE_MS, useNativeDriver: nativeDriver });
     animation.start(({ finished }) => {
       if (finished && !visible) setMounted(false);
     });

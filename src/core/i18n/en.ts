@@ -338,6 +338,11 @@ export const en = {
   alreadyPromo: 'A promo is already applied to these products',
   invalidBooking: 'The time and date for this booking are invalid',
   noTables: 'No available tables for the selected date',
+  // What screen readers say for the header's icon-only buttons.
+  backLabel: 'Back',
+  searchLabel: 'Search',
+  profileLabel: 'Profile',
+  homeLabel: 'Home',
 } as const;
 
 export type TranslationKey = keyof typeof en;

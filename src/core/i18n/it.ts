@@ -339,4 +339,8 @@ export const it: Record<TranslationKey, string> = {
   alreadyPromo: 'A questi prodotti è già applicata una promozione',
   invalidBooking: "La data e l'ora di questa prenotazione non sono valide",
   noTables: 'Nessun tavolo disponibile per la data selezionata',
+  backLabel: 'Indietro',
+  searchLabel: 'Cerca',
+  profileLabel: 'Profilo',
+  homeLabel: 'Pagina principale',
 };

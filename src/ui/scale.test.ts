@@ -1,4 +1,3 @@
-import { render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 describe('style scale', () => {
@@ -21,24 +20,5 @@ describe('style scale', () => {
     const scale = require('./scale') as typeof import('./scale');
     expect(scale.wp(100)).toBe(Dimensions.get('window').width);
     expect(scale.hp(100)).toBe(Dimensions.get('window').height);
-  });
-});
-
-describe('disableFontScaling', () => {
-  test('labels imported from react-native ignore the system font size unless they ask; fields keep it', () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('./scale').disableFontScaling();
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { Text, TextInput } = require('react-native') as typeof import('react-native');
-    render(
-      <>
-        <Text>label</Text>
-        <Text allowFontScaling>scaled</Text>
-        <TextInput placeholder="field" />
-      </>,
-    );
-    expect(screen.getByText('label').props.allowFontScaling).toBe(false);
-    expect(screen.getByText('scaled').props.allowFontScaling).toBe(true);
-    expect(screen.getByPlaceholderText('field').props.allowFontScaling).not.toBe(false);
   });
 });

@@ -1,0 +1,6 @@
+export interface SizedActivityIndicatorProps {
+  /** Diameter in points. */
+  size: number;
+  color: string;
+  testID?: string;
+}
