@@ -323,6 +323,25 @@ describe('control API', () => {
     expect((await call('GET', '/brand/TrattDemo/info')).status).toBe(200);
   });
 
+  test('a fault answers with a body of its own, an unreadable text, or only for a query', async () => {
+    await call('POST', '/__sandbox/faults', {
+      body: {
+        rules: [
+          { path: '/shop/list', query: { shopType: 'ecommerce' }, body: [{ name: 'Senza id' }], times: 1 },
+          { path: '/brand/TrattDemo/info', raw: '<html>', times: 1 },
+          { path: '/group/*', status: 502, raw: 'Bad gateway', times: 1 },
+        ],
+      },
+    });
+    expect((await call<Shop[]>('GET', '/shop/list?bid=TrattDemo')).body.length).toBeGreaterThan(1);
+    expect(await call('GET', '/shop/list?bid=TrattDemo&shopType=ecommerce')).toMatchObject({ status: 200, body: [{ name: 'Senza id' }] });
+    const unreadable = await nodeFetch(`${sandbox.url}/brand/TrattDemo/info`);
+    expect([unreadable.status, await unreadable.text()]).toEqual([200, '<html>']);
+    const gateway = await nodeFetch(`${sandbox.url}/group/tdnavigli/list`);
+    expect([gateway.status, await gateway.text()]).toEqual([502, 'Bad gateway']);
+    expect((await call<{ faults: unknown[] }>('GET', '/__sandbox/faults')).body.faults).toEqual([]);
+  });
+
   test('latency from a fault and from the start option', async () => {
     await call('POST', '/__sandbox/faults', { body: { path: '/promo/*', latencyMs: 150 } });
     let started = Date.now();
@@ -339,7 +358,14 @@ describe('control API', () => {
     }
   });
 
-  test.each([[{ path: 'shop/list', status: 500 }], [{ path: '/shop/list' }], [{ path: '/shop/list', times: 0, drop: true }]])('an invalid rule %j is refused', async (rule) => {
+  test.each([
+    [{ path: 'shop/list', status: 500 }],
+    [{ path: '/shop/list' }],
+    [{ path: '/shop/list', times: 0, drop: true }],
+    [{ path: '/shop/list', raw: 1 }],
+    [{ path: '/shop/list', error: 'Generic', body: {} }],
+    [{ path: '/shop/list', status: 500, query: { shopType: 2 } }],
+  ])('an invalid rule %j is refused', async (rule) => {
     const answer = await call<{ error: string }>('POST', '/__sandbox/faults', { body: rule });
     expect(answer.status).toBe(400);
     expect(answer.body.error).toMatch(/^Invalid/);

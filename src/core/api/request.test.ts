@@ -1,8 +1,9 @@
 // The REST client against the running sandbox service, over real HTTP.
 import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { servicePath } from './paths';
-import { createServiceClient, type RequestFn } from './request';
-import type { Brand } from './types';
+import * as v from 'valibot';
+
+import { createServiceClient, readAnswer, type RequestFn } from './request';
 
 const nodeFetch = (globalThis as unknown as { __node: { fetch: typeof fetch } }).__node.fetch;
 
@@ -68,15 +69,18 @@ describe('values in paths and queries', () => {
 });
 
 describe('answers', () => {
-  test('success hands back the answer as data', async () => {
-    const result = await send<Brand>('get', '/brand/TrattDemo/info');
-    expect(result.ok && result.data.name).toBe('Trattoria Demo');
+  test('success hands back the parsed body as data', async () => {
+    const result = await send('get', '/brand/TrattDemo/info');
+    expect(result).toMatchObject({ ok: true, data: { name: 'Trattoria Demo' } });
   });
 
+  const brand = { path: '/brand/TrattDemo/info' };
   test.each([
-    ['a refusal carries the service code', { path: '/brand/TrattDemo/info', status: 404, error: 'InvalidBrand' }, { ok: false, answered: true, status: 404, code: 'InvalidBrand' }],
-    ['a dropped connection is a request with no answer', { path: '/brand/TrattDemo/info', drop: true }, { ok: false, answered: false }],
-    ['no answer within the time-out is a request with no answer', { path: '/brand/TrattDemo/info', latencyMs: 1000 }, { ok: false, answered: false }],
+    ['a refusal carries the service code and status', { ...brand, status: 404, error: 'InvalidBrand' }, { ok: false, kind: 'refused', status: 404, code: 'InvalidBrand' }],
+    ['a refusal whose body is not JSON carries the status alone', { ...brand, status: 502, raw: '<h1>Bad gateway</h1>' }, { ok: false, kind: 'refused', status: 502 }],
+    ['a dropped connection is a request with no answer', { ...brand, drop: true }, { ok: false, kind: 'noAnswer' }],
+    ['no answer within the time-out is a request with no answer', { ...brand, latencyMs: 1000 }, { ok: false, kind: 'noAnswer' }],
+    ['a success whose body is not JSON is bad data', { ...brand, raw: '{"name": "Trattoria' }, { ok: false, kind: 'badData', route: 'GET /brand/TrattDemo/info' }],
   ])('%s', async (_, rule, expected) => {
     await fault(rule);
     const result = await send('get', '/brand/TrattDemo/info');
@@ -84,7 +88,25 @@ describe('answers', () => {
   });
 
   test('a guest on a customer path gets the refusal "Unauthorized"', async () => {
-    await expect(send('get', '/user/address-list')).resolves.toEqual({ ok: false, answered: true, status: 401, code: 'Unauthorized' });
+    await expect(send('get', '/user/address-list')).resolves.toEqual({ ok: false, kind: 'refused', status: 401, code: 'Unauthorized' });
+  });
+
+  describe('reading an answer into its record', () => {
+    const named = v.object({ name: v.string() });
+    test.each([
+      ['a body of the record\'s shape is the record, without fields the schema does not list', undefined, { ok: true, data: { name: 'Trattoria Demo' } }],
+      ['a body of another shape is bad data of its route', { body: { name: 42, secret: 'x' } }, { ok: false, kind: 'badData', route: 'GET /brand/TrattDemo/info' }],
+      ['an empty success body is bad data when a record is expected', { raw: '' }, { ok: false, kind: 'badData', route: 'GET /brand/TrattDemo/info' }],
+      ['a failure passes through unread', { status: 500, error: 'Generic' }, { ok: false, kind: 'refused', status: 500, code: 'Generic' }],
+    ])('%s', async (_, rule, expected) => {
+      if (rule) await fault({ ...brand, ...rule });
+      await expect(readAnswer(send, named, 'get', '/brand/TrattDemo/info?lang=it')).resolves.toEqual(expected);
+      if (!expected.ok) {
+        // One line, naming the route only: no query, no value of the answer.
+        expect(warnings).toEqual([expect.stringMatching(/^request failed: GET \/brand\/TrattDemo\/info \w/)]);
+        expect(warnings[0]).not.toMatch(/lang|secret|42/);
+      }
+    });
   });
 
   test('failures are logged by route and code, never with the token, the query or the body', async () => {

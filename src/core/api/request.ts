@@ -1,5 +1,10 @@
+import * as v from 'valibot';
+
 import { BASE_URL } from '../config/settings';
+import { badData, NO_ANSWER, refused, type ApiFailure, type ApiResult } from './failure';
 import { getStorage, TOKEN_KEY } from './storage';
+
+export type { ApiFailure, ApiResult, ApiSuccess } from './failure';
 
 export type Method = 'get' | 'post';
 
@@ -9,12 +14,11 @@ export const CLIENT_INTERFACE_VERSION = '1.3.0';
 /** A request that gets no answer within this time fails as unanswered. */
 export const REQUEST_TIMEOUT_MS = 30_000;
 
-export type ApiSuccess<T> = { ok: true; data: T };
-/** `code` is the service's `error` code; absent when the service gave no answer (or none readable). */
-export type ApiFailure = { ok: false; code?: string; answered: boolean; status?: number };
-export type ApiResult<T> = ApiSuccess<T> | ApiFailure;
-
-export type RequestFn = <T = unknown>(method: Method, path: string, body?: unknown) => Promise<ApiResult<T>>;
+/**
+ * Sends one call. A success carries the parsed body as it came (absent for an empty body); a domain
+ * module turns it into its record with `readAnswer`.
+ */
+export type RequestFn = (method: Method, path: string, body?: unknown) => Promise<ApiResult<unknown>>;
 
 export interface ServiceClientOptions {
   baseUrl: string;
@@ -34,13 +38,16 @@ export function buildHeaders(token: string | null): Record<string, string> {
   };
 }
 
+const UNREADABLE = Symbol('unreadable');
+
+/** The parsed body; undefined when empty, `UNREADABLE` when it is not JSON. */
 async function readBody(response: Response): Promise<unknown> {
   const text = await response.text();
   if (!text) return undefined;
   try {
     return JSON.parse(text) as unknown;
   } catch {
-    return undefined;
+    return UNREADABLE;
   }
 }
 
@@ -52,10 +59,24 @@ function errorCode(body: unknown): string | undefined {
   return undefined;
 }
 
-function logFailure(method: Method, path: string, failure: ApiFailure): void {
-  // Only the route and the code: queries and bodies may hold customer data.
-  const route = path.split('?')[0];
-  console.warn(`request failed: ${method.toUpperCase()} ${route} ${failure.answered ? failure.code ?? failure.status : 'no answer'}`);
+/** Method and path without the query: what a log line may name (queries and bodies may hold customer data). */
+export function routeOf(method: Method, path: string): string {
+  return `${method.toUpperCase()} ${path.split('?')[0]}`;
+}
+
+function describe(failure: ApiFailure): string {
+  switch (failure.kind) {
+    case 'refused':
+      return failure.code ?? String(failure.status);
+    case 'noAnswer':
+      return 'no answer';
+    case 'badData':
+      return 'bad data';
+  }
+}
+
+function logFailure(route: string, failure: ApiFailure): void {
+  console.warn(`request failed: ${route} ${describe(failure)}`);
 }
 
 /**
@@ -65,11 +86,12 @@ function logFailure(method: Method, path: string, failure: ApiFailure): void {
 export function createServiceClient(options: ServiceClientOptions): RequestFn {
   const readToken = options.readToken ?? (() => getStorage(TOKEN_KEY));
   const timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
-  return async function send<T>(method: Method, path: string, body?: unknown): Promise<ApiResult<T>> {
+  return async function send(method: Method, path: string, body?: unknown): Promise<ApiResult<unknown>> {
     const token = await readToken();
     const fetchImpl = options.fetchImpl ?? fetch;
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), timeoutMs);
+    const route = routeOf(method, path);
     let failure: ApiFailure;
     try {
       const response = await fetchImpl(options.baseUrl + path, {
@@ -79,16 +101,34 @@ export function createServiceClient(options: ServiceClientOptions): RequestFn {
         signal: controller.signal,
       });
       const parsed = await readBody(response);
-      if (response.ok) return { ok: true, data: parsed as T };
-      failure = { ok: false, code: errorCode(parsed), answered: true, status: response.status };
+      if (response.ok && parsed !== UNREADABLE) return { ok: true, data: parsed };
+      failure = response.ok ? badData(route) : refused(response.status, errorCode(parsed));
     } catch {
-      failure = { ok: false, answered: false };
+      failure = NO_ANSWER;
     } finally {
       clearTimeout(timer);
     }
-    logFailure(method, path, failure);
+    logFailure(route, failure);
     return failure;
   };
+}
+
+/** A schema that reads an answer's body into the record the app works with. */
+export type AnswerSchema<T> = v.GenericSchema<unknown, T>;
+
+/**
+ * Sends the call and reads a successful answer with `schema`: the record, or a bad-data failure
+ * (logged by route only) when the body lacks what the app needs. Failures pass through unchanged.
+ */
+export async function readAnswer<T>(request: RequestFn, schema: AnswerSchema<T>, method: Method, path: string, body?: unknown): Promise<ApiResult<T>> {
+  const answer = await request(method, path, body);
+  if (!answer.ok) return answer;
+  const read = v.safeParse(schema, answer.data);
+  if (read.success) return { ok: true, data: read.output };
+  const route = routeOf(method, path);
+  const failure = badData(route);
+  logFailure(route, failure);
+  return failure;
 }
 
 /** The app's client of the ordering service of this build. */

@@ -1,5 +1,15 @@
 import { servicePath } from './paths';
-import type { ApiResult, RequestFn } from './request';
+import { readAnswer, type ApiResult, type RequestFn } from './request';
+import {
+  addonListAnswer,
+  categoryListAnswer,
+  groupListAnswer,
+  itemListAnswer,
+  nearestShopAnswer,
+  nearestShopsAnswer,
+  promoListAnswer,
+  shopListAnswer,
+} from './shopSchemas';
 import type { Addon, Category, Group, Item, Promo, Shop } from './types';
 
 export type ShopType = 'shop' | 'ecommerce';
@@ -19,33 +29,36 @@ export interface NearestShopBody {
   useCap?: boolean;
 }
 
-/** The service paths that list shops and menus. */
+/**
+ * The service paths that list shops and menus, each read into its record: a shop without the `_id` and
+ * `sid` its paths need, or a menu entry without its fields, makes the whole answer bad data.
+ */
 export function createShopApi(request: RequestFn, bid: string) {
   return {
     listShops(shopType?: ShopType): Promise<ApiResult<Shop[]>> {
       const path = shopType ? servicePath`/shop/list?bid=${bid}&shopType=${shopType}` : servicePath`/shop/list?bid=${bid}`;
-      return request<Shop[]>('get', path);
+      return readAnswer(request, shopListAnswer, 'get', path);
     },
     nearestShop(body: Omit<NearestShopBody, 'bid'>): Promise<ApiResult<{ shop: Shop }>> {
-      return request<{ shop: Shop }>('post', '/shop/nearest', { bid, ...body });
+      return readAnswer(request, nearestShopAnswer, 'post', '/shop/nearest', { bid, ...body });
     },
     nearestShops(body: Omit<NearestShopBody, 'bid' | 'multiple'>): Promise<ApiResult<{ shop: Shop[] }>> {
-      return request<{ shop: Shop[] }>('post', '/shop/nearest', { bid, ...body, multiple: true });
+      return readAnswer(request, nearestShopsAnswer, 'post', '/shop/nearest', { bid, ...body, multiple: true });
     },
     addons(sid: string): Promise<ApiResult<Addon[]>> {
-      return request<Addon[]>('get', servicePath`/addon/list/${sid}`);
+      return readAnswer(request, addonListAnswer, 'get', servicePath`/addon/list/${sid}`);
     },
     categories(sid: string, filterType: CategoryFilter): Promise<ApiResult<Category[]>> {
-      return request<Category[]>('get', servicePath`/category/${sid}/list?filterType=${filterType}`);
+      return readAnswer(request, categoryListAnswer, 'get', servicePath`/category/${sid}/list?filterType=${filterType}`);
     },
     groups(sid: string): Promise<ApiResult<{ groups: Group[] }>> {
-      return request<{ groups: Group[] }>('get', servicePath`/group/${sid}/list`);
+      return readAnswer(request, groupListAnswer, 'get', servicePath`/group/${sid}/list`);
     },
     items(sid: string, filterType: ItemFilter): Promise<ApiResult<{ items: Item[] }>> {
-      return request<{ items: Item[] }>('get', servicePath`/item/${sid}/list?filterType=${filterType}`);
+      return readAnswer(request, itemListAnswer, 'get', servicePath`/item/${sid}/list?filterType=${filterType}`);
     },
     activePromos(): Promise<ApiResult<Promo[]>> {
-      return request<Promo[]>('get', servicePath`/promo/active/${bid}`);
+      return readAnswer(request, promoListAnswer, 'get', servicePath`/promo/active/${bid}`);
     },
   };
 }

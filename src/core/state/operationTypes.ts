@@ -1,3 +1,4 @@
+import type { ApiFailure } from '../api/failure';
 import type { NearestShopBody } from '../api/shopApi';
 import type { Item, Promo, SavedAddress, Shop, Category, Group } from '../api/types';
 import type { StatePatch } from './appState';
@@ -10,11 +11,12 @@ export type CartAction = 'add' | 'subtract';
 /** Query of `/shop/nearest`, without `bid` (the store adds it). */
 export type NearestShopQuery = Omit<NearestShopBody, 'bid'>;
 
-/** Outcome of a store operation that talks to the service: a failure carries the service's code, if any. */
-export type OperationResult =
-  | { ok: true }
-  // `superseded`: a newer load of a shop started meanwhile, and this one was not merged.
-  | { ok: false; code?: string; superseded?: boolean };
+/**
+ * Outcome of a store operation that talks to the service: success, the failure of the call that failed
+ * (show it with `failureCode`), or `superseded` when a newer load of a shop started meanwhile and this
+ * one was not merged.
+ */
+export type OperationResult = { ok: true } | ApiFailure | { ok: false; kind: 'superseded' };
 
 export interface PlacedOrder {
   cart: PlacedOrderLine[];

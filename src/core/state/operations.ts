@@ -1,7 +1,8 @@
-import type { AppRoute } from '../../app/routes';
+import type { ParamlessRoute } from '@/core/navigation/routes';
+import { failureCode, type ApiFailure } from '../api/failure';
 import { createSessionApi } from '../api/sessionApi';
 import { createShopApi } from '../api/shopApi';
-import type { RuntimeDeps } from './appRuntime';
+import type { RuntimeDeps } from '@/core/state/runtimeDeps';
 import { applyCartChange, buildOrderLines, cartFromOrder, cartTotal } from './cart';
 import { deliveryQuote } from './deliveryQuote';
 import { buildMenuSections } from './menuSections';
@@ -23,15 +24,28 @@ export function createOperations(store: AppStore, deps: OperationDeps) {
   const shopApi = createShopApi(deps.request, deps.bid);
   const sessionApi = createSessionApi(deps.request, deps.bid);
 
-  function navigateAndHideSplash(route: AppRoute): void {
-    deps.navigate(route);
-    deps.hideSplash();
-  }
-
   const showToast: AppOperations['showToast'] = (text, parse = false, duration = DEFAULT_TOAST_MS) => {
     const message = toastMessage(text, parse, store.getState().products);
     if (message !== '') deps.showToastMessage(message, duration);
   };
+
+  // A failure the start-up went on without is shown once the splash is down, so that it can be seen.
+  let splashDown = false;
+  let heldFailure: ApiFailure | undefined;
+
+  function showFailure(failure: ApiFailure): void {
+    if (splashDown) showToast(failureCode(failure), true);
+    else heldFailure ??= failure;
+  }
+
+  function navigateAndHideSplash(route: ParamlessRoute): void {
+    deps.navigate(route);
+    deps.hideSplash();
+    splashDown = true;
+    const held = heldFailure;
+    heldFailure = undefined;
+    if (held) showFailure(held);
+  }
 
   const layoutMenu: AppOperations['buildMenuSections'] = (shop, categories, groups, items, promos) =>
     buildMenuSections(shop, categories, groups, items, promos, deps.translate('activePromo'), deps.rowHeights);
@@ -56,6 +70,7 @@ export function createOperations(store: AppStore, deps: OperationDeps) {
     navigate: deps.navigate,
     navigateAndHideSplash,
     serviceUnreachable: deps.serviceUnreachable,
+    showFailure,
   });
 
   const operations: AppOperations = {

@@ -1,7 +1,8 @@
+import { isTokenRefusal, type ApiFailure } from '../api/failure';
 import type { SessionApi } from '../api/sessionApi';
 import type { ShopApi } from '../api/shopApi';
-import type { Booking, Brand, DevicePosition, SavedAddress, Shop, User } from '../api/types';
-import type { AppRoute } from '../../app/routes';
+import type { Brand, DevicePosition, SavedAddress, Shop, User } from '../api/types';
+import type { Navigate, ParamlessRoute } from '@/core/navigation/routes';
 import type { PushPermission, ReceivedNotification } from '../../platform/push';
 import type { StatePatch } from './appState';
 import type { NearestShopQuery, OperationResult } from './operationTypes';
@@ -21,10 +22,12 @@ export interface SessionDeps {
   removeToken(): Promise<boolean>;
   getPosition(): Promise<DevicePosition | null>;
   findNearestShop(query: NearestShopQuery, navigateOnFailure?: boolean, keepCart?: boolean): Promise<OperationResult>;
-  navigate(route: AppRoute, params?: object): void;
-  navigateAndHideSplash(route: AppRoute): void;
+  navigate: Navigate;
+  navigateAndHideSplash(route: ParamlessRoute): void;
   /** The service could not be reached at start; the customer gets a way to run the sequence again. */
   serviceUnreachable(): void;
+  /** Shows the failure's message once the splash is down: the start-up went on without what failed. */
+  showFailure(failure: ApiFailure): void;
 }
 
 /** The feature flags of a brand, as merged into the state. */
@@ -45,12 +48,12 @@ export function sessionUser(answer: User): StatePatch {
     phone: answer.phone,
     push: answer.push,
   };
-  const phone = typeof answer.phone === 'string' && answer.phone !== '' ? answer.phone : '';
+  const phone = answer.phone ?? '';
   return { user, selectedPhone: phone };
 }
 
 function shopsWith(shops: Shop[], flag: 'availableBooking' | 'availableDigitalMenu'): Shop[] {
-  return shops.filter((shop) => shop?.applicationConf?.[flag] === true);
+  return shops.filter((shop) => shop.applicationConf[flag] === true);
 }
 
 /** The order id a notification is about, when it is about one. */
@@ -77,7 +80,7 @@ export function createSession(deps: SessionDeps) {
       return;
     }
     const sent = await sessionApi.addDeviceToken(token);
-    if (!sent.ok) console.warn(`device token not registered: ${sent.code ?? 'no answer'}`);
+    if (!sent.ok) console.warn(`device token not registered: ${sent.kind === 'refused' ? (sent.code ?? sent.status) : sent.kind}`);
   }
 
   function openOrderFromNotification(notification: ReceivedNotification): void {
@@ -91,7 +94,7 @@ export function createSession(deps: SessionDeps) {
 
   async function locateAndFindShop(addresses?: SavedAddress[]): Promise<void> {
     let outcome: OperationResult;
-    const first = addresses?.find((address) => address && typeof address.formatted === 'string');
+    const first = addresses?.[0];
     if (first) {
       store.setAppState({ selectedAddress: first });
       outcome = await deps.findNearestShop({ address: first.formatted, checkout: false }, true);
@@ -104,7 +107,10 @@ export function createSession(deps: SessionDeps) {
       store.setAppState({ location: { lat: position.latitude, lng: position.longitude } });
       outcome = await deps.findNearestShop({ latitude: position.latitude, longitude: position.longitude, checkout: false }, true);
     }
-    if (!outcome.ok) console.warn('shop function failed');
+    if (outcome.ok) return;
+    console.warn('shop function failed');
+    // The fallback (the location page or the e-commerce shop) must not look like a normal start.
+    if (outcome.kind !== 'superseded') deps.showFailure(outcome);
   }
 
   async function loadSignedInCustomer(): Promise<SavedAddress[] | undefined> {
@@ -114,19 +120,21 @@ export function createSession(deps: SessionDeps) {
       sessionApi.userBookings(),
     ]);
     const patch: StatePatch = {};
-    if (shops.ok && Array.isArray(shops.data)) {
+    if (shops.ok) {
       patch.bookingShopList = shopsWith(shops.data, 'availableBooking');
       patch.digitalMenuShopList = shopsWith(shops.data, 'availableDigitalMenu');
     }
-    if (bookings.ok && Array.isArray(bookings.data?.data)) patch.bookingList = bookings.data.data as Booking[];
+    if (bookings.ok) patch.bookingList = bookings.data.data;
     if (Object.keys(patch).length > 0) store.setAppState(patch);
+    const failure = [addresses, shops, bookings].find((answer): answer is ApiFailure => !answer.ok);
+    if (failure) deps.showFailure(failure);
     // Saved addresses locate the customer even when another of the three requests failed.
-    return addresses.ok && Array.isArray(addresses.data?.address) ? addresses.data.address : undefined;
+    return addresses.ok ? addresses.data.address : undefined;
   }
 
   async function loadSession(): Promise<void> {
     const brand = await sessionApi.brandInfo();
-    if (!brand.ok || !brand.data || typeof brand.data !== 'object') {
+    if (!brand.ok) {
       deps.serviceUnreachable();
       return;
     }
@@ -134,17 +142,20 @@ export function createSession(deps: SessionDeps) {
     applyBrandFeatures(brand.data);
 
     const status = await sessionApi.authenticationStatus();
-    if (status.ok && status.data && typeof status.data === 'object') {
+    if (status.ok) {
       store.setAppState(sessionUser(status.data));
       await locateAndFindShop(await loadSignedInCustomer());
       return;
     }
-    if (status.ok || status.answered) {
-      // The service answered and did not accept the token: forget it and go on as a guest.
+    if (isTokenRefusal(status)) {
+      // The service refused the token itself (a guest's "null" too): forget it and go on as a guest.
       if (!(await deps.removeToken())) {
         deps.serviceUnreachable();
         return;
       }
+    } else {
+      // Any other failure says nothing about the token: keep it for the next start, go on as a guest now.
+      deps.showFailure(status);
     }
     await locateAndFindShop();
   }

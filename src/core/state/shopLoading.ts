@@ -1,8 +1,8 @@
-import type { ApiFailure, ApiResult } from '../api/request';
+import type { ApiFailure, ApiResult } from '../api/failure';
 import type { ShopApi } from '../api/shopApi';
 import type { Category, Group, Item, Promo, Shop } from '../api/types';
 import { shopIsOpen } from '../api/hours';
-import type { AppRoute } from '../../app/routes';
+import type { ParamlessRoute } from '@/core/navigation/routes';
 import { defaultDeliveryTerms, deliveryQuote } from './deliveryQuote';
 import type { MenuLayout } from './menuTypes';
 import type { NearestShopQuery, OperationResult } from './operationTypes';
@@ -14,28 +14,15 @@ import { ITEM_REMOVED_TOAST_MS } from './toastMessage';
 export interface ShopLoadingDeps {
   store: AppStore;
   shopApi: ShopApi;
-  navigateAndHideSplash(route: AppRoute): void;
+  navigateAndHideSplash(route: ParamlessRoute): void;
   /** Shows a translated message by its key, for the given time. */
   toastKey(key: 'itemRemovedFromCart', durationMs: number): void;
   layoutMenu(shop: Shop, categories: Category[] | undefined, groups: Group[], items: Item[], promos: Promo[]): MenuLayout;
   now(): Date;
 }
 
-function failed(result: ApiFailure): OperationResult {
-  return { ok: false, code: result.code };
-}
-
-/** The answer's data; undefined for a failure. The service may also answer `data` with nothing. */
-function dataOf<T>(result: ApiResult<T>): T | undefined {
-  return result.ok ? result.data : undefined;
-}
-
-function list<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
 function offersMode(shop: Shop, mode: 'delivery' | 'takeAway'): boolean {
-  return Array.isArray(shop.applicationConf?.availableModes) && shop.applicationConf.availableModes.includes(mode);
+  return shop.applicationConf.availableModes?.includes(mode) ?? false;
 }
 
 /** The shops that take away orders and are open at `now`, in list order. */
@@ -50,9 +37,12 @@ export function loadedShopTerms(shop: Shop, address: Parameters<typeof deliveryQ
   const deliveryPrice = quote.deliveryPrice;
   let minPrice = quote.minPrice;
   const homeDelivery = offersMode(shop, 'delivery');
-  if (!homeDelivery) minPrice = shop.applicationConf?.takeAwayConf?.minPrice ?? 0;
+  if (!homeDelivery) minPrice = shop.applicationConf.takeAwayConf?.minPrice ?? 0;
   return { deliveryPrice, minPrice, defaultMinPrice: minPrice, homeDelivery };
 }
+
+/** The successes of a tuple of answers, once none of them failed. */
+type Successes<T extends readonly ApiResult<unknown>[]> = { [K in keyof T]: Extract<T[K], { ok: true }> };
 
 export function createShopLoading(deps: ShopLoadingDeps) {
   const { store, shopApi } = deps;
@@ -75,15 +65,15 @@ export function createShopLoading(deps: ShopLoadingDeps) {
     const failure = answers.find((answer: ApiResult<unknown>): answer is ApiFailure => !answer.ok);
     if (failure) {
       if (load === latestLoad && goHome) deps.navigateAndHideSplash('ChooseLocation');
-      return failed(failure);
+      return failure;
     }
-    if (load !== latestLoad) return { ok: false, superseded: true };
+    if (load !== latestLoad) return { ok: false, kind: 'superseded' };
     const [addons, deliveryCategories, takeAwayCategories, groupsAnswer, deliveryAnswer, takeAwayAnswer, upsellingAnswer, promosAnswer] =
-      answers;
-    const categoriesDelivery = list<Category>(dataOf(deliveryCategories));
-    const groups = list<Group>(dataOf(groupsAnswer)?.groups);
-    const productsDelivery = list<Item>(dataOf(deliveryAnswer)?.items);
-    const activePromo = list<Promo>(dataOf(promosAnswer));
+      answers as Successes<typeof answers>;
+    const categoriesDelivery = deliveryCategories.data;
+    const groups = groupsAnswer.data.groups;
+    const productsDelivery = deliveryAnswer.data.items;
+    const activePromo = promosAnswer.data;
     const state = store.getState();
 
     const terms = loadedShopTerms(shop, state.selectedAddress);
@@ -106,13 +96,13 @@ export function createShopLoading(deps: ShopLoadingDeps) {
       takeAwaySelectedShop: shop,
       categories: categoriesDelivery,
       categoriesDelivery,
-      categoriesTakeAway: list<Category>(dataOf(takeAwayCategories)),
+      categoriesTakeAway: takeAwayCategories.data,
       groups,
       products: productsDelivery,
       productsDelivery,
-      productsTakeAway: list<Item>(dataOf(takeAwayAnswer)?.items),
-      upsellings: list<Item>(dataOf(upsellingAnswer)?.items),
-      addonsList: list(dataOf(addons)),
+      productsTakeAway: takeAwayAnswer.data.items,
+      upsellings: upsellingAnswer.data.items,
+      addonsList: addons.data,
       cart: snapshot.cart,
       cartCount: snapshot.cartCount,
       cartPrice: snapshot.cartPrice,
@@ -134,21 +124,20 @@ export function createShopLoading(deps: ShopLoadingDeps) {
     const [ecommerce, all] = await Promise.all([shopApi.listShops('ecommerce'), shopApi.listShops()]);
     if (!ecommerce.ok || !all.ok) {
       if (navigateOnFailure) deps.navigateAndHideSplash('ChooseLocation');
-      return failed((!ecommerce.ok ? ecommerce : all) as ApiFailure);
+      return !ecommerce.ok ? ecommerce : (all as ApiFailure);
     }
-    const ecommerceShops = list<Shop>(ecommerce.data);
-    const takeAwayShopList = takeAwayShops(list<Shop>(all.data), deps.now());
+    const ecommerceShops = ecommerce.data;
+    const takeAwayShopList = takeAwayShops(all.data, deps.now());
     const nearest = await shopApi.nearestShop(query);
     store.setAppState({ notShopList: ecommerceShops, takeAwayShopList });
-    const shop = nearest.ok ? nearest.data?.shop : undefined;
-    if (!nearest.ok || !shop || typeof shop !== 'object') {
+    if (!nearest.ok) {
       if (navigateOnFailure) {
         if (ecommerceShops.length > 0) void loadShop(ecommerceShops[0], navigateOnFailure, keepCart);
         else deps.navigateAndHideSplash('ChooseLocation');
       }
-      return { ok: false, code: nearest.ok ? undefined : nearest.code };
+      return nearest;
     }
-    return loadShop(shop, navigateOnFailure, keepCart);
+    return loadShop(nearest.data.shop, navigateOnFailure, keepCart);
   }
 
   return { loadShop, findNearestShop };

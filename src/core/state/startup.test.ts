@@ -1,7 +1,7 @@
 // The start-up sequence against the running sandbox service, over real HTTP.
 import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import type { FaultRule } from '../../../sandbox/state';
-import type { AppRoute } from '../../app/routes';
+import type { AppRoute } from '@/core/navigation/routes';
 import type { PushPermission, ReceivedNotification } from '../../platform/push';
 import { createServiceClient } from '../api/request';
 import type { DevicePosition, SavedAddress } from '../api/types';
@@ -37,6 +37,9 @@ afterEach(() => jest.restoreAllMocks());
 
 const faults = (...rules: FaultRule[]) => control('/__sandbox/faults', { rules });
 const signIn = async (email: string) => ((await control('/__sandbox/session', { email })) as { token: string }).token;
+const DEFAULT_ERROR = 'An unexpected error occurred. Please wait a few moments and try again';
+// The sandbox refuses with the code "Generic" when a fault gives a status alone.
+const GENERIC_ERROR = 'An unexpected error occurred. Please wait a moment and try again';
 const served = () => sandbox.state.log.filter((entry) => entry.method !== 'OPTIONS').map((entry) => `${entry.method} ${entry.path}`);
 
 interface Launch {
@@ -50,17 +53,26 @@ function launch({ token = null, position = null, permission = 'undetermined', re
   const navigations: { route: AppRoute; params?: object }[] = [];
   const splash = { hidden: 0 };
   const toasts: { text: string; ms: number }[] = [];
+  // What the customer sees, in order: screens, the splash going down, toasts.
+  const seen: string[] = [];
   const removeToken = jest.fn(async () => removeTokenSucceeds);
   const getPosition = jest.fn(async () => position);
   const listeners: ((notification: ReceivedNotification) => void)[] = [];
   const runtime: AppRuntime = createAppRuntime({
     request: createServiceClient({ baseUrl: sandbox.url, fetchImpl: nodeFetch, readToken: async () => token }),
     bid: 'TrattDemo',
-    navigate: (route, params) => navigations.push({ route, params }),
+    navigate: (...[route, params]) => {
+      navigations.push({ route, params });
+      seen.push(route);
+    },
     hideSplash: () => {
       splash.hidden += 1;
+      seen.push('splash hidden');
     },
-    showToastMessage: (text, ms) => toasts.push({ text, ms }),
+    showToastMessage: (text, ms) => {
+      toasts.push({ text, ms });
+      seen.push(`toast: ${text}`);
+    },
     translate: (key) => key,
     getPosition,
     logEvent: jest.fn(),
@@ -80,7 +92,7 @@ function launch({ token = null, position = null, permission = 'undetermined', re
   const unreachable: (() => void)[] = [];
   runtime.onServiceUnreachable((retry) => unreachable.push(retry));
   runtime.start();
-  return { runtime, state: () => runtime.store.getState(), navigations, splash, toasts, removeToken, getPosition, listeners, unreachable };
+  return { runtime, state: () => runtime.store.getState(), navigations, splash, toasts, seen, removeToken, getPosition, listeners, unreachable };
 }
 
 async function eventually(check: () => boolean, ms = 3000): Promise<void> {
@@ -140,22 +152,36 @@ describe('start-up of a guest', () => {
     expect(served()).not.toContain('POST /shop/nearest');
   });
 
-  test('a failed shop list lands on the location page and merges nothing', async () => {
-    await faults({ path: '/shop/list', status: 500, error: 'Generic', times: 1 });
+  test.each<[string, FaultRule]>([
+    ['answers 500', { path: '/shop/list', status: 500, error: 'Generic', times: 1 }],
+    ['gives no answer', { path: '/shop/list', drop: true, times: 1 }],
+    ['answers a body that is not JSON', { path: '/shop/list', query: { shopType: 'ecommerce' }, raw: '<html>', times: 1 }],
+    ['answers shops without ids', { path: '/shop/list', query: { shopType: 'ecommerce' }, body: [{ name: 'Senza id' }], times: 1 }],
+  ])('a shop list that %s lands on the location page, merges nothing and says why', async (_, rule) => {
+    await faults(rule);
     const app = launch({ position: MILAN });
     await app.runtime.started();
     expect(app.navigations.map((n) => n.route)).toEqual(['ChooseLocation']);
     expect(app.state().notShopList).toBeUndefined();
     expect(served()).not.toContain('POST /shop/nearest');
+    const message = rule.error === 'Generic' ? GENERIC_ERROR : DEFAULT_ERROR;
+    expect(app.seen).toEqual(['ChooseLocation', 'splash hidden', `toast: ${message}`]);
   });
 
-  test('a failed nearest shop falls back to the e-commerce shop, which ends on the main page', async () => {
-    await faults({ path: '/shop/nearest', status: 400, error: 'NearStore' });
+  test.each<[string, FaultRule, string]>([
+    ['refuses the place', { path: '/shop/nearest', status: 400, error: 'NearStore' }, 'Address unreachable from this shop. Change address and try again'],
+    ['answers a shop without the ids its paths need', { path: '/shop/nearest', body: { shop: { name: 'Senza id', distance: 1 } } }, DEFAULT_ERROR],
+    ['answers a body that is not JSON', { path: '/shop/nearest', raw: 'not json' }, DEFAULT_ERROR],
+  ])('a nearest shop that %s falls back to the e-commerce shop, which ends on the main page with the message', async (_, rule, message) => {
+    await faults(rule);
     const app = launch({ position: MILAN });
     await app.runtime.started();
     await eventually(() => app.navigations.length > 0);
     expect(app.navigations.map((n) => n.route)).toEqual(['MainPage']);
     expect(app.state().shop?.shopType).toBe('ecommerce');
+    // The message waits for the splash to go down.
+    expect(app.seen).toEqual(['MainPage', 'splash hidden', `toast: ${message}`]);
+    expect(served().filter((route) => route.includes('undefined'))).toEqual([]);
   });
 
   test('a failed nearest shop without an e-commerce shop lands on the location page', async () => {
@@ -166,6 +192,22 @@ describe('start-up of a guest', () => {
     expect(app.navigations.map((n) => n.route)).toEqual(['ChooseLocation']);
     expect(app.state().notShopList).toEqual([]);
     expect(app.state().shop).toBeUndefined();
+    expect(app.toasts.map((toast) => toast.text)).toEqual(['Address unreachable from this shop. Change address and try again']);
+  });
+
+  test.each<[string, FaultRule, string]>([
+    ['answers 500', { path: '/item/*', query: { filterType: 'upselling' }, status: 500, times: 1 }, GENERIC_ERROR],
+    ['gives no answer', { path: '/addon/list/*', drop: true, times: 1 }, DEFAULT_ERROR],
+    ['answers a body that is not JSON', { path: '/group/*', raw: '{"groups": [', times: 1 }, DEFAULT_ERROR],
+    ['answers items without prices', { path: '/item/*', query: { filterType: 'delivery' }, body: { items: [{ _id: 'i1', name: 'Pane' }] }, times: 1 }, DEFAULT_ERROR],
+  ])('a menu request of the nearest shop that %s lands on the location page with the message, merging nothing', async (_, rule, message) => {
+    await faults(rule);
+    const app = launch({ position: MILAN });
+    await app.runtime.started();
+    expect(app.navigations.map((n) => n.route)).toEqual(['ChooseLocation']);
+    expect(app.state().shop).toBeUndefined();
+    expect(app.state().products).toBeUndefined();
+    expect(app.seen).toEqual(['ChooseLocation', 'splash hidden', `toast: ${message}`]);
   });
 });
 
@@ -222,14 +264,38 @@ describe('start-up of a signed-in customer', () => {
     expect(app.navigations.map((n) => n.route)).toEqual(['MainPage']);
   });
 
-  test('a status check without an answer keeps the token and goes on as a guest', async () => {
-    await faults({ path: '/authentication/status', drop: true, times: 1 });
+  test.each<[string, boolean, FaultRule]>([
+    ['answers 401 without a code', true, { path: '/authentication/status', status: 401, raw: '' }],
+    ['answers the code "Unauthorized" with another status', true, { path: '/authentication/status', status: 403, error: 'Unauthorized' }],
+    ['answers 500', false, { path: '/authentication/status', status: 500, error: 'Generic' }],
+    ['answers 503 without a body', false, { path: '/authentication/status', status: 503, raw: '' }],
+    ['gives no answer', false, { path: '/authentication/status', drop: true }],
+    ['answers 200 with a body that is not JSON', false, { path: '/authentication/status', raw: '<html>' }],
+    ['answers 200 with a user without an id', false, { path: '/authentication/status', body: { email: 'demo@trattoria.test' } }],
+  ])('a status check that %s (token removed: %s) goes on as a guest', async (_, removed, rule) => {
+    await faults({ ...rule, times: 1 });
     const token = await signIn('demo@trattoria.test');
     const app = launch({ token, position: MILAN });
     await app.runtime.started();
-    expect(app.removeToken).not.toHaveBeenCalled();
+    expect(app.removeToken).toHaveBeenCalledTimes(removed ? 1 : 0);
     expect(app.state().user).toBeUndefined();
     expect(app.navigations.map((n) => n.route)).toEqual(['MainPage']);
+    // Only a failure that is not about the token is shown: a kept token must not look signed out unnoticed.
+    expect(app.toasts.length).toBe(removed ? 0 : 1);
+  });
+
+  test.each<[string, FaultRule, string]>([
+    ['the address list answers 500', { path: '/user/address-list', status: 500 }, GENERIC_ERROR],
+    ['the shop list answers a body that is not JSON', { path: '/shop/list', query: { shopType: 'shop' }, raw: '[{' }, DEFAULT_ERROR],
+    ['the bookings answer without their list', { path: '/table/booking/user', body: { bookings: [] } }, DEFAULT_ERROR],
+  ])('when %s, the start goes on and the message is shown once the menu is up', async (_, rule, message) => {
+    await faults({ ...rule, times: 1 });
+    const token = await signIn('demo@trattoria.test');
+    const app = launch({ token, position: MILAN });
+    await app.runtime.started();
+    // Without the saved addresses the position locates the customer.
+    expect(app.getPosition).toHaveBeenCalledTimes(rule.path === '/user/address-list' ? 1 : 0);
+    expect(app.seen).toEqual(['MainPage', 'splash hidden', `toast: ${message}`]);
   });
 });
 
@@ -305,7 +371,7 @@ describe('loading a shop', () => {
   test('a failed menu request merges nothing and, going home, lands on the location page', async () => {
     const app = await guestOnLocationPage();
     await faults({ path: '/group/*', status: 500, error: 'Generic', times: 1 });
-    await expect(app.runtime.context.operations.loadShop(shopOf('tdnavigli'), true)).resolves.toEqual({ ok: false, code: 'Generic' });
+    await expect(app.runtime.context.operations.loadShop(shopOf('tdnavigli'), true)).resolves.toEqual({ ok: false, kind: 'refused', status: 500, code: 'Generic' });
     expect(app.state().shop).toBeUndefined();
     expect(app.navigations.map((n) => n.route)).toEqual(['ChooseLocation', 'ChooseLocation']);
   });
@@ -317,7 +383,7 @@ describe('loading a shop', () => {
     const older = loadShop(shopOf('tdnavigli'));
     const newer = loadShop(shopOf('tdbrera'));
     await expect(newer).resolves.toEqual({ ok: true });
-    await expect(older).resolves.toMatchObject({ ok: false, superseded: true });
+    await expect(older).resolves.toEqual({ ok: false, kind: 'superseded' });
     expect(app.state().shop?.sid).toBe('tdbrera');
   });
 

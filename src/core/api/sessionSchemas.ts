@@ -1,0 +1,69 @@
+import * as v from 'valibot';
+
+import { idSchema, shopSchema } from './shopSchemas';
+
+// How the answers of the start sequence and the customer's own records are read (see shopSchemas.ts).
+
+const optionalText = v.optional(v.string());
+const optionalFlag = v.optional(v.boolean());
+
+export const brandSchema = v.object({
+  _id: optionalText,
+  bid: optionalText,
+  name: v.string(),
+  color: optionalText,
+  logo: optionalText,
+  /** "grid" or "list" */
+  appLayout: optionalText,
+  desc: optionalText,
+  appDesc: optionalText,
+  infoToShow: v.optional(v.looseObject({ poweredBy: optionalFlag })),
+  terms: optionalText,
+  privacy: optionalText,
+  facebook: optionalText,
+  instagram: optionalText,
+  shopsNumber: v.optional(v.number()),
+  showBooking: optionalFlag,
+  showTable: optionalFlag,
+  showDigitalMenu: optionalFlag,
+});
+
+/** The signed-in customer: the status answer's other fields are dropped. */
+export const userSchema = v.object({
+  _id: idSchema,
+  email: v.string(),
+  name: optionalText,
+  surname: optionalText,
+  phone: optionalText,
+  push: optionalFlag,
+});
+
+export const savedAddressSchema = v.object({
+  _id: optionalText,
+  formatted: v.string(),
+  latitude: v.optional(v.number()),
+  longitude: v.optional(v.number()),
+  phone: optionalText,
+  notes: optionalText,
+});
+
+export const bookingSchema = v.object({
+  _id: idSchema,
+  shop: v.optional(v.union([v.string(), shopSchema])),
+  date: optionalText,
+  /** Start of the booking, an ISO 8601 date-time. */
+  from: optionalText,
+  people: v.optional(v.number()),
+  /** Minutes within which the table is to be left; 0 or absent when there is no limit. */
+  freeTime: v.optional(v.number()),
+  /** Percentage discount of the booked slot; 0 or absent when none. */
+  discount: v.optional(v.number()),
+});
+
+// Answers of the session paths (their `data`).
+export const brandAnswer = brandSchema;
+export const statusAnswer = userSchema;
+export const addressListAnswer = v.object({ address: v.array(savedAddressSchema) });
+export const bookingListAnswer = v.object({ data: v.array(bookingSchema) });
+/** Answers that the app does not read. */
+export const unreadAnswer = v.unknown();
