@@ -13,6 +13,17 @@ export interface RequestContext {
   body: unknown;
   /** The signed-in customer, when the token names one. */
   customer?: Customer;
+  /** "http://host:port" as the caller reached the sandbox, for links back to it. */
+  origin: string;
+}
+
+/** An answer that is not JSON (a web page, a redirect), sent as it stands. */
+export class RawAnswer {
+  constructor(
+    readonly status: number,
+    readonly headers: Record<string, string>,
+    readonly text: string,
+  ) {}
 }
 
 /** A refused request: answered with `status` and the body {error: code}. */

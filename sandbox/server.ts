@@ -4,8 +4,9 @@ import type { AddressInfo } from 'node:net';
 import { bearerToken, customerOfToken } from './auth';
 import { CONTROL_PREFIX, handleControl } from './control';
 import { serviceRoutes } from './domains';
+import { redactLogged } from './domains/redact';
 import { faultAnswer, takeFault } from './faults';
-import { createRouter, ServiceError, type Query } from './router';
+import { createRouter, RawAnswer, ServiceError, type Query } from './router';
 import { createSeed } from './seed';
 import type { LogEntry, SandboxState } from './state';
 
@@ -69,6 +70,11 @@ function parseJson(text: string): unknown {
 }
 
 function send(response: ServerResponse, status: number, body: unknown): void {
+  if (body instanceof RawAnswer) {
+    response.writeHead(body.status, { ...CORS_HEADERS, ...body.headers });
+    response.end(body.text);
+    return;
+  }
   const text = body === undefined ? '' : JSON.stringify(body);
   response.writeHead(status, { ...CORS_HEADERS, 'Content-Type': 'application/json; charset=utf-8' });
   response.end(text);
@@ -91,19 +97,25 @@ function loggedHeaders(request: IncomingMessage): Record<string, string> {
   return headers;
 }
 
+function answered(body: unknown): { status: number; body: unknown } {
+  return { status: body instanceof RawAnswer ? body.status : 200, body };
+}
+
 /** Answers one request of the service's own paths. */
 function answerService(state: SandboxState, method: string, url: URL, request: IncomingMessage, body: unknown): { status: number; body: unknown } {
   const match = route(method, url.pathname);
   if (match.kind === 'none') throw new ServiceError(404, 'NotFound');
   if (match.kind === 'wrongMethod') throw new ServiceError(405, 'Invalid');
-  const context = { state, params: match.params, query: queryOf(url), body, customer: customerOfToken(state, bearerToken(request.headers.authorization)) };
+  const host = /^[\w.-]+(:\d+)?$|^\[[\da-fA-F:]+\](:\d+)?$/.test(request.headers.host ?? '') ? request.headers.host : 'localhost';
+  const origin = `http://${host}`;
+  const context = { state, params: match.params, query: queryOf(url), body, origin, customer: customerOfToken(state, bearerToken(request.headers.authorization)) };
   const { route: found } = match;
   if (found.access === 'customer') {
     const { customer } = context;
     if (!customer) throw new ServiceError(401, 'Unauthorized');
-    return { status: 200, body: found.handle({ ...context, customer }) };
+    return answered(found.handle({ ...context, customer }));
   }
-  return { status: 200, body: found.handle(context) };
+  return answered(found.handle(context));
 }
 
 function failureOf(error: unknown): { status: number; body: { error: string } } {
@@ -133,7 +145,7 @@ export function startSandbox(options: SandboxOptions): Promise<Sandbox> {
         } catch {
           // Kept as the raw text.
         }
-        entry = { at: new Date().toISOString(), method, path: url.pathname, query: queryOf(url), headers: loggedHeaders(request), body: logged };
+        entry = { at: new Date().toISOString(), method, path: url.pathname, query: queryOf(url), headers: loggedHeaders(request), body: redactLogged(url.pathname, logged) };
         state.log.push(entry);
       }
       if (method === 'OPTIONS') {

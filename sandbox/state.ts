@@ -1,4 +1,6 @@
 import type { Addon, Brand, Category, Group, Item, Promo, SavedAddress, Shop, User } from '../src/core/api/types';
+import type { PlacedOrderLine } from '../src/core/state/cartTypes';
+import type { Order, PaymentType } from './records';
 
 export type CategoryFilter = 'delivery' | 'takeAway' | 'digitalMenu' | 'table';
 export type ItemFilter = CategoryFilter | 'upselling';
@@ -44,6 +46,8 @@ export interface Customer {
   /** scrypt hash of the password, hex; the password itself is never kept. */
   passwordHash: string;
   salt: string;
+  /** Accounts of the sign-in services linked to this customer: provider → the provider's subject. */
+  social?: Record<string, string>;
 }
 
 export interface StoredBooking {
@@ -55,6 +59,90 @@ export interface StoredBooking {
   people: number;
   freeTime?: number;
   discount?: number;
+}
+
+export interface StoredOrder {
+  userId: string;
+  /** The order as /order/info answers it; `isCancellable` is worked out when it is read. */
+  order: Order;
+  /** An online payment that has not been made yet: the shop does not see the order and it is not listed. */
+  awaitingPayment: boolean;
+}
+
+/** A saved card: only what the list shows and the expiry, never the number or the security code. */
+export interface StoredCard {
+  _id: string;
+  userId: string;
+  sid: string;
+  name: string;
+  fourDigits: string;
+  expMonth: number;
+  expYear: number;
+}
+
+/** One payment page session, for a delivery order or a table order. */
+export interface Payment {
+  _id: string;
+  kind: 'order' | 'table';
+  /** The order's `_id`. */
+  target: string;
+  userId: string;
+  paymentType: Exclude<PaymentType, 'onDelivery'>;
+  amount: number;
+  currency: string;
+  /** What the return links are appended to: "scheme://" or a loopback web address. */
+  returnBase: string;
+  status: 'open' | 'paid' | 'declined';
+}
+
+/** Money actually taken: one entry per successful payment. */
+export interface Charge {
+  payment: string;
+  kind: 'order' | 'table';
+  target: string;
+  amount: number;
+  at: string;
+}
+
+export interface SeedTable {
+  _id: string;
+  sid: string;
+  name: string;
+  seats: { min: number; max: number };
+}
+
+export interface TableRound {
+  orderNumber: number;
+  notes: string;
+  prepared: boolean;
+}
+
+export interface StoredTableOrder {
+  _id: string;
+  sid: string;
+  tableId: string;
+  /** Customers at the table: the one who opened it first, then those who joined. */
+  userIds: string[];
+  people: number;
+  cart: PlacedOrderLine[];
+  rounds: TableRound[];
+  payed: boolean;
+  paymentType?: PaymentType;
+  /** Closed at the till: no longer open for anybody. */
+  closed: boolean;
+}
+
+/** How a shop takes bookings: times are the shop's "HH:mm", days "YYYY-MM-DD" in the shop's zone. */
+export interface BookingRules {
+  /** Bookings one start time can take. */
+  capacity: number;
+  people: { min: number; max: number };
+  discounts: Record<string, number>;
+  freeTimes: Record<string, number>;
+  /** Start times that are fully booked every day. */
+  fullSlots: string[];
+  /** Days without a free table. */
+  fullDays: string[];
 }
 
 /** A known place of the address search: a street address with its place id and point. */
@@ -89,6 +177,21 @@ export interface SeedData {
   /** Push tokens by user `_id`. */
   deviceTokens: Record<string, string[]>;
   gazetteer: Place[];
+  /** Newest last. */
+  orders: StoredOrder[];
+  cards: StoredCard[];
+  payments: Payment[];
+  charges: Charge[];
+  /** Delivery and take-away start times ("HH:mm") that are fully booked, by shop `sid`. */
+  fullOrderSlots: Record<string, string[]>;
+  tables: SeedTable[];
+  tableOrders: StoredTableOrder[];
+  /** Client codes by user `_id`. */
+  rids: Record<string, string>;
+  /** By shop `sid`. */
+  bookingRules: Record<string, BookingRules>;
+  /** Last password recovery request by normalised e-mail, ISO 8601. */
+  passwordRequests: Record<string, string>;
 }
 
 export interface FaultRule {
