@@ -3,9 +3,10 @@
  *
  *   npx tsx scripts/build-icon-font.ts
  *
- * Step 1 frames every glyph taken from @mdi/svg (Apache-2.0, see assets/icons/LICENSE-mdi.txt) into
- * assets/icons/<name>.svg: a box as wide as the glyph's advance and 1024 high, the outline scaled to fit
- * and centred. Glyphs drawn for this app (source "drawn") are kept as they are.
+ * Step 1 frames every glyph taken from @mdi/svg into assets/icons/<name>.svg: a box as wide as the
+ * glyph's advance and 1024 high, the outline scaled to fit and centred. Only outlines whose author is
+ * Google are taken (Apache-2.0, see assets/icons/README.md and LICENSE-mdi.txt). Glyphs drawn for this
+ * app (source "drawn") are kept as they are.
  * Step 2 turns the framed outlines into the font, each glyph at its code point of `iconSelection`.
  */
 import { readFileSync, writeFileSync, existsSync } from 'node:fs';
@@ -53,27 +54,27 @@ export const GLYPHS: Record<IconName, GlyphSpec> = {
   card: { width: 1152, source: 'credit-card-outline' },
   clock: { width: 1024, source: 'clock-outline' },
   marker: { width: 768, source: 'map-marker-outline' },
-  notes: { width: 1024, source: 'note-text-outline' },
-  'on-delivery': { width: 1280, source: 'cash' },
+  notes: { width: 1024, source: 'drawn' },
+  'on-delivery': { width: 1280, source: 'drawn' },
   paypal: { width: 1152, source: 'drawn' },
   phone: { width: 1024, source: 'phone-outline' },
   profile: { width: 992, source: 'account-outline' },
   settings: { width: 1024, source: 'cog-outline' },
-  share: { width: 896, source: 'share-variant-outline' },
+  share: { width: 896, source: 'drawn' },
   'sign-out': { width: 1024, source: 'logout' },
-  trash: { width: 896, source: 'trash-can-outline' },
+  trash: { width: 896, source: 'drawn' },
   'marker-solid': { width: 783, source: 'map-marker' },
-  'digital-menu': { width: 593, source: 'cellphone-text' },
+  'digital-menu': { width: 593, source: 'drawn' },
   'angle-left-2': { width: 1024, source: 'chevron-left' },
   booking: { width: 973, source: 'calendar-check-outline' },
   'angle-down-2': { width: 1024, source: 'chevron-down' },
   'angle-up-2': { width: 1024, source: 'chevron-up' },
-  delivery: { width: 1240, source: 'truck-fast-outline' },
+  delivery: { width: 1240, source: 'drawn' },
   ecommerce: { width: 1229, source: 'cart-outline' },
   'table-order': { width: 593, source: 'silverware-fork-knife' },
   'take-away': { width: 1331, source: 'food-takeout-box-outline' },
   'calendar-light': { width: 901, source: 'calendar-blank-outline' },
-  people: { width: 1485, source: 'account-group-outline' },
+  people: { width: 1485, source: 'drawn' },
 };
 
 
@@ -92,7 +93,24 @@ export function frameOutline(d: string, width: number): string {
   );
 }
 
+/**
+ * Outlines by other authors in @mdi/svg may come under their authors' own terms, which its licence file
+ * does not state: only Google's (Apache-2.0) are taken.
+ */
+const ALLOWED_MDI_AUTHOR = 'Google';
+let mdiAuthors: Map<string, string> | undefined;
+
+function mdiAuthor(icon: string): string | undefined {
+  if (!mdiAuthors) {
+    const meta = JSON.parse(readFileSync(path.join(MDI_DIR, '..', 'meta.json'), 'utf8')) as { name: string; author?: string }[];
+    mdiAuthors = new Map(meta.map((entry) => [entry.name, entry.author ?? '']));
+  }
+  return mdiAuthors.get(icon);
+}
+
 function mdiPath(icon: string): string {
+  const author = mdiAuthor(icon);
+  if (author !== ALLOWED_MDI_AUTHOR) throw new Error(`@mdi/svg ${icon}: author ${author ?? 'unknown'}, draw this outline instead`);
   const svg = readFileSync(path.join(MDI_DIR, `${icon}.svg`), 'utf8');
   const paths = [...svg.matchAll(/<path[^>]*\sd="([^"]+)"/g)].map((match) => match[1]);
   if (paths.length !== 1) throw new Error(`@mdi/svg ${icon}: expected one path, found ${paths.length}`);
