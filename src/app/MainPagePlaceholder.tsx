@@ -1,12 +1,13 @@
 import { useRoute } from '@react-navigation/native';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useAppFields } from '../core/state/AppContext';
 import type { MenuSection } from '../core/state/menuTypes';
 import { AppHeader } from '../ui/AppHeader';
+import { AppText } from '../ui/AppText';
 import { InfoRow } from '../ui/InfoRow';
-import { rem } from '../ui/scale';
 import { SkeletonLoader } from '../ui/SkeletonLoader';
+import { colors, fontSizes } from '../ui/theme';
 
 const sectionKey = (section: MenuSection, index: number) => `${index}-${section.title}`;
 
@@ -20,15 +21,15 @@ export function MainPagePlaceholder() {
   return (
     <View style={styles.page} testID={`screen-${route.name}`}>
       <AppHeader hideBack search page="MainPage" />
-      <Text style={styles.title}>{route.name}</Text>
+      <AppText style={styles.title}>{route.name}</AppText>
       {shop && products ? (
         <>
-          <Text style={styles.shop} testID="main-shop-name">
+          <AppText style={styles.shop} testID="main-shop-name">
             {shop.name}
-          </Text>
-          <Text style={styles.count} testID="main-menu-count">
+          </AppText>
+          <AppText style={styles.count} testID="main-menu-count">
             {products.length}
-          </Text>
+          </AppText>
           <FlatList
             data={sections}
             keyExtractor={sectionKey}
@@ -43,8 +44,8 @@ export function MainPagePlaceholder() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-  title: { fontSize: rem(1.25), color: 'black', textAlign: 'center', marginTop: 12 },
-  shop: { fontSize: rem(1), color: 'black', textAlign: 'center', marginTop: 8 },
-  count: { fontSize: rem(0.875), color: 'gray', textAlign: 'center', marginBottom: 8 },
+  page: { flex: 1, backgroundColor: colors.white },
+  title: { fontSize: fontSizes.title, color: colors.black, textAlign: 'center', marginTop: 12 },
+  shop: { fontSize: fontSizes.body, color: colors.black, textAlign: 'center', marginTop: 8 },
+  count: { fontSize: fontSizes.caption, color: colors.placeholder, textAlign: 'center', marginBottom: 8 },
 });

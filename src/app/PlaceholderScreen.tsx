@@ -1,9 +1,10 @@
 import { useRoute } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppHeader } from '../ui/AppHeader';
-import { rem } from '../ui/scale';
+import { AppText } from '../ui/AppText';
 import { SkeletonLoader } from '../ui/SkeletonLoader';
+import { colors, fontSizes } from '../ui/theme';
 import type { AppRoute } from './routes';
 
 /** Stands for a screen that is not built yet: the header, its route name and a loading placeholder. */
@@ -12,13 +13,13 @@ export function PlaceholderScreen() {
   return (
     <View style={styles.page} testID={`screen-${route.name}`}>
       <AppHeader page={route.name as AppRoute} />
-      <Text style={styles.title}>{route.name}</Text>
+      <AppText style={styles.title}>{route.name}</AppText>
       <SkeletonLoader type="list" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-  title: { fontSize: rem(1.25), color: 'black', textAlign: 'center', marginVertical: 12 },
+  page: { flex: 1, backgroundColor: colors.white },
+  title: { fontSize: fontSizes.title, color: colors.black, textAlign: 'center', marginVertical: 12 },
 });

@@ -1,5 +1,6 @@
 import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
 
+import { colors } from '../ui/theme';
 import type { StackRoute } from './routes';
 
 /** The card rises from the bottom on every platform and cannot be swiped away. */
@@ -21,7 +22,7 @@ function verticalSwipeFromTop(screenHeight: number): StackNavigationOptions {
 
 export const stackScreenOptions: StackNavigationOptions = {
   headerShown: false,
-  cardStyle: { backgroundColor: 'white' },
+  cardStyle: { backgroundColor: colors.white },
 };
 
 /** The routes that have their own transition; the others take the default card transition. */
