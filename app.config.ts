@@ -1,5 +1,7 @@
 import type { ExpoConfig, ConfigContext } from 'expo/config';
 
+import { checkBaseUrl } from './src/core/config/baseUrlRule';
+
 // Build settings of one brand build. Every value comes from the build's
 // environment; the defaults point at the local sandbox service.
 const settings = {
@@ -10,6 +12,9 @@ const settings = {
   FACEBOOK_APP_NAME: process.env.FACEBOOK_APP_NAME ?? 'null',
   CRASH_REPORT_DSN: process.env.CRASH_REPORT_DSN ?? '',
 };
+
+// A build for a plain-http service outside development is refused here, not only when the app starts.
+checkBaseUrl(settings.BASE_URL.replace(/\/+$/, ''));
 
 // The Facebook SDK's native set-up is added only for a brand that has a Facebook app.
 const hasFacebook = settings.FACEBOOK_APP_ID !== 'null' && settings.FACEBOOK_APP_NAME !== 'null';

@@ -29,3 +29,36 @@ test('settings come from the app config, with the sandbox values for what is mis
 test('a plain-http service address outside development is refused at start', () => {
   expect(() => readBuildSettings({ buildSettings: { BASE_URL: 'http://api.example.com' } })).toThrow(/https/);
 });
+
+describe('the app config, when a build is made', () => {
+  const saved = process.env.BASE_URL;
+  afterEach(() => {
+    if (saved === undefined) delete process.env.BASE_URL;
+    else process.env.BASE_URL = saved;
+  });
+  const loadConfig = () => {
+    let config: unknown;
+    jest.isolateModules(() => {
+      config = jest.requireActual('../../../app.config');
+    });
+    return config;
+  };
+
+  test('refuses a plain-http service address outside development, with the message of the start', () => {
+    process.env.BASE_URL = 'http://api.example.com';
+    const atStart = (() => {
+      try {
+        readBuildSettings({ buildSettings: { BASE_URL: process.env.BASE_URL } });
+      } catch (error) {
+        return (error as Error).message;
+      }
+    })();
+    expect(atStart).toMatch(/https/);
+    expect(loadConfig).toThrow(atStart);
+  });
+
+  test.each(['https://api.example.com', 'http://127.0.0.1:4310'])('accepts %s', (address) => {
+    process.env.BASE_URL = address;
+    expect(loadConfig).not.toThrow();
+  });
+});

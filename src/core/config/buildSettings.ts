@@ -1,3 +1,7 @@
+import { checkBaseUrl, isAllowedBaseUrl } from './baseUrlRule';
+
+export { isAllowedBaseUrl };
+
 export interface BuildSettings {
   /** Ordering service address: scheme and host, no trailing slash. */
   BASE_URL: string;
@@ -22,17 +26,6 @@ export const SANDBOX_SETTINGS: BuildSettings = {
   CRASH_REPORT_DSN: '',
 };
 
-const DEV_HOSTS = [/^localhost$/i, /^127(\.\d{1,3}){3}$/, /^\[::1\]$/, /^0\.0\.0\.0$/, /\.local$/i, /\.localhost$/i, /^10\.0\.2\.2$/];
-
-/** True when the address may be used: https, or plain http to a loopback or development host. */
-export function isAllowedBaseUrl(address: string): boolean {
-  const match = /^(https?):\/\/([^/:?#]+|\[[^\]]+\])(:\d+)?$/i.exec(address);
-  if (!match) return false;
-  const [, scheme, host] = match;
-  if (scheme.toLowerCase() === 'https') return true;
-  return DEV_HOSTS.some((pattern) => pattern.test(host));
-}
-
 function text(value: unknown, fallback: string): string {
   return typeof value === 'string' ? value : fallback;
 }
@@ -53,8 +46,6 @@ export function readBuildSettings(extra: unknown): BuildSettings {
     FACEBOOK_APP_NAME: text(raw?.FACEBOOK_APP_NAME, SANDBOX_SETTINGS.FACEBOOK_APP_NAME),
     CRASH_REPORT_DSN: text(raw?.CRASH_REPORT_DSN, SANDBOX_SETTINGS.CRASH_REPORT_DSN),
   };
-  if (!isAllowedBaseUrl(settings.BASE_URL)) {
-    throw new Error(`BASE_URL must use https unless it points at a development host: ${settings.BASE_URL}`);
-  }
+  checkBaseUrl(settings.BASE_URL);
   return settings;
 }
