@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppContextProvider } from '../core/state/AppContext';
-import type { AppOperations } from '../core/state/operationTypes';
-import { createAppStore } from '../core/state/store';
-import { currentRouteName, navigate } from './navigationService';
-import { RootNavigator } from './RootNavigator';
-import { NO_AUTH_SCREENS, STACK_SCREENS } from './screenRegistry';
-
+import { currentRouteName, navigate } from '@/app/navigationService';
+import { RootNavigator } from '@/app/RootNavigator';
+import { NO_AUTH_ROUTES, STACK_ROUTES } from '@/app/routes';
+import { NO_AUTH_SCREENS, STACK_SCREENS } from '@/app/screenRegistry';
+import { AppContextProvider } from '@/core/state/AppContext';
+import type { AppOperations } from '@/core/state/operationTypes';
+import { createAppStore } from '@/core/state/store';
 
 function renderApp() {
   const store = createAppStore();
@@ -18,10 +18,13 @@ function renderApp() {
 }
 
 test('the route table lists every screen once, the stack first with the main page', () => {
-  const names = [...STACK_SCREENS, ...NO_AUTH_SCREENS].map(([name]) => name);
+  const names = [...STACK_ROUTES, ...NO_AUTH_ROUTES];
   expect(new Set(names).size).toBe(names.length);
-  expect(names[0]).toBe('MainPage');
-  expect(NO_AUTH_SCREENS.map(([name]) => name)).toEqual(['ChooseLocation', 'Landing', 'Login', 'RecoverPass', 'Signup']);
+  expect(STACK_ROUTES[0]).toBe('MainPage');
+  expect(STACK_ROUTES).toHaveLength(33);
+  expect([...STACK_ROUTES].sort()).toEqual(Object.keys(STACK_SCREENS).sort());
+  expect(NO_AUTH_ROUTES).toEqual(['ChooseLocation', 'Landing', 'Login', 'RecoverPass', 'Signup']);
+  expect(Object.keys(NO_AUTH_SCREENS).sort()).toEqual([...NO_AUTH_ROUTES].sort());
 });
 
 test('the sign-in area opens around its routes, keeps no history inside, and back leaves it', async () => {

@@ -1,21 +1,26 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType, ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { onNavigatorReady, setTopLevelNavigator } from './navigationService';
-import { createSwitchNavigator } from './NoAuthNavigator';
-import { routeTransition, stackScreenOptions } from './routeOptions';
-import type { NoAuthParamList, RootStackParamList } from './routes';
-import { NO_AUTH_SCREENS, STACK_SCREENS } from './screenRegistry';
+import { onNavigatorReady, setTopLevelNavigator } from '@/app/navigationService';
+import { createSwitchNavigator } from '@/app/NoAuthNavigator';
+import { routeTransition, stackScreenOptions } from '@/app/routeOptions';
+import { NO_AUTH_ROUTES, STACK_ROUTES, type NoAuthParamList, type RootStackParamList } from '@/app/routes';
+import { NO_AUTH_SCREENS, STACK_SCREENS } from '@/app/screenRegistry';
 
 const Stack = createStackNavigator<RootStackParamList>();
 const Switch = createSwitchNavigator<NoAuthParamList>();
 
+// The registry ties each route to a screen that takes that route's props; the navigator's typing
+// cannot follow a route name held in a loop variable, so the pairing is checked there instead.
+const screenOf = (component: (props: never) => ReactNode) => component as ComponentType;
+
 function NoAuthArea() {
   return (
     <Switch.Navigator initialRouteName="ChooseLocation">
-      {NO_AUTH_SCREENS.map(([name, component]) => (
-        <Switch.Screen key={name} name={name} component={component} />
+      {NO_AUTH_ROUTES.map((name) => (
+        <Switch.Screen key={name} name={name} component={screenOf(NO_AUTH_SCREENS[name])} />
       ))}
     </Switch.Navigator>
   );
@@ -31,8 +36,8 @@ export function RootNavigator() {
   return (
     <NavigationContainer ref={keepNavigator} onReady={onNavigatorReady}>
       <Stack.Navigator initialRouteName="MainPage" screenOptions={stackScreenOptions}>
-        {STACK_SCREENS.map(([name, component]) => (
-          <Stack.Screen key={name} name={name} component={component} options={routeTransition(name, height)} />
+        {STACK_ROUTES.map((name) => (
+          <Stack.Screen key={name} name={name} component={screenOf(STACK_SCREENS[name])} options={routeTransition(name, height)} />
         ))}
         <Stack.Screen name="NoAuth" component={NoAuthArea} options={routeTransition('NoAuth', height)} />
       </Stack.Navigator>

@@ -1,6 +1,7 @@
-import { CommonActions, type NavigationContainerRef } from '@react-navigation/native';
+import type { NavigationContainerRef } from '@react-navigation/native';
 
-import { isNoAuthRoute, type AppRoute, type RootStackParamList } from './routes';
+import type { AppRoute, NavigateArgs, RootStackParamList } from '@/app/routes';
+import { routeAction } from '@/core/navigation/routeAction';
 
 let navigator: NavigationContainerRef<RootStackParamList> | null = null;
 let pending: { name: AppRoute; params?: object } | null = null;
@@ -12,7 +13,7 @@ export function setTopLevelNavigator(ref: NavigationContainerRef<RootStackParamL
   if (pending && ref.isReady()) {
     const next = pending;
     pending = null;
-    navigate(next.name, next.params);
+    navigator.dispatch(routeAction(next.name, next.params));
   }
 }
 
@@ -21,15 +22,8 @@ export function onNavigatorReady(): void {
   if (navigator) setTopLevelNavigator(navigator);
 }
 
-/** The navigation to a route by its name; a sign-in area route opens the `NoAuth` area around it. */
-export function routeAction(name: AppRoute, params?: object) {
-  return isNoAuthRoute(name)
-    ? CommonActions.navigate({ name: 'NoAuth', params: { screen: name, params } })
-    : CommonActions.navigate({ name, params });
-}
-
 /** Navigates from code that is not a screen; asked before the navigator is ready, it waits for it. */
-export function navigate(name: AppRoute, params?: object): void {
+export function navigate<R extends AppRoute>(...[name, params]: NavigateArgs<R>): void {
   if (!navigator || !navigator.isReady()) {
     pending = { name, params };
     return;

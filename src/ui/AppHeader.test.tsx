@@ -1,13 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { navigate } from '../app/navigationService';
+import { routeAction } from '@/core/navigation/routeAction';
 import type { Brand, Item, User } from '../core/api/types';
 import { AppHeader } from './AppHeader';
 import { hp } from './scale';
-import { renderWithStore } from './testing/renderWithStore';
+import { renderWithStore, type FakeNavigation } from './testing/renderWithStore';
 
-jest.mock('../app/navigationService', () => ({ navigate: jest.fn() }));
 // The standard icon set loads its font asynchronously; a plain stand-in keeps the renders synchronous.
 jest.mock('@expo/vector-icons/Ionicons', () => {
   const { Text } = jest.requireActual('react-native');
@@ -16,13 +15,13 @@ jest.mock('@expo/vector-icons/Ionicons', () => {
   );
   return { __esModule: true, default: Icon };
 });
-const navigateMock = navigate as jest.Mock;
+/** The navigations the header dispatched through the screen's own navigation. */
+const dispatched = (navigation: FakeNavigation) => navigation.dispatch.mock.calls.map(([action]) => action);
 
 const brand: Brand = { name: 'Trattoria Demo', color: '#AA3300' };
 const products = [{ _id: 'i1', name: 'Pizza' }] as unknown as Item[];
 const user: User = { _id: 'u1', email: 'a@b.it' };
 
-beforeEach(() => navigateMock.mockClear());
 
 /** The header's places in drawing order. */
 const places = () =>
@@ -66,33 +65,33 @@ describe('AppHeader places', () => {
   });
 
   test('the empty places are not pressable and have the size of a button', () => {
-    renderWithStore(<AppHeader hideBack settings />, { state: { brand, products, user } });
+    const { navigation } = renderWithStore(<AppHeader hideBack settings />, { state: { brand, products, user } });
     for (const id of ['header-left-space', 'header-right-space']) {
       const space = screen.getByTestId(id);
       expect(space).toHaveStyle({ width: hp(5), height: hp(5) });
       fireEvent.press(space);
     }
-    expect(navigateMock).not.toHaveBeenCalled();
+    expect(navigation.dispatch).not.toHaveBeenCalled();
   });
 });
 
 describe('AppHeader buttons', () => {
-  test.each([
+  test.each<[string, 'Landing' | 'Profile', User | undefined]>([
     ['a guest', 'Landing', undefined],
     ['a signed-in user', 'Profile', user],
   ])('the profile button takes %s to %s with backTo the page', (_who, route, signedIn) => {
-    renderWithStore(<AppHeader page="GridProducts" />, { state: { brand, products, user: signedIn } });
+    const { navigation } = renderWithStore(<AppHeader page="GridProducts" />, { state: { brand, products, user: signedIn } });
     fireEvent.press(screen.getByTestId('header-profile'));
-    expect(navigateMock).toHaveBeenCalledWith(route, { backTo: 'GridProducts' });
+    expect(dispatched(navigation)).toEqual([routeAction(route, { backTo: 'GridProducts' })]);
   });
 
   test('the profile button does nothing while no menu is loaded, and works once it is', () => {
-    const { store } = renderWithStore(<AppHeader page="MainPage" />, { state: { brand, user } });
+    const { store, navigation } = renderWithStore(<AppHeader page="MainPage" />, { state: { brand, user } });
     fireEvent.press(screen.getByTestId('header-profile'));
-    expect(navigateMock).not.toHaveBeenCalled();
+    expect(navigation.dispatch).not.toHaveBeenCalled();
     act(() => store.setAppState({ products }));
     fireEvent.press(screen.getByTestId('header-profile'));
-    expect(navigateMock).toHaveBeenCalledWith('Profile', { backTo: 'MainPage' });
+    expect(dispatched(navigation)).toEqual([routeAction('Profile', { backTo: 'MainPage' })]);
   });
 
   test('back goes back one screen, or runs backFunction when given', () => {
@@ -109,10 +108,10 @@ describe('AppHeader buttons', () => {
   });
 
   test('search opens Search and the logo opens MainPage', () => {
-    renderWithStore(<AppHeader hideBack search />, { state: { brand } });
+    const { navigation } = renderWithStore(<AppHeader hideBack search />, { state: { brand } });
     fireEvent.press(screen.getByTestId('header-search'));
     fireEvent.press(screen.getByTestId('header-logo'));
-    expect(navigateMock.mock.calls).toEqual([['Search'], ['MainPage']]);
+    expect(dispatched(navigation)).toEqual([routeAction('Search'), routeAction('MainPage')]);
   });
 
   test.each([

@@ -1,10 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { NavigationContext } from '@react-navigation/native';
-import { useContext } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { navigate } from '../app/navigationService';
-import type { AppRoute } from '../app/routes';
+import type { AppRoute, SignInReturn } from '@/core/navigation/routes';
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { t } from '../core/i18n';
 import { useAppFields } from '../core/state/AppContext';
 import { AppIcon } from './AppIcon';
@@ -35,7 +33,7 @@ export function profileTarget(
   productsLoaded: boolean,
   signedIn: boolean,
   page: AppRoute | undefined,
-): { route: AppRoute; params: { backTo?: AppRoute } } | null {
+): { route: 'Profile' | 'Landing'; params: SignInReturn } | null {
   if (!productsLoaded) return null;
   return { route: signedIn ? 'Profile' : 'Landing', params: { backTo: page } };
 }
@@ -43,16 +41,16 @@ export function profileTarget(
 /** The brand's header picture with the floating card: back (and search), logo, profile. */
 export function AppHeader({ hideBack, search, backFunction, settings, page }: AppHeaderProps) {
   const { brand, products, user } = useAppFields('brand', 'products', 'user');
-  const navigation = useContext(NavigationContext);
+  const navigation = useAppNavigation();
   const color = brandColor(brand);
 
   const goBack = () => {
     if (backFunction) backFunction();
-    else if (navigation?.canGoBack()) navigation.goBack();
+    else navigation.goBack();
   };
   const openProfile = () => {
     const target = profileTarget(products !== undefined, user !== undefined, page);
-    if (target) navigate(target.route, target.params);
+    if (target) navigation.navigate(target.route, target.params);
   };
 
   const showLeftButtons = !hideBack || search;
@@ -78,7 +76,7 @@ export function AppHeader({ hideBack, search, backFunction, settings, page }: Ap
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={t('searchLabel')}
-                onPress={() => navigate('Search')}
+                onPress={() => navigation.navigate('Search')}
                 style={[styles.button, styles.searchButton, hideBack ? null : styles.afterBack, { borderColor: color }]}
                 testID="header-search"
               >
@@ -92,7 +90,7 @@ export function AppHeader({ hideBack, search, backFunction, settings, page }: Ap
         <Pressable
           accessibilityRole="imagebutton"
           accessibilityLabel={t('homeLabel')}
-          onPress={() => navigate('MainPage')}
+          onPress={() => navigation.navigate('MainPage')}
           testID="header-logo"
         >
           <Image source={pictures.appLogo} style={styles.logo} resizeMode="cover" />

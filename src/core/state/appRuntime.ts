@@ -1,64 +1,7 @@
-import { Dimensions, Platform } from 'react-native';
-
-import { navigate } from '../../app/navigationService';
-import type { AppRoute } from '../../app/routes';
-import * as push from '../../platform/push';
-import { getPosition } from '../../platform/location';
-import { hideSplash } from '../../platform/splash';
-import { showToastMessage } from '../../ui/ToastHost';
-import { logEvent } from '../api/logEvent';
-import { request, type RequestFn } from '../api/request';
-import { removeStorage, TOKEN_KEY } from '../api/storage';
-import type { DevicePosition } from '../api/types';
-import { BID } from '../config/settings';
-import { t, type TranslationKey } from '../i18n';
-import type { AppContextValue } from './AppContext';
-import { menuRowHeights, type MenuRowHeights } from './menuSections';
-import { createOperations } from './operations';
-import { createAppStore, type AppStore } from './store';
-
-/** Everything the store reaches outside itself; tests replace any of it. */
-export interface RuntimeDeps {
-  request: RequestFn;
-  bid: string;
-  navigate(route: AppRoute, params?: object): void;
-  hideSplash(): void;
-  showToastMessage(text: string, durationMs: number): void;
-  translate(key: TranslationKey): string;
-  getPosition(): Promise<DevicePosition | null>;
-  logEvent(name: string, params: Record<string, unknown>): void;
-  push: {
-    permissionStatus(): Promise<push.PushPermission>;
-    devicePushToken(): Promise<string>;
-    onNotificationReceived(listener: (notification: push.ReceivedNotification) => void): () => void;
-    presentInForeground(): void;
-  };
-  removeToken(): Promise<boolean>;
-  rowHeights: MenuRowHeights;
-  now(): Date;
-}
-
-export function defaultRuntimeDeps(): RuntimeDeps {
-  return {
-    request,
-    bid: BID,
-    navigate,
-    hideSplash,
-    showToastMessage,
-    translate: t,
-    getPosition,
-    logEvent,
-    push: {
-      permissionStatus: push.pushPermissionStatus,
-      devicePushToken: push.devicePushToken,
-      onNotificationReceived: push.onNotificationReceived,
-      presentInForeground: push.presentNotificationsInForeground,
-    },
-    removeToken: () => removeStorage(TOKEN_KEY),
-    rowHeights: menuRowHeights(Dimensions.get('window').height, Platform.OS),
-    now: () => new Date(),
-  };
-}
+import type { AppContextValue } from '@/core/state/AppContext';
+import { createOperations } from '@/core/state/operations';
+import type { RuntimeDeps } from '@/core/state/runtimeDeps';
+import { createAppStore, type AppStore } from '@/core/state/store';
 
 export interface AppRuntime {
   store: AppStore;
@@ -71,8 +14,8 @@ export interface AppRuntime {
   started(): Promise<void>;
 }
 
-export function createAppRuntime(overrides: Partial<RuntimeDeps> = {}): AppRuntime {
-  const deps = { ...defaultRuntimeDeps(), ...overrides };
+/** The store with its operations and its start-up sequence, over the given outside world. */
+export function createAppRuntime(deps: RuntimeDeps): AppRuntime {
   const store = createAppStore();
   const listeners = new Set<(retry: () => void) => void>();
   let sequence: Promise<void> = Promise.resolve();

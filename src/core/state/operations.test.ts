@@ -1,5 +1,6 @@
 import type { Item, Shop } from '../api/types';
 import { createAppRuntime } from './appRuntime';
+import { testRuntimeDeps } from './testing/testRuntimeDeps';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
 
@@ -9,10 +10,12 @@ const shop = { _id: 's1', sid: 'navigli', name: 'Navigli', currency: 'EUR', shop
 function runtime() {
   const toasts: [string, number][] = [];
   const events: [string, Record<string, unknown>][] = [];
-  const app = createAppRuntime({
-    showToastMessage: (text, ms) => toasts.push([text, ms]),
-    logEvent: (name, params) => events.push([name, params]),
-  });
+  const app = createAppRuntime(
+    testRuntimeDeps({
+      showToastMessage: (text, ms) => toasts.push([text, ms]),
+      logEvent: (name, params) => events.push([name, params]),
+    }),
+  );
   return { app, ops: app.context.operations, state: () => app.store.getState(), toasts, events };
 }
 

@@ -1,21 +1,30 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
-import { keepSplashUp } from '../../platform/splash';
-import { ServiceUnreachable } from '../../app/ServiceUnreachable';
-import { ToastHost } from '../../ui/ToastHost';
-import { AppContextProvider } from './AppContext';
-import { createAppRuntime } from './appRuntime';
+import { defaultRuntimeDeps } from '@/app/defaultRuntimeDeps';
+import { ServiceUnreachable } from '@/app/ServiceUnreachable';
+import { AppContextProvider } from '@/core/state/AppContext';
+import { createAppRuntime, type AppRuntime } from '@/core/state/appRuntime';
+import { keepSplashUp } from '@/platform/splash';
+import { ToastHost } from '@/ui/ToastHost';
 
 // From the moment the store's code is loaded only the store hides the splash.
 keepSplashUp();
+
+const createDefaultRuntime = () => createAppRuntime(defaultRuntimeDeps());
+
+export interface AppProviderProps {
+  children: ReactNode;
+  /** Builds the store and its start-up sequence; the app's own wiring unless given (tests). */
+  createRuntime?: () => AppRuntime;
+}
 
 /**
  * Holds the app state for the whole run, renders the toast host, and starts the start-up sequence
  * once, after its first render.
  */
-export function AppProvider({ children }: { children: ReactNode }) {
+export function AppProvider({ children, createRuntime = createDefaultRuntime }: AppProviderProps) {
   const [retry, setRetry] = useState<(() => void) | null>(null);
-  const [runtime] = useState(createAppRuntime);
+  const [runtime] = useState(createRuntime);
   const started = useRef(false);
 
   useEffect(() => runtime.onServiceUnreachable((again) => setRetry(() => again)), [runtime]);
