@@ -38,6 +38,41 @@ describe('AppButton', () => {
     fireEvent(screen.getByTestId('idle'), 'pressIn');
     expect(StyleSheet.flatten(screen.getByTestId('idle').props.style)).toEqual({ opacity: 1, backgroundColor: 'red' });
   });
+
+  test.each([
+    ['disabled', { disabled: true }, false],
+    ['busy', { busy: true }, true],
+    ['busy and disabled', { busy: true, disabled: true }, true],
+  ])('%s: refuses presses and says so to screen readers', (_case, flags, busyState) => {
+    const onPress = jest.fn();
+    render(<AppButton text="Pay" onPress={onPress} textStyle={{ color: '#123456' }} testID="pay" {...flags} />);
+    fireEvent.press(screen.getByTestId('pay'));
+    expect(onPress).not.toHaveBeenCalled();
+    const button = screen.getByRole('button', { name: 'Pay' });
+    expect(button).toBeDisabled();
+    if (busyState) expect(button).toBeBusy();
+    else expect(button).not.toBeBusy();
+    const busy = screen.queryByTestId('pay-busy');
+    expect(busy !== null).toBe(busyState);
+    if (busy) {
+      // The spinner takes the label's colour; the label keeps its place, unseen, so the button keeps its size.
+      expect(busy.props.color).toBe('#123456');
+      expect(screen.getByText('Pay')).toHaveStyle({ opacity: 0 });
+    }
+  });
+
+  test('back from busy it shows its label and takes presses again', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(<AppButton text="Pay" onPress={onPress} busy testID="pay" />);
+    expect(screen.getByTestId('pay-busy').props.color).toBe('#FFFFFF');
+    rerender(<AppButton text="Pay" onPress={onPress} testID="pay" />);
+    expect(screen.queryByTestId('pay-busy')).toBeNull();
+    expect(screen.getByText('Pay')).not.toHaveStyle({ opacity: 0 });
+    fireEvent.press(screen.getByTestId('pay'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Pay' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Pay' })).not.toBeBusy();
+  });
 });
 
 describe('AppIcon', () => {

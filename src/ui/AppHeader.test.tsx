@@ -125,4 +125,13 @@ describe('AppHeader buttons', () => {
     expect(screen.getByTestId('header-search')).toHaveStyle({ borderColor: color, borderWidth: 2 });
     expect(screen.getByText('ionicon:search')).toHaveStyle({ color, fontSize: hp(3) });
   });
+
+  test('the icon-only buttons have roles and labels for screen readers, in the customer\'s language', () => {
+    renderWithStore(<AppHeader search page="MainPage" />, { state: { brand, products } });
+    // The test device's language is English.
+    expect(screen.getByRole('button', { name: 'Back' })).toBe(screen.getByTestId('header-back'));
+    expect(screen.getByRole('button', { name: 'Search' })).toBe(screen.getByTestId('header-search'));
+    expect(screen.getByRole('button', { name: 'Profile' })).toBe(screen.getByTestId('header-profile'));
+    expect(screen.getByRole('imagebutton', { name: 'Home' })).toBe(screen.getByTestId('header-logo'));
+  });
 });

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
-import { TextField } from './TextField';
+import { TextField, type TextFieldHandle } from './TextField';
 
 function Controlled({ maxLength }: { maxLength?: number }) {
   const [value, setValue] = useState('');
@@ -41,5 +41,44 @@ describe('TextField', () => {
     render(<Controlled maxLength={5} />);
     await userEvent.setup().type(screen.getByPlaceholderText('Postal code'), '2012199');
     expect(screen.getByPlaceholderText('Postal code').props.value).toBe('20121');
+  });
+
+  test('forwards its ref; the "next" key moves to the next field and keeps the keyboard up; the last field submits', () => {
+    const onLastSubmit = jest.fn();
+    let second: TextFieldHandle | null = null;
+    function Form() {
+      const next = useRef<TextFieldHandle>(null);
+      return (
+        <>
+          <TextField value="" onChange={jest.fn()} placeholder="Email" next={next} />
+          <TextField
+            ref={(node) => {
+              next.current = node;
+              second = node;
+            }}
+            value=""
+            onChange={jest.fn()}
+            placeholder="Password"
+            returnKeyType="done"
+            onSubmitEditing={onLastSubmit}
+          />
+        </>
+      );
+    }
+    render(<Form />);
+    expect(second).not.toBeNull();
+    const focus = jest.spyOn(second as unknown as TextFieldHandle, 'focus');
+    const email = screen.getByPlaceholderText('Email');
+    expect(email.props.returnKeyType).toBe('next');
+    expect(email.props.submitBehavior).toBe('submit');
+    fireEvent(email, 'submitEditing');
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(onLastSubmit).not.toHaveBeenCalled();
+
+    const password = screen.getByPlaceholderText('Password');
+    expect(password.props.returnKeyType).toBe('done');
+    fireEvent(password, 'submitEditing');
+    expect(onLastSubmit).toHaveBeenCalledTimes(1);
+    expect(focus).toHaveBeenCalledTimes(1);
   });
 });
