@@ -29,7 +29,15 @@ export function ConfirmModal({ visible, children, onProceed, onCancel, hideBtns 
   if (!mounted) return null;
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => onCancel?.()} statusBarTranslucent>
-      {visible ? <Pressable style={styles.backdrop} onPress={onCancel} testID="modal-backdrop" /> : null}
+      {visible ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t(hideBtns ? 'closeModal' : 'undo')}
+          style={styles.backdrop}
+          onPress={onCancel}
+          testID="modal-backdrop"
+        />
+      ) : null}
       <Animated.View style={[styles.dialog, { opacity }]} pointerEvents={visible ? 'box-none' : 'none'} testID="modal-dialog">
         <View style={styles.content}>{children}</View>
         {hideBtns ? (

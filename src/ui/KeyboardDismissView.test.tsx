@@ -6,10 +6,11 @@ import { KeyboardDismissView } from './KeyboardDismissView';
 
 const browser = jest.requireActual<typeof import('./KeyboardDismissView')>('./KeyboardDismissView.tsx');
 
+// Browsers blur a field by themselves on a tap outside it; only phones need the app to close the keyboard.
 test.each([
   ['phones', KeyboardDismissView, 1],
   ['the browser build', browser.KeyboardDismissView, 0],
-])('on %s a press outside the content controls closes the keyboard only where the app must do it', (_case, View, dismissals) => {
+])('%s: a press outside the content controls, filling the space given', (_case, View, dismissals) => {
   const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
   render(
     <View testID="area">
