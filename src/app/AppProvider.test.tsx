@@ -44,7 +44,7 @@ test('its children read and change the store, and the store toasts through the h
 });
 
 test('starts the start-up once, shows the retry page when the service is unreachable, and Retry runs it again', async () => {
-  const request = jest.fn(async () => NO_ANSWER);
+  const request = jest.fn<ReturnType<RequestFn>, Parameters<RequestFn>>(async () => NO_ANSWER);
   const { hideSplash } = renderProvider(request);
   expect(await screen.findByTestId('service-unreachable')).toBeOnTheScreen();
   expect(request.mock.calls.map(([method, path]) => `${method} ${path}`)).toEqual(['get /brand/TEST/info']);
