@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppContextProvider, useApp, useAppFields, useAppSelector } from './AppContext';
-import type { CartLine } from './cartTypes';
-import type { AppOperations } from './operationTypes';
-import { createAppStore, type AppStore } from './store';
+import { AppContextProvider, useApp, useAppFields, useAppSelector } from '@/core/state/AppContext';
+import type { CartLine } from '@/core/state/cartTypes';
+import type { AppOperations } from '@/core/state/operationTypes';
+import { createAppStore, type AppStore } from '@/core/state/store';
 
 const line = (id: string, quantity: number): CartLine => ({ _id: id, name: id, price: 5, quantity, shopQuantity: -1 });
 

@@ -2,9 +2,9 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { useStoreWithEqualityFn } from 'zustand/traditional';
 import { shallow } from 'zustand/vanilla/shallow';
 
-import type { AppState } from './appState';
-import type { AppOperations } from './operationTypes';
-import type { AppStore } from './store';
+import type { AppState } from '@/core/state/appState';
+import type { AppOperations } from '@/core/state/operationTypes';
+import type { AppStore } from '@/core/state/store';
 
 export interface AppContextValue {
   store: AppStore;

@@ -1,6 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { initialAppState, mergeState, type AppState, type StatePatch } from './appState';
+import { initialAppState, mergeState, type AppState, type StatePatch } from '@/core/state/appState';
 
 /**
  * The app state's store: a zustand store whose only setter is `setAppState`, the merge rule.
