@@ -86,6 +86,14 @@ describe('saved addresses', () => {
     expect(await addresses()).toHaveLength(2);
   });
 
+  test('a fault rule forces refused saves (the manual form case), then saves go through again', async () => {
+    await t.call('POST', '/__sandbox/faults', { body: { method: 'POST', path: '/user/add-address', error: 'Maps', times: 3 } });
+    const body = { address: 'Via Vigevano 18', cap: '', phone: '+393331112222', notes: '', placeId: 'place-vigevano-18', sessionToken: 't' };
+    for (let i = 0; i < 3; i += 1) expect(await t.call('POST', '/user/add-address', { token, body })).toMatchObject({ status: 400, body: { error: 'Maps' } });
+    expect((await t.call('POST', '/user/add-address', { token, body })).status).toBe(200);
+    expect(await addresses()).toHaveLength(3);
+  });
+
   test('remove-address deletes the customer own address only', async () => {
     const other = await t.signIn('nophone@trattoria.test');
     expect(await t.call('POST', '/user/remove-address', { token, body: { address: 'addr-nophone-borsieri' } })).toMatchObject({ status: 400, body: { error: 'Invalid' } });

@@ -279,6 +279,16 @@ describe('after the order', () => {
     expect(await t.call('POST', '/order/cancel', { token, body: { order: b._id } })).toMatchObject({ status: 400, body: { error: 'NotCancellable' } });
   });
 
+  test('reset drops placed orders, payments and charges', async () => {
+    const { redirectUrl } = (await create({ paymentType: 'paypal' })).body;
+    await choose(redirectUrl!, 'pay');
+    await t.reset();
+    expect(t.sandbox.state.orders.map((o) => o.order._id)).toEqual(['order-demo-canceled', 'order-demo-rated', 'order-demo-delivered']);
+    expect(t.sandbox.state.payments).toEqual([]);
+    expect(t.sandbox.state.charges).toEqual([]);
+    expect((await t.open(redirectUrl!)).status).toBe(404);
+  });
+
   test('a confirmed order is no longer cancellable', async () => {
     const { _id } = (await create()).body;
     advanceOrder(t.sandbox.state, _id, 'confirmed');
