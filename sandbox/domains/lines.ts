@@ -12,7 +12,8 @@ function basePrice(item: Item): number {
   return item.shopPrice ? item.shopPrice : item.price;
 }
 
-function requirementMet(promo: Promo, amount: number, units: number): boolean {
+/** Whether a promotion's requirement holds for an amount and a number of units. */
+export function promoRequirementMet(promo: Promo, amount: number, units: number): boolean {
   switch (promo.requirementSelected ?? 'none') {
     case 'none':
       return true;
@@ -24,8 +25,6 @@ function requirementMet(promo: Promo, amount: number, units: number): boolean {
       return false;
   }
 }
-
-export { requirementMet as promoRequirementMet };
 
 /** The percentage promotion that prices an item: a promotion naming the item wins over one naming its category. */
 function itemPromo(item: Item, shop: Shop, promos: Promo[]): Promo | undefined {
@@ -161,7 +160,7 @@ export function priceOrderLines(state: SandboxState, shop: Shop, filter: ItemFil
   let subtotal = 0;
   for (const p of priced) {
     let promo = itemPromo(p.item, shop, options.promos);
-    if (!promo && options.codePromo && codePromoCovers(options.codePromo, p.item, shop) && requirementMet(options.codePromo, before, count)) {
+    if (!promo && options.codePromo && codePromoCovers(options.codePromo, p.item, shop) && promoRequirementMet(options.codePromo, before, count)) {
       promo = options.codePromo;
     }
     p.placed.itemPrice = promo ? roundMoney(p.unit - (p.unit * promo.amount) / 100) : roundMoney(p.unit);
