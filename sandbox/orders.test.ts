@@ -144,6 +144,8 @@ describe('order creation', () => {
     ['a 10% code on the total once its minimum is met', { promo: 'BENVENUTO10', cart: units('it-bruschetta', 5) }, 26.25],
     ['a code whose minimum is not met: accepted, no discount', { promo: 'BENVENUTO10', cart: units('it-bruschetta', 2) }, 12.5],
     ['a free-shipping code from three units', { promo: 'SPEDIZIONEGRATIS', cart: units('it-bruschetta', 3) }, 16.5],
+    ['the running free-shipping promotion from three units, without its code', { cart: units('it-bruschetta', 3) }, 16.5],
+    ['two units: the delivery fee', { cart: units('it-bruschetta', 2) }, 12.5],
     ['take-away: no delivery fee', { homeDelivery: false, cart: units('it-bruschetta', 1) }, 5.5],
   ])('%s', async (_, options, price) => {
     const answer = await create(options);

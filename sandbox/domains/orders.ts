@@ -106,7 +106,7 @@ function orderDiscount(promo: Promo | undefined, subtotal: number, units: number
 
 function freeShipping(state: SandboxState, shop: Shop, code: Promo | undefined, subtotal: number, units: number): boolean {
   const active = activePromos(state).some(
-    (p) => p.shops.includes(shop._id) && p.promoType === 'shipment' && p.discountType === 'shipment' && !p.code && promoRequirementMet(p, subtotal, units),
+    (p) => p.shops.includes(shop._id) && p.promoType === 'shipment' && p.discountType === 'shipment' && promoRequirementMet(p, subtotal, units),
   );
   return active || (code !== undefined && code.discountType === 'shipment' && promoRequirementMet(code, subtotal, units));
 }
