@@ -141,7 +141,7 @@ describe('order creation', () => {
   });
 
   test.each([
-    ['a 10% code on the total once its minimum is met', { promo: 'BENVENUTO10', cart: units('it-bruschetta', 5) }, 26.25],
+    ['a 10% code on the total once its minimum is met', { promo: 'BENVENUTO10', cart: units('it-tagliere', 2) }, 26.7],
     ['a code whose minimum is not met: accepted, no discount', { promo: 'BENVENUTO10', cart: units('it-bruschetta', 2) }, 12.5],
     ['a free-shipping code from three units', { promo: 'SPEDIZIONEGRATIS', cart: units('it-bruschetta', 3) }, 16.5],
     ['the running free-shipping promotion from three units, without its code', { cart: units('it-bruschetta', 3) }, 16.5],
