@@ -4,6 +4,7 @@ import type * as v from 'valibot';
 
 import type * as shop from './shopSchemas';
 import type * as session from './sessionSchemas';
+import type * as address from './addressSchemas';
 
 export type Id = string;
 
@@ -46,6 +47,7 @@ export type Item = v.InferOutput<typeof shop.itemSchema>;
 export type Promo = v.InferOutput<typeof shop.promoSchema>;
 export type SavedAddress = v.InferOutput<typeof session.savedAddressSchema>;
 export type Booking = v.InferOutput<typeof session.bookingSchema>;
+export type AddressSuggestion = v.InferOutput<typeof address.addressSuggestionSchema>;
 
 export interface SavedCard {
   _id: Id;
