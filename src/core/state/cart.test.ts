@@ -349,10 +349,30 @@ describe('cartFromOrder', () => {
   });
 });
 
-test('empty option places match each other whatever their form', () => {
-  const line = { ...item({ itemType: 'custom' }), quantity: 1, configuration: [{ key: 'A', values: ['x'] }, {}] } as CartLine;
-  const record = { ...line, configuration: [{ key: 'A', values: ['x'] }, null] } as CartLine;
-  expect(isSameLine(line, record)).toBe(true);
-  expect(isSameLine(line, { ...record, configuration: [{ key: 'A', values: ['x'] }] } as CartLine)).toBe(false);
-  expect(isSameLine(line, { ...record, configuration: [{ key: 'A', values: ['x'] }, { key: 'B', values: ['y'] }] } as CartLine)).toBe(false);
+describe('empty option places', () => {
+  const chosen = { key: 'A', values: ['x'] };
+  const line = { ...item({ itemType: 'custom' }), quantity: 1, configuration: [chosen, {}] } as CartLine;
+  const withOptions = (configuration: CartLine['configuration']) => ({ ...line, configuration }) as CartLine;
+
+  // The same choice is one line however the places left empty are written, also past the end of a list.
+  test.each<[string, CartLine['configuration'], boolean]>([
+    ['null in place of {}', [chosen, null], true],
+    ['a group touched and cleared', [chosen, { key: 'B', values: [] }], true],
+    ['no place at all for the empty group', [chosen], true],
+    ['more empty places at the end', [chosen, null, { key: 'C' }], true],
+    ['an empty place first', [null, chosen], false],
+    ['a value in the other group', [chosen, { key: 'B', values: ['y'] }], false],
+    ['another value', [{ key: 'A', values: ['z'] }], false],
+  ])('%s: same line %s', (_case, configuration, same) => {
+    expect(isSameLine(line, withOptions(configuration))).toBe(same);
+    expect(isSameLine(withOptions(configuration), line)).toBe(same);
+  });
+
+  test('adding the same choice written two ways joins one line', () => {
+    // As a product page gives it: the line's `quantity` is the stock (unlimited).
+    const record = (configuration: CartLine['configuration']) => ({ ...withOptions(configuration), quantity: -1 });
+    const { state } = run(baseState(), ['add', record([chosen, { key: 'B', values: [] }])], ['add', record([chosen])]);
+    expect(state.cart).toHaveLength(1);
+    expect(state.cart[0].quantity).toBe(2);
+  });
 });

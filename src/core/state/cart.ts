@@ -40,12 +40,16 @@ function sameTexts(a: readonly string[] | undefined, b: readonly string[] | unde
   return true;
 }
 
-/** Same groups in the same order with the same values in the same order; empty places match each other. */
+/**
+ * Same groups in the same order with the same values in the same order. An empty place (none, no values,
+ * or a group touched and cleared) matches any other empty place, also one past the end of the shorter
+ * list, so the same choice is always one line.
+ */
 function sameConfiguration(a: readonly Option[] | undefined, b: readonly Option[] | undefined): boolean {
   const left = a ?? [];
   const right = b ?? [];
-  if (left.length !== right.length) return false;
-  for (let i = 0; i < left.length; i += 1) {
+  const length = Math.max(left.length, right.length);
+  for (let i = 0; i < length; i += 1) {
     const x = left[i];
     const y = right[i];
     const xEmpty = isEmptyOption(x);

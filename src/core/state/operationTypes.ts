@@ -28,6 +28,8 @@ export interface AppOperations {
   showToast(text?: string, parse?: boolean, duration?: number): void;
   updateCart(action: CartAction, record: Item | CartLine, units?: number, upselling?: boolean, table?: boolean): void;
   cartTotal(table?: boolean): number;
+  /** Puts the edited copy of a cart line in its place and works out the count and total again; false when the line is gone. */
+  replaceCartLine(target: CartLine, replacement: CartLine, table?: boolean): boolean;
   hasAddon(name: string): boolean;
   buildOrderLines(table?: boolean, round?: number): OrderLine[];
   cartFromOrder(order: PlacedOrder): CartSnapshot;

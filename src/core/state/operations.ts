@@ -7,6 +7,7 @@ import { applyCartChange, buildOrderLines, cartFromOrder, cartTotal } from './ca
 import { deliveryQuote } from './deliveryQuote';
 import { buildMenuSections } from './menuSections';
 import type { AppOperations } from './operationTypes';
+import { replaceCartLine } from './replaceCartLine';
 import { createSession } from './session';
 import { createShopLoading } from './shopLoading';
 import type { AppStore } from './store';
@@ -85,6 +86,12 @@ export function createOperations(store: AppStore, deps: OperationDeps) {
     cartTotal(table = false) {
       const state = store.getState();
       return cartTotal(table ? state.tableCart : state.cart, state, table);
+    },
+    replaceCartLine(target, replacement, table = false) {
+      const patch = replaceCartLine(store.getState(), target, replacement, table);
+      if (!patch) return false;
+      store.setAppState(patch);
+      return true;
     },
     hasAddon: (name) => store.getState().addonsList?.some((addon) => addon?.name === name) ?? false,
     buildOrderLines(table = false, round) {

@@ -16,6 +16,7 @@ export function fakeOperations(store: AppStore): FakeOperations {
     showToast: jest.fn(),
     updateCart: jest.fn(),
     cartTotal: jest.fn(() => 0),
+    replaceCartLine: jest.fn(() => true),
     hasAddon: jest.fn(() => false),
     buildOrderLines: jest.fn(() => []),
     cartFromOrder: jest.fn(() => ({ cart: [], cartCount: 0, cartPrice: 0 })),
