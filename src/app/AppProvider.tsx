@@ -5,6 +5,7 @@ import { ServiceUnreachable } from '@/app/ServiceUnreachable';
 import { AppContextProvider } from '@/core/state/AppContext';
 import { createAppRuntime, type AppRuntime } from '@/core/state/appRuntime';
 import { keepSplashUp } from '@/platform/splash';
+import { SystemAlertHost } from '@/ui/SystemAlertHost';
 import { ToastHost } from '@/ui/ToastHost';
 
 // From the moment the store's code is loaded only the store hides the splash.
@@ -37,6 +38,7 @@ export function AppProvider({ children, createRuntime = createDefaultRuntime }: 
   return (
     <AppContextProvider value={runtime.context}>
       <ToastHost />
+      <SystemAlertHost />
       {children}
       {retry ? (
         <ServiceUnreachable

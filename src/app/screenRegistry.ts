@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { MainPagePlaceholder } from '@/app/MainPagePlaceholder';
 import { PlaceholderScreen } from '@/app/PlaceholderScreen';
 import type { AppScreenProps, NoAuthRoute, StackScreenRoute } from '@/app/routes';
+import { ChooseLocation } from '@/shop/ChooseLocation';
 
 /** The screen of each route; a screen takes its own route's props, or none. */
 export type ScreenRegistry<R extends StackScreenRoute | NoAuthRoute> = { [K in R]: (props: AppScreenProps<K>) => ReactNode };
@@ -44,7 +45,7 @@ export const STACK_SCREENS: ScreenRegistry<StackScreenRoute> = {
 };
 
 export const NO_AUTH_SCREENS: ScreenRegistry<NoAuthRoute> = {
-  ChooseLocation: PlaceholderScreen,
+  ChooseLocation,
   Landing: PlaceholderScreen,
   Login: PlaceholderScreen,
   RecoverPass: PlaceholderScreen,
