@@ -2,7 +2,7 @@
 // bundle size, the time to the first real screen, Lighthouse's mobile figures and the long tasks of the
 // main page with a big menu. Run with `npm run bench:web`; BENCH_REUSE_BUILD=1 skips the build when one
 // is there, BENCH_LIGHTHOUSE_RUNS sets the number of Lighthouse runs (median reported).
-import { existsSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { startSandbox } from '../sandbox/server';
@@ -73,6 +73,9 @@ async function main(): Promise<void> {
     console.log(`  LCP ${ms(pick('lcpMs'))}, FCP ${ms(pick('fcpMs'))}, TBT ${ms(pick('tbtMs'))}, CLS ${pick('cls').toFixed(3)}`);
     const failed = [...new Set(reports.flatMap((report) => report.failed))];
     if (failed.length) console.log(`  audits below 0.9:\n${failed.map((line) => `    ${line}`).join('\n')}`);
+    const reportFile = path.join(BUILD_DIR, 'lighthouse.json');
+    writeFileSync(reportFile, reports[reports.length - 1].report);
+    console.log(`  last report: ${path.relative(process.cwd(), reportFile)}`);
 
     seedBigMenu(sandbox.state);
     const big = await launchChromium(chromePath, CHROMIUM_FLAGS);

@@ -44,9 +44,13 @@ async function openPage(browser: Browser, cpuSlowdown: number, withPosition: boo
   return { context, page };
 }
 
-/** Waits for an element of `testId` and gives the page's clock then (ms since navigation started). */
+/**
+ * Waits until an element of `testId` is there and the page's splash is gone, and gives the page's clock
+ * then (ms since navigation started).
+ */
 async function timeOf(page: Page, testId: string): Promise<number> {
-  const handle = await page.waitForFunction(`document.querySelector('[data-testid="${testId}"]') ? performance.now() : 0`, undefined, {
+  const shown = `document.querySelector('[data-testid="${testId}"]') && !document.getElementById('splash')`;
+  const handle = await page.waitForFunction(`${shown} ? performance.now() : 0`, undefined, {
     polling: 'raf',
     timeout: 90_000,
   });

@@ -10,6 +10,8 @@ export interface LighthouseFigures {
   cls: number;
   /** Audits of the three categories that did not pass, by id, with their title. */
   failed: string[];
+  /** The whole report, as JSON. */
+  report: string;
 }
 
 export const CHROMIUM_FLAGS = [
@@ -52,6 +54,7 @@ export async function runLighthouse(url: string, chromePath: string): Promise<Li
       tbtMs: value('total-blocking-time'),
       cls: value('cumulative-layout-shift'),
       failed,
+      report: JSON.stringify(lhr),
     };
   } finally {
     chrome.kill();

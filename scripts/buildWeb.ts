@@ -1,8 +1,11 @@
 import { spawnSync } from 'node:child_process';
 
+import { precompress } from './precompress';
+
 /**
- * Builds the browser bundle into `outDir`, talking to the service at `baseUrl`. The bundler's cache is
- * cleared, since it would otherwise keep the service address of an earlier build.
+ * Builds the browser bundle into `outDir`, talking to the service at `baseUrl`, with compressed copies of
+ * its text files. The bundler's cache is cleared, since it would otherwise keep the service address of an
+ * earlier build.
  */
 export function buildWeb(outDir: string, baseUrl: string): void {
   const started = Date.now();
@@ -11,5 +14,6 @@ export function buildWeb(outDir: string, baseUrl: string): void {
     env: { ...process.env, BASE_URL: baseUrl, CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
   if (result.status !== 0) throw new Error(`the browser build failed (exit ${result.status})`);
+  precompress(outDir);
   console.log(`browser build ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }

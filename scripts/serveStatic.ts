@@ -1,48 +1,51 @@
-import { createReadStream, promises as fs } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import path from 'node:path';
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.ico': 'image/x-icon',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.map': 'application/json',
-};
+import sirv from 'sirv';
 
 export interface StaticServer {
   url: string;
   close(): Promise<void>;
 }
 
+/** Names the bundler gives content-hashed files: a 32-digit hex hash before the extension. */
+const HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
+
+const YEAR_SECONDS = 365 * 24 * 60 * 60;
+
+/** Cache lifetime of a served path: hashed files never change, everything else is checked each time. */
+export function cacheControlOf(pathname: string): string {
+  return HASHED.test(pathname) ? `public, max-age=${YEAR_SECONDS}, immutable` : 'no-cache';
+}
+
+function isWellFormedPath(url: string): boolean {
+  try {
+    decodeURIComponent(url.split(/[?#]/)[0]);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /**
- * Serves a built browser bundle. Unknown paths get `index.html`, so a reload on any screen works;
- * paths that leave the folder are refused.
+ * Serves a built browser bundle with its pre-compressed copies (brotli or gzip, as the browser accepts).
+ * Paths without an extension get `index.html`, so a reload on any screen works; unknown files get 404 and
+ * paths that cannot be decoded 400.
  */
 export async function serveStatic(root: string, port: number, host = '127.0.0.1'): Promise<StaticServer> {
-  const base = path.resolve(root);
-  const server: Server = createServer(async (req, res) => {
-    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = path.resolve(base, '.' + pathname);
-    if (file !== base && !file.startsWith(base + path.sep)) {
-      res.writeHead(403).end();
+  const files = sirv(root, {
+    single: true,
+    etag: true,
+    brotli: true,
+    gzip: true,
+    maxAge: 0,
+    setHeaders: (res, pathname) => res.setHeader('Cache-Control', cacheControlOf(pathname)),
+  });
+  const server: Server = createServer((req, res) => {
+    if (!isWellFormedPath(req.url ?? '/')) {
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Bad request');
       return;
     }
-    try {
-      const stat = await fs.stat(file);
-      if (stat.isDirectory()) file = path.join(file, 'index.html');
-      await fs.access(file);
-    } catch {
-      file = path.join(base, 'index.html');
-    }
-    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+    files(req, res);
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -52,6 +55,10 @@ export async function serveStatic(root: string, port: number, host = '127.0.0.1'
   const actualPort = typeof address === 'object' && address ? address.port : port;
   return {
     url: `http://${host}:${actualPort}`,
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
   };
 }

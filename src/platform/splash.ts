@@ -1,17 +1,16 @@
-import * as SplashScreen from 'expo-splash-screen';
+// The browser's splash screen is the page's own markup (public/index.html), drawn before the script runs.
+const SPLASH_ID = 'splash';
 
 let hidden = false;
 
-/** Keeps the splash screen up until `hideSplash` is called. */
-export function keepSplashUp(): void {
-  SplashScreen.preventAutoHideAsync().catch(() => undefined);
-}
+/** The page's splash stays up by itself until `hideSplash` is called. */
+export function keepSplashUp(): void {}
 
-/** Hides the splash screen; hiding it again changes nothing. */
+/** Removes the page's splash screen; hiding it again changes nothing. */
 export function hideSplash(): void {
   if (hidden) return;
   hidden = true;
-  SplashScreen.hideAsync().catch(() => undefined);
+  if (typeof document !== 'undefined') document.getElementById(SPLASH_ID)?.remove();
 }
 
 export function isSplashHidden(): boolean {

@@ -132,6 +132,6 @@ describe('AppHeader buttons', () => {
     expect(screen.getByRole('button', { name: 'Back' })).toBe(screen.getByTestId('header-back'));
     expect(screen.getByRole('button', { name: 'Search' })).toBe(screen.getByTestId('header-search'));
     expect(screen.getByRole('button', { name: 'Profile' })).toBe(screen.getByTestId('header-profile'));
-    expect(screen.getByRole('imagebutton', { name: 'Home' })).toBe(screen.getByTestId('header-logo'));
+    expect(screen.getByRole('button', { name: 'Home' })).toBe(screen.getByTestId('header-logo'));
   });
 });

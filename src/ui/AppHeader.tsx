@@ -56,7 +56,9 @@ export function AppHeader({ hideBack, search, backFunction, settings, page }: Ap
   const showLeftButtons = !hideBack || search;
   return (
     <View style={styles.header}>
-      <Image source={pictures.appHeader} style={styles.picture} resizeMode="cover" />
+      <View style={styles.pictureBox}>
+        <Image source={pictures.appHeader} style={styles.picture} />
+      </View>
       <View style={styles.veil} />
       <View style={styles.card}>
         {showLeftButtons ? (
@@ -88,7 +90,7 @@ export function AppHeader({ hideBack, search, backFunction, settings, page }: Ap
           <View style={styles.button} testID="header-left-space" />
         )}
         <Pressable
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={t('homeLabel')}
           onPress={() => navigation.navigate('MainPage')}
           testID="header-logo"
@@ -115,25 +117,36 @@ export function AppHeader({ hideBack, search, backFunction, settings, page }: Ap
 
 const card = headerCardBox();
 const BUTTON = hp(5);
+const PICTURE_HEIGHT = hp(14.6);
+/** The header picture's own shape (1242 x 414): drawn at it, wide enough to cover its box, and clipped. */
+const PICTURE_RATIO = 3;
+const pictureWidth = Math.max(wp(100), PICTURE_HEIGHT * PICTURE_RATIO);
 
 const styles = StyleSheet.create({
   header: {
     width: '100%',
     height: card.top + card.height,
   },
-  picture: {
+  pictureBox: {
     position: 'absolute',
     top: 0,
     left: 0,
     width: '100%',
-    height: hp(14.6),
+    height: PICTURE_HEIGHT,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: {
+    width: pictureWidth,
+    height: pictureWidth / PICTURE_RATIO,
   },
   veil: {
     position: 'absolute',
     top: 0,
     left: 0,
     width: '100%',
-    height: hp(14.6),
+    height: PICTURE_HEIGHT,
     backgroundColor: colors.headerVeil,
   },
   card: {
