@@ -109,8 +109,18 @@ export function priceDisplay(
   cell: PriceCell,
   cartAmount?: number,
 ): PriceDisplay {
+  return priceDisplayWithPromo(item, mode, currency, cellPromotion(item, mode, pricing, cartAmount), cell);
+}
+
+/** `priceDisplay` for a promotion the caller already looked up with `cellPromotion` (undefined: none). */
+export function priceDisplayWithPromo(
+  item: CellRecord,
+  mode: CellMode,
+  currency: string | undefined,
+  promo: Promo | undefined,
+  cell: PriceCell,
+): PriceDisplay {
   const label = priceLabel(item, mode, currency);
-  const promo = cellPromotion(item, mode, pricing, cartAmount);
   if (!promo) return { label, struck: false };
   const badge = promoBadge(promo);
   if (label.marker && cell === 'row') return { label, struck: false, badge };

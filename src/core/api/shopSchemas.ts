@@ -82,6 +82,9 @@ export const shopSchema = v.object({
   name: text,
   description: optionalText,
   image: optionalText,
+  /** The shop's own title and text for its closed notice; the app's texts stand in when empty. */
+  closedTitle: optionalText,
+  closedDesc: optionalText,
   address: optionalText,
   phone: optionalText,
   latitude: optionalNumber,
