@@ -21,6 +21,8 @@ export const en = {
   backToLogin: 'Back to login',
   recoverPass: 'Recover password',
   recoverMsg: 'You will receive an email to recover your password',
+  // Shown when the device refused to keep the new sign-in.
+  tokenNotSaved: 'You are signed in, but this device could not remember it: you will need to log in again next time',
   account: 'Account',
   brandInfo: 'Brand information',
   recentOrders: 'Recent orders',
@@ -343,6 +345,9 @@ export const en = {
   searchLabel: 'Search',
   profileLabel: 'Profile',
   homeLabel: 'Home',
+  // What screen readers say for the minus and plus of a product's stepper.
+  removeUnitLabel: 'Remove one',
+  addUnitLabel: 'Add one',
 } as const;
 
 export type TranslationKey = keyof typeof en;

@@ -23,6 +23,7 @@ export const it: Record<TranslationKey, string> = {
   backToLogin: "Torna all'accesso",
   recoverPass: 'Recupera password',
   recoverMsg: "Riceverai a breve un'email per recuperare la tua password",
+  tokenNotSaved: "Hai effettuato l'accesso, ma questo dispositivo non ha potuto ricordarlo: la prossima volta dovrai accedere di nuovo",
   account: 'Account',
   brandInfo: 'Informazioni sul brand',
   recentOrders: 'Ordini recenti',
@@ -343,4 +344,7 @@ export const it: Record<TranslationKey, string> = {
   searchLabel: 'Cerca',
   profileLabel: 'Profilo',
   homeLabel: 'Pagina principale',
+  // What screen readers say for the minus and plus of a product's stepper.
+  removeUnitLabel: 'Togli uno',
+  addUnitLabel: 'Aggiungi uno',
 };

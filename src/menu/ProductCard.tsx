@@ -1,0 +1,95 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/ui/AppText';
+import { hp, wp } from '@/ui/scale';
+import { colors, fontSizes } from '@/ui/theme';
+import { CellPicture } from './CellPicture';
+import { CellPrice } from './CellPrice';
+import { CellStepper } from './CellStepper';
+import type { ProductCellProps } from './productCellState';
+import { PromoBadge } from './PromoBadge';
+import { useProductCell } from './useProductCell';
+
+/**
+ * The product tile of the grid menus: picture, name, price with its promotion, and the stepper. Redraws only
+ * when its own props, its own cart units, its promotion or the shop change.
+ */
+function ProductCardCell(props: ProductCellProps) {
+  const { item, testID = `product-card-${item._id}` } = props;
+  const { view, behaviour, price, open, minus, plus } = useProductCell(props, 'card');
+
+  return (
+    <Pressable
+      accessibilityRole={open ? 'button' : undefined}
+      accessibilityLabel={item.name}
+      disabled={!open}
+      onPress={open}
+      style={styles.tile}
+      testID={testID}
+    >
+      <View style={styles.pictureArea}>
+        <CellPicture uri={item.image} size={wp(28)} logo={view.logo} testID={testID} />
+        {price.badge ? <PromoBadge text={price.badge} testID={`${testID}-badge`} /> : null}
+      </View>
+      <View style={styles.nameArea}>
+        <AppText style={styles.name} numberOfLines={2}>
+          {item.name}
+        </AppText>
+      </View>
+      <CellPrice price={price} style={styles.price} testID={testID} />
+      {props.recap ? (
+        <AppText style={styles.recap} testID={`${testID}-recap`}>{`${item.quantity}x `}</AppText>
+      ) : null}
+      <View style={styles.stepperArea}>
+        <CellStepper
+          behaviour={behaviour}
+          count={view.count}
+          brandColor={view.brandColor}
+          onMinus={minus}
+          onPlus={plus}
+          testID={testID}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+export const ProductCard = memo(ProductCardCell);
+
+const styles = StyleSheet.create({
+  tile: {
+    width: wp(31),
+    alignItems: 'center',
+    paddingBottom: hp(1),
+  },
+  pictureArea: {
+    width: wp(28),
+    height: wp(28),
+  },
+  nameArea: {
+    width: wp(28),
+    height: hp(5),
+    justifyContent: 'center',
+  },
+  name: {
+    color: colors.black,
+    fontSize: fontSizes.small,
+    fontWeight: '600',
+  },
+  price: {
+    width: wp(28),
+  },
+  recap: {
+    width: wp(28),
+    color: colors.black,
+    fontSize: fontSizes.small,
+  },
+  stepperArea: {
+    width: wp(28),
+    minHeight: wp(7),
+    marginTop: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

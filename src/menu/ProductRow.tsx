@@ -1,0 +1,160 @@
+import { memo, useMemo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { t } from '@/core/i18n';
+import { AppIcon } from '@/ui/AppIcon';
+import { AppText } from '@/ui/AppText';
+import { hp, wp } from '@/ui/scale';
+import { colors, fontSizes } from '@/ui/theme';
+import { CellPicture } from './CellPicture';
+import { CellPrice } from './CellPrice';
+import { productRowHeight } from './cellSizes';
+import { CellStepper } from './CellStepper';
+import { plainText } from './plainText';
+import type { ProductCellProps } from './productCellState';
+import { PromoBadge } from './PromoBadge';
+import { useProductCell } from './useProductCell';
+
+/** The height every product row keeps: the list menu computes its offsets from it. */
+const ROW_HEIGHT = productRowHeight();
+
+/**
+ * The full-width product row of the list menus and result lists, and the cart line of the checkout and the
+ * recaps. Redraws only when its own props, its own cart units, its promotion or the shop change.
+ */
+function ProductRowCell(props: ProductCellProps) {
+  const { item, testID = `product-row-${item._id}` } = props;
+  const { view, behaviour, price, open, minus, plus } = useProductCell(props, 'row');
+  const description = useMemo(() => plainText(item.description), [item.description]);
+
+  return (
+    <Pressable
+      accessibilityRole={open ? 'button' : undefined}
+      accessibilityLabel={item.name}
+      disabled={!open}
+      onPress={open}
+      style={styles.row}
+      testID={testID}
+    >
+      <View style={[styles.band, view.mark ? styles.bandMarked : null]} testID={`${testID}-band`} />
+      <View style={styles.pictureArea}>
+        <CellPicture uri={item.image} size={wp(25)} logo={view.logo} testID={testID} />
+        {price.badge ? <PromoBadge text={price.badge} testID={`${testID}-badge`} /> : null}
+      </View>
+      <View style={styles.texts}>
+        <AppText style={styles.name} numberOfLines={2}>
+          {item.name}
+        </AppText>
+        {behaviour.showsDetailsHint ? <AppText style={styles.hint}>{t('showDetails')}</AppText> : null}
+        {description !== '' ? (
+          <AppText style={styles.description} numberOfLines={2} testID={`${testID}-description`}>
+            {description}
+          </AppText>
+        ) : null}
+      </View>
+      <View style={styles.side}>
+        {price.label.marker ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('showDetails')}
+            disabled={!open}
+            onPress={open}
+            style={styles.arrow}
+            testID={`${testID}-arrow`}
+          >
+            <AppIcon name="angle-right" size={hp(2)} color={colors.white} />
+          </Pressable>
+        ) : (
+          <CellPrice price={price} style={styles.price} testID={testID} />
+        )}
+        <View style={styles.bottom}>
+          {props.recap ? (
+            <AppText style={styles.recap} testID={`${testID}-recap`}>{`${item.quantity}x `}</AppText>
+          ) : null}
+          <CellStepper
+            behaviour={behaviour}
+            count={view.count}
+            brandColor={view.brandColor}
+            onMinus={minus}
+            onPlus={plus}
+            testID={testID}
+          />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+export const ProductRow = memo(ProductRowCell);
+
+const styles = StyleSheet.create({
+  row: {
+    width: '100%',
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.separator,
+  },
+  band: {
+    width: 3,
+    alignSelf: 'stretch',
+    backgroundColor: colors.white,
+  },
+  bandMarked: {
+    backgroundColor: colors.green,
+  },
+  pictureArea: {
+    width: wp(25),
+    height: wp(25),
+    marginLeft: wp(3),
+  },
+  texts: {
+    flex: 1,
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    paddingHorizontal: wp(3),
+    rowGap: 4,
+  },
+  name: {
+    color: colors.black,
+    fontSize: fontSizes.row,
+    fontWeight: '600',
+  },
+  hint: {
+    color: colors.green,
+    fontSize: fontSizes.small,
+  },
+  description: {
+    color: colors.subtitle,
+    fontSize: fontSizes.small,
+  },
+  side: {
+    alignSelf: 'stretch',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    paddingVertical: hp(1.5),
+    paddingRight: wp(3),
+    maxWidth: wp(30),
+  },
+  price: {
+    justifyContent: 'flex-end',
+  },
+  arrow: {
+    width: hp(4),
+    height: hp(4),
+    borderRadius: hp(2),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.green,
+  },
+  bottom: {
+    alignItems: 'flex-end',
+  },
+  recap: {
+    color: colors.black,
+    fontSize: fontSizes.body,
+    fontWeight: 'bold',
+  },
+});

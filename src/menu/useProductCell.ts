@@ -1,0 +1,47 @@
+import { useMemo } from 'react';
+import { shallow } from 'zustand/vanilla/shallow';
+
+import { useAppOperations, useAppSelector } from '@/core/state/AppContext';
+import { canOpenDetails, cellBehaviour, type CellMode } from './cellMode';
+import { closedTodayInState, tryShowDetails, tryUpdateCart, type GateContext } from './orderingGate';
+import { priceDisplayWithPromo, type PriceCell } from './priceLabel';
+import { cellView, type ProductCellProps } from './productCellState';
+
+/**
+ * A product cell's state and handlers: its narrow view of the store, what its mode shows, its price block,
+ * and the minus, plus and open handlers behind the ordering gate.
+ */
+export function useProductCell(props: ProductCellProps, cell: PriceCell) {
+  const { item, category, showDetails, showModal, borders, preview, table, upselling, recap, payed } = props;
+  const mode = useMemo<CellMode>(
+    () => ({ borders, preview, table, upselling, recap, payed }),
+    [borders, preview, table, upselling, recap, payed],
+  );
+  const view = useAppSelector((state) => cellView(item, mode, state), shallow);
+  const { setAppState, updateCart } = useAppOperations();
+
+  const behaviour = cellBehaviour(item, mode);
+  const price = priceDisplayWithPromo(item, mode, view.shop?.currency, view.promo, cell);
+
+  const gate = (): GateContext => ({
+    shop: view.shop,
+    category,
+    mode,
+    closedToday: closedTodayInState({ closedDisplayed: view.closedDisplayed }, setAppState),
+    showModal,
+  });
+  const open =
+    showDetails && canOpenDetails(item, true)
+      ? () => {
+          tryShowDetails({ ...gate(), showDetails: () => showDetails(item) });
+        }
+      : undefined;
+  const minus = () => {
+    tryUpdateCart({ ...gate(), updateCart }, 'subtract', item);
+  };
+  const plus = () => {
+    tryUpdateCart({ ...gate(), updateCart }, 'add', item);
+  };
+
+  return { mode, view, behaviour, price, open, minus, plus };
+}
