@@ -1,19 +1,17 @@
 import * as SplashScreen from 'expo-splash-screen';
 
+import type { SplashLayer } from './splash.types';
+
 let hidden = false;
 
-/** Keeps the splash screen up until `hideSplash` is called. */
-export function keepSplashUp(): void {
+export const keepSplashUp: SplashLayer['keepSplashUp'] = () => {
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
-}
+};
 
-/** Hides the splash screen; hiding it again changes nothing. */
-export function hideSplash(): void {
+export const hideSplash: SplashLayer['hideSplash'] = () => {
   if (hidden) return;
   hidden = true;
   SplashScreen.hideAsync().catch(() => undefined);
-}
+};
 
-export function isSplashHidden(): boolean {
-  return hidden;
-}
+export const isSplashHidden: SplashLayer['isSplashHidden'] = () => hidden;

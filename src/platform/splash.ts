@@ -1,18 +1,18 @@
 // The browser's splash screen is the page's own markup (public/index.html), drawn before the script runs.
+import type { SplashLayer } from './splash.types';
+
 const SPLASH_ID = 'splash';
 
 let hidden = false;
 
-/** The page's splash stays up by itself until `hideSplash` is called. */
-export function keepSplashUp(): void {}
+/** The page's splash stays up by itself. */
+export const keepSplashUp: SplashLayer['keepSplashUp'] = () => undefined;
 
-/** Removes the page's splash screen; hiding it again changes nothing. */
-export function hideSplash(): void {
+/** Removes the page's splash markup. */
+export const hideSplash: SplashLayer['hideSplash'] = () => {
   if (hidden) return;
   hidden = true;
   if (typeof document !== 'undefined') document.getElementById(SPLASH_ID)?.remove();
-}
+};
 
-export function isSplashHidden(): boolean {
-  return hidden;
-}
+export const isSplashHidden: SplashLayer['isSplashHidden'] = () => hidden;

@@ -1,0 +1,8 @@
+/** The splash screen shown from launch until the app's first page is ready. */
+export interface SplashLayer {
+  /** Keeps the splash up until `hideSplash` is called. */
+  keepSplashUp(): void;
+  /** Hides the splash; hiding it again changes nothing. */
+  hideSplash(): void;
+  isSplashHidden(): boolean;
+}
