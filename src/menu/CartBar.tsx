@@ -1,0 +1,49 @@
+import { shallow } from 'zustand/vanilla/shallow';
+
+import { priceFormatter } from '@/core/api/format';
+import { t } from '@/core/i18n';
+import type { AppRoute } from '@/core/navigation/routes';
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
+import { useAppSelector } from '@/core/state/AppContext';
+import { cartTotal } from '@/core/state/cart';
+import { BottomStrip, CartButton } from './BottomBar';
+import { cartBarShown } from './cartBarRules';
+import { goToCartRoute } from './cartNavigation';
+
+export interface CartBarProps {
+  /** The route the cart's screens and the sign-in come back to: the screen's own. */
+  backTo: AppRoute;
+}
+
+/** The green bar that leads from a delivery or take-away menu to the cart, once the minimum order is reached. */
+export function CartBar({ backTo }: CartBarProps) {
+  const bar = useAppSelector(
+    (state) => ({
+      count: state.cartCount,
+      total: cartTotal(state.cart, state),
+      minPrice: state.defaultMinPrice,
+      currency: state.shop?.currency,
+      user: state.user,
+      upsellings: state.upsellings,
+    }),
+    shallow,
+  );
+  const navigation = useAppNavigation();
+  if (!cartBarShown(bar.count, bar.total, bar.minPrice)) return null;
+
+  const goToCart = () => {
+    const target = goToCartRoute(bar, backTo);
+    navigation.navigate(target.name, target.params);
+  };
+  return (
+    <BottomStrip testID="cart-bar">
+      <CartButton
+        count={bar.count}
+        label={t('seeCart')}
+        total={priceFormatter(bar.total, bar.currency)}
+        onPress={goToCart}
+        testID="cart-bar-button"
+      />
+    </BottomStrip>
+  );
+}
