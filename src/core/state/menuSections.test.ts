@@ -191,11 +191,23 @@ describe('buildMenuSections', () => {
     ]);
   });
 
+  test('marks the promotion section by its flag and every category section by its category id, whatever the titles', () => {
+    // A category named like the promotion title is still a category section.
+    const categories = [{ ...category('c1', 1), name: PROMO_TITLE }, category('c2', 2)];
+    const layout = buildMenuSections(shop, categories, [], [item('a', 'c1', 1)], [bannerPromo('p1')], PROMO_TITLE, H);
+    expect(layout.sections.map((s) => [s.title, s.isPromo === true, s.categoryId])).toEqual([
+      [PROMO_TITLE, true, undefined],
+      [PROMO_TITLE, false, 'c1'],
+      ['cat-c2', false, 'c2'],
+    ]);
+  });
+
   test('compares ids as text', () => {
     const categories = [{ _id: 7, name: 'seven', position: 1 } as unknown as Category];
     const groups = [{ _id: 3, name: 'three', category: '7' } as unknown as Group];
     const items = [item('a', '7', 1, { group: '3' }), { ...item('b', 'x', 2), category: 7 } as unknown as Item];
     const layout = buildMenuSections(shop, categories, groups, items, [], PROMO_TITLE, H);
+    expect(layout.sections[0].categoryId).toBe('7');
     expect(layout.sections[0].groups.map((g) => g.data.map((i) => i._id))).toEqual([['a']]);
     expect(layout.sections[0].data.map((i) => i._id)).toEqual(['b']);
   });

@@ -137,7 +137,7 @@ export function buildMenuSections(
       y += visibleCount(data) * heights.productRow;
     }
 
-    sections.push({ title: category.name, groups: sectionGroups, data });
+    sections.push({ title: category.name, categoryId, groups: sectionGroups, data });
     categoriesValue.push({ name: category.name, from, to: y });
   }
 

@@ -15,6 +15,8 @@ export interface MenuSection {
   title: string;
   /** True for the promotion section that leads the menu when the shop has banner promotions. */
   isPromo?: boolean;
+  /** The `_id` of the section's category; absent for the promotion section. */
+  categoryId?: string;
   groups: MenuGroupSection[];
   /** The section's own items; for the promotion section, the first active promotion. */
   data: (Item | Promo)[];
