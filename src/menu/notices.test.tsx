@@ -65,11 +65,11 @@ describe('CartBar and MinSpendNotice', () => {
     ['a customer, none', user, [], 'Checkout'],
     ['a guest', undefined, [item({ _id: 'u' })], 'Landing'],
   ])('goToCart: %s goes to %s with backTo', (_, signedIn, upsellings, route) => {
-    const { navigation } = renderWithStore(<CartBar backTo="MenuListPage" />, {
+    const { navigation } = renderWithStore(<CartBar backTo="MenuPage" />, {
       state: { shop: openShop(), cart: [line(pizza, 1)], cartCount: 1, user: signedIn, upsellings },
     });
     fireEvent.press(screen.getByTestId('cart-bar-button'));
-    expect(dispatched(navigation)).toEqual([routeAction(route as 'Checkout', { backTo: 'MenuListPage' })]);
+    expect(dispatched(navigation)).toEqual([routeAction(route as 'Checkout', { backTo: 'MenuPage' })]);
   });
 });
 
