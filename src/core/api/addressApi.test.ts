@@ -45,7 +45,7 @@ describe('/shop/autocomplete', () => {
     ['a suggestion without its place id', { addressesList: [{ id: 'x', description: 'Via X', types: [] }] }],
     ['no list', { suggestions: [] }],
   ])('an answer with %s is bad data, not a crash', async (_case, data) => {
-    await live.faults({ method: 'POST', path: '/shop/autocomplete', body: { data }, times: 1 });
+    await live.faults({ method: 'POST', path: '/shop/autocomplete', body: data, times: 1 });
     const api = createAddressApi(live.client(), SANDBOX_BID, 'en');
     await expect(api.autocomplete({ address: 'Via', sessionToken: 'Tok123abcd' })).resolves.toEqual({
       ok: false,

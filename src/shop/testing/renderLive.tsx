@@ -54,7 +54,7 @@ export function renderLive(live: LiveSandbox, ui: ReactElement, options: LiveRen
     );
   }
   const result = render(ui, { wrapper: Wrapper });
-  return { ...result, store: runtime.store, state: () => runtime.store.getState(), storeNavigations, toasts, navigation };
+  return { ...result, store: runtime.store, operations: runtime.context.operations, state: () => runtime.store.getState(), storeNavigations, toasts, navigation };
 }
 
 /** Waits until `check` holds, polling in real time (for answers over HTTP). */
