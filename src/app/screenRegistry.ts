@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import { MainPagePlaceholder } from '@/app/MainPagePlaceholder';
 import { PlaceholderScreen } from '@/app/PlaceholderScreen';
 import type { AppScreenProps, NoAuthRoute, StackScreenRoute } from '@/app/routes';
+import { ProductBaseDetails } from '@/menu/product/ProductBaseDetails';
+import { ProductDetails } from '@/menu/product/ProductDetails';
 import { ChooseLocation } from '@/shop/ChooseLocation';
 
 /** The screen of each route; a screen takes its own route's props, or none. */
@@ -25,8 +27,8 @@ export const STACK_SCREENS: ScreenRegistry<StackScreenRoute> = {
   GridProducts: PlaceholderScreen,
   Search: PlaceholderScreen,
   Upsellings: PlaceholderScreen,
-  ProductDetails: PlaceholderScreen,
-  ProductBaseDetails: PlaceholderScreen,
+  ProductDetails: ProductDetails,
+  ProductBaseDetails: ProductBaseDetails,
   Checkout: PlaceholderScreen,
   AddAddressCheckout: PlaceholderScreen,
   AddPaymentMethodCheckout: PlaceholderScreen,
