@@ -1,0 +1,65 @@
+import { isValidEmail, normaliseEmail } from './emailAddress';
+
+/** A check of one field, and the failure code its form reports when it is the first to fail. */
+interface FieldCheck<F> {
+  field: keyof F & string;
+  code: string;
+  valid(form: F): boolean;
+}
+
+/** The code of the first failing check, in the checks' order; undefined when every field passes. */
+function firstFailure<F>(checks: readonly FieldCheck<F>[], form: F): string | undefined {
+  return checks.find((check) => !check.valid(form))?.code;
+}
+
+/** The fields whose check fails (marked in red once the form was submitted). */
+function failingFields<F>(checks: readonly FieldCheck<F>[], form: F): Set<keyof F & string> {
+  return new Set(checks.filter((check) => !check.valid(form)).map((check) => check.field));
+}
+
+export const MIN_PASSWORD_LENGTH = 8;
+
+export interface LoginForm {
+  email: string;
+  password: string;
+}
+
+const LOGIN_CHECKS: readonly FieldCheck<LoginForm>[] = [
+  { field: 'email', code: 'Email', valid: (form) => isValidEmail(normaliseEmail(form.email)) },
+  // Blanks count: a password is never trimmed.
+  { field: 'password', code: 'Password', valid: (form) => form.password !== '' },
+];
+
+export const loginFailure = (form: LoginForm) => firstFailure(LOGIN_CHECKS, form);
+export const loginInvalidFields = (form: LoginForm) => failingFields(LOGIN_CHECKS, form);
+
+export interface SignupFields {
+  name: string;
+  surname: string;
+  email: string;
+  password: string;
+  passwordConfirm: string;
+}
+
+const longEnough = (text: string) => text.length >= MIN_PASSWORD_LENGTH;
+
+const SIGNUP_CHECKS: readonly FieldCheck<SignupFields>[] = [
+  { field: 'name', code: 'Name', valid: (form) => form.name !== '' },
+  { field: 'surname', code: 'Surname', valid: (form) => form.surname !== '' },
+  { field: 'email', code: 'Email', valid: (form) => isValidEmail(normaliseEmail(form.email)) },
+  { field: 'password', code: 'InsecurePassword', valid: (form) => longEnough(form.password) },
+  { field: 'passwordConfirm', code: 'PasswordConfirm', valid: (form) => longEnough(form.passwordConfirm) },
+  // A confirmation that differs from the password would make an account the customer cannot log in to.
+  { field: 'passwordConfirm', code: 'PasswordMismatch', valid: (form) => form.password === form.passwordConfirm },
+];
+
+export const signupFailure = (form: SignupFields) => firstFailure(SIGNUP_CHECKS, form);
+export const signupInvalidFields = (form: SignupFields) => failingFields(SIGNUP_CHECKS, form);
+
+export interface RecoverForm {
+  email: string;
+}
+
+const RECOVER_CHECKS: readonly FieldCheck<RecoverForm>[] = [{ field: 'email', code: 'Email', valid: (form) => isValidEmail(normaliseEmail(form.email)) }];
+
+export const recoverFailure = (form: RecoverForm) => firstFailure(RECOVER_CHECKS, form);
