@@ -12,6 +12,7 @@ export function seedBrand(): Brand {
     appDesc: 'Ordina a domicilio o da asporto dalle nostre trattorie di Milano.',
     infoToShow: { poweredBy: true },
     terms: 'https://trattoria-demo.test/termini',
+    tos: 'https://trattoria-demo.test/termini',
     privacy: 'https://trattoria-demo.test/privacy',
     facebook: 'https://www.facebook.com/trattoriademo',
     instagram: 'https://www.instagram.com/trattoriademo',

@@ -19,6 +19,8 @@ export const brandSchema = v.object({
   appDesc: optionalText,
   infoToShow: v.optional(v.looseObject({ poweredBy: optionalFlag })),
   terms: optionalText,
+  /** Address of the terms and conditions page the sign-up links to. */
+  tos: optionalText,
   privacy: optionalText,
   facebook: optionalText,
   instagram: optionalText,

@@ -5,6 +5,7 @@ import type * as v from 'valibot';
 import type * as shop from './shopSchemas';
 import type * as session from './sessionSchemas';
 import type * as address from './addressSchemas';
+import type * as auth from './authSchemas';
 
 export type Id = string;
 
@@ -48,6 +49,8 @@ export type Promo = v.InferOutput<typeof shop.promoSchema>;
 export type SavedAddress = v.InferOutput<typeof session.savedAddressSchema>;
 export type Booking = v.InferOutput<typeof session.bookingSchema>;
 export type AddressSuggestion = v.InferOutput<typeof address.addressSuggestionSchema>;
+/** The answer of every sign-in: the bearer token and the six user fields. */
+export type AuthResponse = v.InferOutput<typeof auth.authAnswer>;
 
 export interface SavedCard {
   _id: Id;
