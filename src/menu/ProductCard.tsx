@@ -19,28 +19,31 @@ function ProductCardCell(props: ProductCellProps) {
   const { item, testID = `product-card-${item._id}` } = props;
   const { view, behaviour, price, open, minus, plus } = useProductCell(props, 'card');
 
+  // The stepper stands beside the tile's pressable part, not inside it: one control is never nested in another.
   return (
-    <Pressable
-      accessibilityRole={open ? 'button' : undefined}
-      accessibilityLabel={item.name}
-      disabled={!open}
-      onPress={open}
-      style={styles.tile}
-      testID={testID}
-    >
-      <View style={styles.pictureArea}>
-        <CellPicture uri={item.image} size={wp(28)} logo={view.logo} testID={testID} />
-        {price.badge ? <PromoBadge text={price.badge} testID={`${testID}-badge`} /> : null}
-      </View>
-      <View style={styles.nameArea}>
-        <AppText style={styles.name} numberOfLines={2}>
-          {item.name}
-        </AppText>
-      </View>
-      <CellPrice price={price} style={styles.price} testID={testID} />
-      {props.recap ? (
-        <AppText style={styles.recap} testID={`${testID}-recap`}>{`${item.quantity}x `}</AppText>
-      ) : null}
+    <View style={styles.tile} testID={`${testID}-cell`}>
+      <Pressable
+        accessibilityRole={open ? 'button' : undefined}
+        accessibilityLabel={item.name}
+        disabled={!open}
+        onPress={open}
+        style={styles.pressable}
+        testID={testID}
+      >
+        <View style={styles.pictureArea}>
+          <CellPicture uri={item.image} size={wp(28)} logo={view.logo} testID={testID} />
+          {price.badge ? <PromoBadge text={price.badge} testID={`${testID}-badge`} /> : null}
+        </View>
+        <View style={styles.nameArea}>
+          <AppText style={styles.name} numberOfLines={2}>
+            {item.name}
+          </AppText>
+        </View>
+        <CellPrice price={price} style={styles.price} testID={testID} />
+        {props.recap ? (
+          <AppText style={styles.recap} testID={`${testID}-recap`}>{`${item.quantity}x `}</AppText>
+        ) : null}
+      </Pressable>
       <View style={styles.stepperArea}>
         <CellStepper
           behaviour={behaviour}
@@ -51,7 +54,7 @@ function ProductCardCell(props: ProductCellProps) {
           testID={testID}
         />
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -62,6 +65,9 @@ const styles = StyleSheet.create({
     width: wp(31),
     alignItems: 'center',
     paddingBottom: hp(1),
+  },
+  pressable: {
+    alignItems: 'center',
   },
   pictureArea: {
     width: wp(28),

@@ -27,75 +27,84 @@ function ProductRowCell(props: ProductCellProps) {
   const { view, behaviour, price, open, minus, plus } = useProductCell(props, 'row');
   const description = useMemo(() => plainText(item.description), [item.description]);
 
+  // The arrow button and the stepper lie over the row's pressable part as its siblings, so that no control
+  // is nested in another.
   return (
-    <Pressable
-      accessibilityRole={open ? 'button' : undefined}
-      accessibilityLabel={item.name}
-      disabled={!open}
-      onPress={open}
-      style={styles.row}
-      testID={testID}
-    >
-      <View style={[styles.band, view.mark ? styles.bandMarked : null]} testID={`${testID}-band`} />
-      <View style={styles.pictureArea}>
-        <CellPicture uri={item.image} size={wp(25)} logo={view.logo} testID={testID} />
-        {price.badge ? <PromoBadge text={price.badge} testID={`${testID}-badge`} /> : null}
-      </View>
-      <View style={styles.texts}>
-        <AppText style={styles.name} numberOfLines={2}>
-          {item.name}
-        </AppText>
-        {behaviour.showsDetailsHint ? <AppText style={styles.hint}>{t('showDetails')}</AppText> : null}
-        {description !== '' ? (
-          <AppText style={styles.description} numberOfLines={2} testID={`${testID}-description`}>
-            {description}
-          </AppText>
-        ) : null}
-      </View>
-      <View style={styles.side}>
-        {price.label.marker ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('showDetails')}
-            disabled={!open}
-            onPress={open}
-            style={styles.arrow}
-            testID={`${testID}-arrow`}
-          >
-            <AppIcon name="angle-right" size={hp(2)} color={colors.white} />
-          </Pressable>
-        ) : (
-          <CellPrice price={price} style={styles.price} testID={testID} />
-        )}
-        <View style={styles.bottom}>
-          {props.recap ? (
-            <AppText style={styles.recap} testID={`${testID}-recap`}>{`${item.quantity}x `}</AppText>
-          ) : null}
-          <CellStepper
-            behaviour={behaviour}
-            count={view.count}
-            brandColor={view.brandColor}
-            onMinus={minus}
-            onPlus={plus}
-            testID={testID}
-          />
+    <View style={styles.row} testID={`${testID}-cell`}>
+      <Pressable
+        accessibilityRole={open ? 'button' : undefined}
+        accessibilityLabel={item.name}
+        disabled={!open}
+        onPress={open}
+        style={styles.pressable}
+        testID={testID}
+      >
+        <View style={[styles.band, view.mark ? styles.bandMarked : null]} testID={`${testID}-band`} />
+        <View style={styles.pictureArea}>
+          <CellPicture uri={item.image} size={wp(25)} logo={view.logo} testID={testID} />
+          {price.badge ? <PromoBadge text={price.badge} testID={`${testID}-badge`} /> : null}
         </View>
+        <View style={styles.texts}>
+          <AppText style={styles.name} numberOfLines={2}>
+            {item.name}
+          </AppText>
+          {behaviour.showsDetailsHint ? <AppText style={styles.hint}>{t('showDetails')}</AppText> : null}
+          {description !== '' ? (
+            <AppText style={styles.description} numberOfLines={2} testID={`${testID}-description`}>
+              {description}
+            </AppText>
+          ) : null}
+        </View>
+        <View style={styles.side}>
+          {price.label.marker ? null : <CellPrice price={price} style={styles.price} testID={testID} />}
+        </View>
+      </Pressable>
+      {price.label.marker ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('showDetails')}
+          disabled={!open}
+          onPress={open}
+          style={styles.arrow}
+          testID={`${testID}-arrow`}
+        >
+          <AppIcon name="angle-right" size={hp(2)} color={colors.white} />
+        </Pressable>
+      ) : null}
+      <View style={styles.bottom} pointerEvents="box-none">
+        {props.recap ? (
+          <AppText style={styles.recap} testID={`${testID}-recap`}>{`${item.quantity}x `}</AppText>
+        ) : null}
+        <CellStepper
+          behaviour={behaviour}
+          count={view.count}
+          brandColor={view.brandColor}
+          onMinus={minus}
+          onPlus={plus}
+          testID={testID}
+        />
       </View>
-    </Pressable>
+    </View>
   );
 }
 
 export const ProductRow = memo(ProductRowCell);
 
+const SIDE_WIDTH = wp(30);
+const SIDE_PADDING = hp(1.5);
+
 const styles = StyleSheet.create({
   row: {
     width: '100%',
     height: ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
     backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.separator,
+  },
+  pressable: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
   },
   band: {
     width: 3,
@@ -114,7 +123,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignSelf: 'stretch',
     justifyContent: 'center',
-    paddingHorizontal: wp(3),
+    paddingLeft: wp(3),
     rowGap: 4,
   },
   name: {
@@ -131,17 +140,19 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.small,
   },
   side: {
+    width: SIDE_WIDTH,
     alignSelf: 'stretch',
     alignItems: 'flex-end',
-    justifyContent: 'space-between',
-    paddingVertical: hp(1.5),
+    paddingTop: SIDE_PADDING,
     paddingRight: wp(3),
-    maxWidth: wp(30),
   },
   price: {
     justifyContent: 'flex-end',
   },
   arrow: {
+    position: 'absolute',
+    top: SIDE_PADDING,
+    right: wp(3),
     width: hp(4),
     height: hp(4),
     borderRadius: hp(2),
@@ -150,6 +161,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.green,
   },
   bottom: {
+    position: 'absolute',
+    right: wp(3),
+    bottom: SIDE_PADDING,
     alignItems: 'flex-end',
   },
   recap: {

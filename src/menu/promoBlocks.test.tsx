@@ -129,7 +129,7 @@ describe('PromoCarousel', () => {
     );
     expect(screen.getByTestId('promo-carousel')).toHaveStyle({ width: wp(100), height: rowHeight });
     expect(screen.getAllByTestId('promo-card-code10')[0]).toHaveStyle({ height: rowHeight });
-    expect(screen.getByTestId('product-row-i1')).toHaveStyle({ height: rowHeight });
+    expect(screen.getByTestId('product-row-i1-cell')).toHaveStyle({ height: rowHeight });
   });
 });
 
