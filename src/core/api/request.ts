@@ -81,7 +81,9 @@ function logFailure(route: string, failure: ApiFailure): void {
 
 /**
  * Builds the function that sends one call to the ordering service with the stored bearer token and the
- * fixed headers. `path` starts with a slash and already holds its query (see `servicePath`).
+ * fixed headers. `path` starts with a slash and already holds its query (see `servicePath`). Every
+ * outcome comes back as a value: the parsed body, or a failure of `failure.ts` (which also says what a
+ * refused token in the middle of a session does: nothing here; the caller shows it).
  */
 export function createServiceClient(options: ServiceClientOptions): RequestFn {
   const readToken = options.readToken ?? (() => getStorage(TOKEN_KEY));
