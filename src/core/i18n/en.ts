@@ -188,6 +188,8 @@ export const en = {
   appleSignIn: 'Sign in with Apple',
   googleSignIn: 'Sign in with Google',
   facebookLogin: 'Sign in with Facebook',
+  // The button of the alert a failed Google sign-in shows.
+  alertOk: 'OK',
   cardPlaceholder: 'Card number',
   secureCard: 'Your payment information are safe',
   promo: 'Promo',

@@ -189,6 +189,7 @@ export const it: Record<TranslationKey, string> = {
   appleSignIn: 'Accedi con Apple',
   googleSignIn: 'Accedi con Google',
   facebookLogin: 'Accedi con Facebook',
+  alertOk: 'OK',
   cardPlaceholder: 'Numero della carta',
   secureCard: 'I tuoi dati di pagamento sono al sicuro',
   promo: 'Promo',

@@ -1,0 +1,110 @@
+import { useRef, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { t } from '@/core/i18n';
+import type { AppScreenProps } from '@/core/navigation/screenProps';
+import { useAppFields } from '@/core/state/AppContext';
+import { AppButton } from '@/ui/AppButton';
+import { AppText } from '@/ui/AppText';
+import { KeyboardDismissView } from '@/ui/KeyboardDismissView';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { pictures } from '@/ui/pictures';
+import { hp } from '@/ui/scale';
+import { Screen } from '@/ui/Screen';
+import { invalidFieldStyle, TextField, type TextFieldHandle } from '@/ui/TextField';
+import { brandColor, colors } from '@/ui/theme';
+import { normaliseEmail } from './emailAddress';
+import { loginFailure, loginInvalidFields } from './formChecks';
+import { SignInLink } from './SignInLink';
+import { signInStyles } from './signInStyles';
+import { SocialSignIn, socialPlatform } from './SocialSignIn';
+import { allSocialButtons, socialButtons } from './socialSignIn';
+import { useSignInArea } from './useSignInArea';
+
+/** The e-mail login, with the social sign-ins and the links to recovery, sign-up and skipping. */
+export function Login({ route }: AppScreenProps<'Login'>) {
+  const area = useSignInArea(route.params?.backTo);
+  const { brand, addonsList } = useAppFields('brand', 'addonsList');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [readyCheck, setReadyCheck] = useState(false);
+  const passwordRef = useRef<TextFieldHandle>(null);
+  const color = brandColor(brand, colors.signInFallback);
+  const buttons = socialButtons(addonsList, socialPlatform);
+  const invalid = readyCheck ? loginInvalidFields({ email, password }) : new Set<string>();
+
+  const login = () =>
+    area.submit(async () => {
+      setReadyCheck(true);
+      const failure = loginFailure({ email, password });
+      if (failure) {
+        area.flow.report(failure);
+        return;
+      }
+      await area.flow.signIn(() => area.authApi.login(normaliseEmail(email), password));
+    });
+
+  return (
+    <Screen safeAreaEdges={['top', 'bottom']} testID="screen-Login">
+      <KeyboardDismissView style={styles.page}>
+        <View style={styles.logoBlock}>
+          <Image source={pictures.appLogo} style={signInStyles.logoSmall} resizeMode="contain" alt={brand?.name ?? ''} />
+        </View>
+        <View style={[styles.fieldBlock, { flex: allSocialButtons(buttons) ? 0.25 : 0.35 }]}>
+          <TextField
+            value={email}
+            onChange={setEmail}
+            placeholder={t('emailPlaceholder')}
+            accessibilityLabel={t('emailPlaceholder')}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="email"
+            next={passwordRef}
+            style={invalid.has('email') ? invalidFieldStyle : undefined}
+            testID="login-email"
+          />
+          <TextField
+            ref={passwordRef}
+            value={password}
+            onChange={setPassword}
+            placeholder={t('passwordPlaceholder')}
+            accessibilityLabel={t('passwordPlaceholder')}
+            secureTextEntry
+            autoCapitalize="none"
+            autoComplete="current-password"
+            returnKeyType="go"
+            onSubmitEditing={() => void login()}
+            style={invalid.has('password') ? invalidFieldStyle : undefined}
+            testID="login-password"
+          />
+          <SignInLink text={t('forgotPassword')} onPress={() => area.moveTo('RecoverPass')} testID="login-forgot" />
+        </View>
+        <View style={styles.buttonBlock}>
+          <AppButton
+            text={t('loginButton')}
+            onPress={() => void login()}
+            busy={area.busy}
+            btnStyle={[signInStyles.mainButton, { backgroundColor: color }]}
+            textStyle={signInStyles.mainButtonLabel}
+            testID="login-submit"
+          />
+          <SocialSignIn buttons={buttons} area={area} />
+          <View style={signInStyles.linkRow}>
+            <AppText style={signInStyles.plain}>{`${t('notAccount')} `}</AppText>
+            <SignInLink text={t('signupButton')} onPress={() => area.moveTo('Signup')} testID="login-signup" />
+          </View>
+          <SignInLink text={t('skipButton')} onPress={area.flow.leaveAuth} style={signInStyles.skip} testID="skip-auth" />
+        </View>
+      </KeyboardDismissView>
+      <LoadingOverlay visible={area.spinner} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center' },
+  logoBlock: { flex: 0.3, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: hp(2) },
+  fieldBlock: { alignItems: 'center', justifyContent: 'center' },
+  buttonBlock: { flex: 0.3, alignItems: 'center' },
+});

@@ -1,0 +1,106 @@
+import { useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { t } from '@/core/i18n';
+import type { AppScreenProps } from '@/core/navigation/screenProps';
+import { useAppFields } from '@/core/state/AppContext';
+import { AppButton } from '@/ui/AppButton';
+import { AppText } from '@/ui/AppText';
+import { KeyboardDismissView } from '@/ui/KeyboardDismissView';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { pictures } from '@/ui/pictures';
+import { hp, wp } from '@/ui/scale';
+import { Screen } from '@/ui/Screen';
+import { invalidFieldStyle, TextField } from '@/ui/TextField';
+import { brandColor, colors, fontSizes } from '@/ui/theme';
+import { normaliseEmail } from './emailAddress';
+import { recoverFailure } from './formChecks';
+import { SignInLink } from './SignInLink';
+import { signInStyles } from './signInStyles';
+import { useSignInArea } from './useSignInArea';
+
+/** Password recovery: the address to send the recovery e-mail to, then the confirmation and the way back to the login. */
+export function RecoverPass({ route }: AppScreenProps<'RecoverPass'>) {
+  const area = useSignInArea(route.params?.backTo);
+  const { brand } = useAppFields('brand');
+  const [email, setEmail] = useState('');
+  const [readyCheck, setReadyCheck] = useState(false);
+  const [completed, setCompleted] = useState(false);
+  const color = brandColor(brand, colors.signInFallback);
+  const invalid = readyCheck && recoverFailure({ email }) !== undefined;
+
+  const recover = () =>
+    area.submit(async () => {
+      setReadyCheck(true);
+      const failure = recoverFailure({ email });
+      if (failure) {
+        area.flow.report(failure);
+        return;
+      }
+      area.setSpinner(true);
+      const answer = await area.authApi.requestPassword(normaliseEmail(email));
+      if (!answer.ok) {
+        area.flow.report(answer);
+        return;
+      }
+      area.setSpinner(false);
+      setCompleted(true);
+    });
+
+  return (
+    <Screen safeAreaEdges={['top', 'bottom']} testID="screen-RecoverPass">
+      <KeyboardDismissView style={styles.page}>
+        <View style={styles.logoBlock}>
+          <Image source={pictures.appLogo} style={signInStyles.logoSmall} resizeMode="contain" alt={brand?.name ?? ''} />
+        </View>
+        <View style={styles.formBlock}>
+          {completed ? (
+            <AppText style={[styles.message, { color }]} testID="recover-done">
+              {t('recoverMsg')}
+            </AppText>
+          ) : (
+            <TextField
+              value={email}
+              onChange={setEmail}
+              placeholder={t('recoverPlaceholder')}
+              accessibilityLabel={t('recoverPlaceholder')}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="email"
+              returnKeyType="send"
+              onSubmitEditing={() => void recover()}
+              style={invalid ? invalidFieldStyle : undefined}
+              testID="recover-email"
+            />
+          )}
+          <AppButton
+            text={completed ? t('backToLogin') : t('recoverPass')}
+            onPress={completed ? () => area.moveTo('Login') : () => void recover()}
+            busy={area.busy}
+            btnStyle={[signInStyles.mainButton, { backgroundColor: color }]}
+            textStyle={signInStyles.mainButtonLabel}
+            testID="recover-submit"
+          />
+          {completed ? null : (
+            <>
+              <View style={signInStyles.linkRow}>
+                <AppText style={signInStyles.plain}>{`${t('alreadyAccount')} `}</AppText>
+                <SignInLink text={t('loginButton')} onPress={() => area.moveTo('Login')} testID="recover-login" />
+              </View>
+              <SignInLink text={t('skipButton')} onPress={area.flow.leaveAuth} style={signInStyles.skip} testID="skip-auth" />
+            </>
+          )}
+        </View>
+      </KeyboardDismissView>
+      <LoadingOverlay visible={area.spinner} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center' },
+  logoBlock: { flex: 0.4, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: hp(3) },
+  formBlock: { flex: 0.6, alignItems: 'center' },
+  message: { width: wp(80), textAlign: 'center', fontSize: fontSizes.body, marginBottom: hp(3) },
+});

@@ -1,0 +1,167 @@
+import { useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import { t } from '@/core/i18n';
+import type { AppScreenProps } from '@/core/navigation/screenProps';
+import { useAppFields } from '@/core/state/AppContext';
+import { openInAppBrowser } from '@/platform/inAppBrowser';
+import { AppButton } from '@/ui/AppButton';
+import { AppText } from '@/ui/AppText';
+import { KeyboardDismissView } from '@/ui/KeyboardDismissView';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { pictures } from '@/ui/pictures';
+import { hp, rem, wp } from '@/ui/scale';
+import { Screen } from '@/ui/Screen';
+import { invalidFieldStyle, TextField, type TextFieldHandle } from '@/ui/TextField';
+import { brandColor, colors } from '@/ui/theme';
+import { ConsentCheckbox } from './ConsentCheckbox';
+import { normaliseEmail } from './emailAddress';
+import { signupFailure, signupInvalidFields, type SignupFields } from './formChecks';
+import { SignInLink } from './SignInLink';
+import { signInStyles } from './signInStyles';
+import { useSignInArea } from './useSignInArea';
+
+const EMPTY: SignupFields = { name: '', surname: '', email: '', password: '', passwordConfirm: '' };
+
+/** Opens a page of the brand in the in-app browser; a brand without the address opens nothing. */
+function openPage(url: string | undefined): void {
+  if (url) openInAppBrowser(url).catch(() => console.warn('page could not be opened'));
+}
+
+/** The sign-up form: name, surname, e-mail, password twice, the terms line and two optional consents. */
+export function Signup({ route }: AppScreenProps<'Signup'>) {
+  const area = useSignInArea(route.params?.backTo);
+  const { brand } = useAppFields('brand');
+  const [fields, setFields] = useState<SignupFields>(EMPTY);
+  const [profiling, setProfiling] = useState(false);
+  const [marketing, setMarketing] = useState(false);
+  const [readyCheck, setReadyCheck] = useState(false);
+  const surnameRef = useRef<TextFieldHandle>(null);
+  const emailRef = useRef<TextFieldHandle>(null);
+  const passwordRef = useRef<TextFieldHandle>(null);
+  const confirmRef = useRef<TextFieldHandle>(null);
+  const color = brandColor(brand, colors.signInFallback);
+  const invalid = readyCheck ? signupInvalidFields(fields) : new Set<string>();
+  const change = (field: keyof SignupFields) => (text: string) => setFields((current) => ({ ...current, [field]: text }));
+  const marked = (field: keyof SignupFields) => (invalid.has(field) ? invalidFieldStyle : undefined);
+
+  const signup = () =>
+    area.submit(async () => {
+      setReadyCheck(true);
+      const failure = signupFailure(fields);
+      if (failure) {
+        area.flow.report(failure);
+        return;
+      }
+      await area.flow.signIn(() => area.authApi.signup({ ...fields, email: normaliseEmail(fields.email), profiling, marketing }));
+    });
+
+  return (
+    <Screen safeAreaEdges={['top', 'bottom']} testID="screen-Signup">
+      <KeyboardDismissView style={styles.page}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Image source={pictures.appLogo} style={signInStyles.logoSmall} resizeMode="contain" alt={brand?.name ?? ''} />
+          <View style={styles.nameRow}>
+            <TextField
+              value={fields.name}
+              onChange={change('name')}
+              placeholder={t('namePlaceholder')}
+              accessibilityLabel={t('namePlaceholder')}
+              autoComplete="given-name"
+              next={surnameRef}
+              style={[styles.half, marked('name')]}
+              testID="signup-name"
+            />
+            <TextField
+              ref={surnameRef}
+              value={fields.surname}
+              onChange={change('surname')}
+              placeholder={t('surnamePlaceholder')}
+              accessibilityLabel={t('surnamePlaceholder')}
+              autoComplete="family-name"
+              next={emailRef}
+              style={[styles.half, marked('surname')]}
+              testID="signup-surname"
+            />
+          </View>
+          <TextField
+            ref={emailRef}
+            value={fields.email}
+            onChange={change('email')}
+            placeholder={t('emailPlaceholder')}
+            accessibilityLabel={t('emailPlaceholder')}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="email"
+            next={passwordRef}
+            style={marked('email')}
+            testID="signup-email"
+          />
+          <TextField
+            ref={passwordRef}
+            value={fields.password}
+            onChange={change('password')}
+            placeholder={t('passwordPlaceholder')}
+            accessibilityLabel={t('passwordPlaceholder')}
+            secureTextEntry
+            autoCapitalize="none"
+            autoComplete="new-password"
+            next={confirmRef}
+            style={marked('password')}
+            testID="signup-password"
+          />
+          <TextField
+            ref={confirmRef}
+            value={fields.passwordConfirm}
+            onChange={change('passwordConfirm')}
+            placeholder={t('confirmPassPlaceholder')}
+            accessibilityLabel={t('confirmPassPlaceholder')}
+            secureTextEntry
+            autoCapitalize="none"
+            autoComplete="new-password"
+            style={marked('passwordConfirm')}
+            testID="signup-confirm"
+          />
+          <AppText style={styles.terms}>
+            {t('tos1')}
+            <AppText style={styles.termsLink} accessibilityRole="link" onPress={() => openPage(brand?.tos)} testID="signup-tos">
+              {t('tos2')}
+            </AppText>
+            {t('tos3')}
+            <AppText style={styles.termsLink} accessibilityRole="link" onPress={() => openPage(brand?.privacy)} testID="signup-privacy">
+              {t('tos4')}
+            </AppText>
+            {t('tos5')}
+          </AppText>
+          <ConsentCheckbox value={profiling} text={t('profiling')} onChange={() => setProfiling((on) => !on)} color={color} testID="consent-profiling" />
+          <ConsentCheckbox value={marketing} text={t('marketing')} onChange={() => setMarketing((on) => !on)} color={color} testID="consent-marketing" />
+          <AppButton
+            text={t('signupButton')}
+            onPress={() => void signup()}
+            busy={area.busy}
+            btnStyle={[signInStyles.mainButton, styles.button, { backgroundColor: color }]}
+            textStyle={signInStyles.mainButtonLabel}
+            testID="signup-submit"
+          />
+          <View style={signInStyles.linkRow}>
+            <AppText style={signInStyles.plain}>{`${t('alreadyAccount')} `}</AppText>
+            <SignInLink text={t('loginButton')} onPress={() => area.moveTo('Login')} testID="signup-login" />
+          </View>
+          <SignInLink text={t('skipButton')} onPress={area.flow.leaveAuth} style={signInStyles.skip} testID="skip-auth" />
+        </ScrollView>
+      </KeyboardDismissView>
+      <LoadingOverlay visible={area.spinner} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { alignItems: 'center', paddingTop: hp(2), paddingBottom: hp(3) },
+  nameRow: { width: wp(90), flexDirection: 'row', justifyContent: 'space-between' },
+  half: { width: wp(44) },
+  terms: { width: wp(90), fontSize: rem(0.75), color: colors.black, marginBottom: hp(1.5) },
+  termsLink: { fontSize: rem(0.75), color: colors.signInLink, fontWeight: 'bold' },
+  button: { marginTop: hp(1) },
+});

@@ -1,0 +1,22 @@
+/** The client ids of a shop's "google" add-on: `priv` for iOS, `pub` for the other systems. */
+export interface GoogleClientIds {
+  priv?: string;
+  pub?: string;
+}
+
+/** Result of the interactive sign-in: "success", or another type ("cancelled", ...). */
+export interface GoogleSignInOutcome {
+  type: string;
+}
+
+/** Google sign-in. */
+export interface GoogleSignInLayer {
+  /** Initialises the sign-in with the client id this system uses; may throw. */
+  configureGoogleSignIn(ids: GoogleClientIds): void;
+  /** Resolves when the device's play services are available (always on iOS); rejects with the reason. */
+  checkPlayServices(): Promise<void>;
+  /** The interactive sign-in; rejects with the reason of a failure. */
+  googleInteractiveSignIn(): Promise<GoogleSignInOutcome>;
+  /** The current user's ID token from the silent sign-in, absent when there is none; rejects on failure. */
+  googleSilentIdToken(): Promise<string | undefined>;
+}
