@@ -3,6 +3,10 @@ import type { ReactNode } from 'react';
 import { MainPagePlaceholder } from '@/app/MainPagePlaceholder';
 import { PlaceholderScreen } from '@/app/PlaceholderScreen';
 import type { AppScreenProps, NoAuthRoute, StackScreenRoute } from '@/app/routes';
+import { Landing } from '@/account/signIn/Landing';
+import { Login } from '@/account/signIn/Login';
+import { RecoverPass } from '@/account/signIn/RecoverPass';
+import { Signup } from '@/account/signIn/Signup';
 import { ProductBaseDetails } from '@/menu/product/ProductBaseDetails';
 import { ProductDetails } from '@/menu/product/ProductDetails';
 import { ChooseLocation } from '@/shop/ChooseLocation';
@@ -48,8 +52,8 @@ export const STACK_SCREENS: ScreenRegistry<StackScreenRoute> = {
 
 export const NO_AUTH_SCREENS: ScreenRegistry<NoAuthRoute> = {
   ChooseLocation,
-  Landing: PlaceholderScreen,
-  Login: PlaceholderScreen,
-  RecoverPass: PlaceholderScreen,
-  Signup: PlaceholderScreen,
+  Landing,
+  Login,
+  RecoverPass,
+  Signup,
 };
