@@ -28,6 +28,8 @@ export function PromoCarousel({ data, type }: PromoCarouselProps) {
   const count = data.length;
   const pages = useMemo(() => loopPages(data), [data]);
   const [activeIndex, setActiveIndex] = useState(0);
+  // A shorter list than the one the swipe settled on shows its last slide's dot.
+  const shownIndex = Math.min(activeIndex, Math.max(count - 1, 0));
   const list = useRef<FlatList<Promo>>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -91,8 +93,8 @@ export function PromoCarousel({ data, type }: PromoCarouselProps) {
         {data.map((promo, index) => (
           <View
             key={`${index}-${promo._id}`}
-            style={[styles.dot, index === activeIndex ? styles.dotActive : null]}
-            testID={index === activeIndex ? `promo-dot-${index}-active` : `promo-dot-${index}`}
+            style={[styles.dot, index === shownIndex ? styles.dotActive : null]}
+            testID={index === shownIndex ? `promo-dot-${index}-active` : `promo-dot-${index}`}
           />
         ))}
       </View>
