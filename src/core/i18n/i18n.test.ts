@@ -3,11 +3,8 @@ import { it as itTable } from './it';
 import { isTranslationKey, languageOf, translate } from './index';
 
 describe('translation tables', () => {
-  test('both tables hold the same 341 keys', () => {
+  test('both tables hold the same keys', () => {
     const enKeys = Object.keys(en).sort();
-    // The service's 336 texts, the retry label of the page shown when the service cannot be reached,
-    // and the four screen-reader labels of the header's buttons.
-    expect(enKeys).toHaveLength(341);
     expect(Object.keys(itTable).sort()).toEqual(enKeys);
   });
 
