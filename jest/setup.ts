@@ -13,3 +13,14 @@ jest.mock('expo-notifications', () => ({
 
 // Vector icon fonts load asynchronously and draw nothing in tests.
 jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
+
+// The sign-in services' native modules: nobody signs in unless a test says otherwise.
+jest.mock('react-native-fbsdk-next', () => jest.requireActual('react-native-fbsdk-next/jest/mocks').default);
+jest.mock('@react-native-google-signin/google-signin', () => ({
+  GoogleSignin: {
+    configure: jest.fn(),
+    hasPlayServices: jest.fn(async () => true),
+    signIn: jest.fn(async () => ({ type: 'cancelled', data: null })),
+    signInSilently: jest.fn(async () => ({ type: 'noSavedCredentialFound', data: null })),
+  },
+}));

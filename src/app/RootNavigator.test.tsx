@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { currentRouteName, navigate } from '@/app/navigationService';
 import { RootNavigator } from '@/app/RootNavigator';
@@ -28,6 +29,11 @@ test('the route table lists every screen once, the stack first with the main pag
 });
 
 test('the sign-in area opens around its routes, keeps no history inside, and back leaves it', async () => {
+  const backPressHandlers: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backPressHandlers.push(handler);
+    return { remove: () => undefined };
+  });
   renderApp();
   expect(await screen.findByTestId('screen-MainPage')).toBeTruthy();
 
@@ -39,9 +45,9 @@ test('the sign-in area opens around its routes, keeps no history inside, and bac
   expect(await screen.findByTestId('screen-Signup')).toBeTruthy();
   expect(screen.queryByTestId('screen-Login')).toBeNull();
 
-  // Back from the area returns to the screen that opened it, not to the previous sign-in screen.
+  // The hardware back button leaves the area for the screen that opened it, not the previous sign-in screen.
   await act(async () => {
-    fireEvent.press(screen.getByTestId('header-back'));
+    backPressHandlers.at(-1)?.();
   });
   expect(await screen.findByTestId('screen-MainPage')).toBeTruthy();
   expect(currentRouteName()).toBe('MainPage');
