@@ -3,6 +3,11 @@ import type { ReactNode } from 'react';
 import { MainPagePlaceholder } from '@/app/MainPagePlaceholder';
 import { PlaceholderScreen } from '@/app/PlaceholderScreen';
 import type { AppScreenProps, NoAuthRoute, StackScreenRoute } from '@/app/routes';
+import { Account } from '@/account/profile/Account';
+import { BrandInfo } from '@/account/profile/BrandInfo';
+import { ChangePassword } from '@/account/profile/ChangePassword';
+import { Profile } from '@/account/profile/Profile';
+import { ShopLocator } from '@/account/profile/ShopLocator';
 import { Landing } from '@/account/signIn/Landing';
 import { Login } from '@/account/signIn/Login';
 import { RecoverPass } from '@/account/signIn/RecoverPass';
@@ -36,9 +41,9 @@ export const STACK_SCREENS: ScreenRegistry<StackScreenRoute> = {
   Checkout: PlaceholderScreen,
   AddAddressCheckout: PlaceholderScreen,
   AddPaymentMethodCheckout: PlaceholderScreen,
-  Profile: PlaceholderScreen,
-  ShopLocator: PlaceholderScreen,
-  BrandInfo: PlaceholderScreen,
+  Profile,
+  ShopLocator,
+  BrandInfo,
   PaymentMethods: PlaceholderScreen,
   AddPaymentMethod: PlaceholderScreen,
   AddressList: PlaceholderScreen,
@@ -46,8 +51,8 @@ export const STACK_SCREENS: ScreenRegistry<StackScreenRoute> = {
   RecentOrders: PlaceholderScreen,
   OrderRecap: PlaceholderScreen,
   ReviewPage: PlaceholderScreen,
-  Account: PlaceholderScreen,
-  ChangePassword: PlaceholderScreen,
+  Account,
+  ChangePassword,
 };
 
 export const NO_AUTH_SCREENS: ScreenRegistry<NoAuthRoute> = {

@@ -55,6 +55,8 @@ export const colors = {
   apple: '#000000',
   google: '#4285F4',
   facebook: '#3b5998',
+  /** The brand page's Instagram button. */
+  instagram: '#C13584',
 
   /** The veil over the header picture. */
   headerVeil: 'rgba(0, 0, 0, 0.3)',

@@ -17,13 +17,16 @@ export const brandSchema = v.object({
   appLayout: optionalText,
   desc: optionalText,
   appDesc: optionalText,
-  infoToShow: v.optional(v.looseObject({ poweredBy: optionalFlag })),
+  /** What the brand page shows: the shop's phone and address; `poweredBy` adds the profile's credit row. */
+  infoToShow: v.optional(v.looseObject({ poweredBy: optionalFlag, phone: optionalFlag, address: optionalFlag })),
   terms: optionalText,
   /** Address of the terms and conditions page the sign-up links to. */
   tos: optionalText,
   privacy: optionalText,
-  facebook: optionalText,
-  instagram: optionalText,
+  /** The brand's Facebook page: `id` for the app link, `url` for the web page. */
+  facebook: v.optional(v.object({ id: optionalText, url: optionalText })),
+  /** The brand's Instagram account: `name` for the app link, `url` for the web page. */
+  instagram: v.optional(v.object({ name: optionalText, url: optionalText })),
   shopsNumber: v.optional(v.number()),
   showBooking: optionalFlag,
   showTable: optionalFlag,

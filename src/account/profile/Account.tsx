@@ -1,0 +1,154 @@
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+
+import { normaliseEmail } from '@/account/signIn/emailAddress';
+import { failureCode } from '@/core/api/failure';
+import type { User } from '@/core/api/types';
+import { t } from '@/core/i18n';
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
+import { useAppFields, useAppOperations } from '@/core/state/AppContext';
+import { AppHeader } from '@/ui/AppHeader';
+import { AppIcon } from '@/ui/AppIcon';
+import { AppText } from '@/ui/AppText';
+import { ConfirmModal } from '@/ui/ConfirmModal';
+import { InfoRow } from '@/ui/InfoRow';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { hp, wp } from '@/ui/scale';
+import { invalidFieldStyle, TextField, type TextFieldHandle } from '@/ui/TextField';
+import { colors, fontSizes } from '@/ui/theme';
+import { useSubmit } from '@/ui/useSubmit';
+import { accountFailure, accountFields, accountInvalidFields, type AccountField, type AccountFields } from './accountForm';
+import { profileStyles } from './profileStyles';
+import { SaveBar } from './SaveBar';
+import { deleteAccount } from './signOut';
+import { useAccountActions } from './useAccountActions';
+
+/** The customer's name, surname, e-mail, phone and push choice, the password change and the account's deletion. */
+export function Account() {
+  const { user } = useAppFields('user');
+  const operations = useAppOperations();
+  const navigation = useAppNavigation();
+  const { accountApi, signOutDeps } = useAccountActions();
+  // The form starts from the user of the moment the screen opens.
+  const [form, setForm] = useState<AccountFields>(() => accountFields(user));
+  const [push, setPush] = useState<boolean | undefined>(user?.push);
+  const [changes, setChanges] = useState(false);
+  const [readyCheck, setReadyCheck] = useState(false);
+  const [spinner, setSpinner] = useState(false);
+  const [showModal, setShowModal] = useState(false);
+  const surnameRef = useRef<TextFieldHandle>(null);
+  const emailRef = useRef<TextFieldHandle>(null);
+  const phoneRef = useRef<TextFieldHandle>(null);
+  const invalid = readyCheck ? accountInvalidFields(form) : new Set<AccountField>();
+
+  const change = (field: AccountField) => (text: string) => {
+    setForm((current) => ({ ...current, [field]: text }));
+    setChanges(true);
+  };
+
+  const save = useSubmit(async () => {
+    setReadyCheck(true);
+    const failure = accountFailure(form);
+    if (failure) {
+      operations.showToast(failure, true);
+      return;
+    }
+    const sent = { name: form.name, surname: form.surname, email: normaliseEmail(form.email), phone: form.phone, push };
+    setSpinner(true);
+    const answer = await accountApi.changeInfo(sent);
+    setSpinner(false);
+    if (!answer.ok) {
+      operations.showToast(failureCode(answer), true);
+      return;
+    }
+    const previous = user?._id ?? '';
+    const next: User = { _id: previous, ...sent };
+    operations.setAppState({ user: next });
+    navigation.goBack();
+  });
+
+  const confirmDeletion = useSubmit(async () => {
+    setShowModal(false);
+    setSpinner(true);
+    await deleteAccount(signOutDeps);
+    setSpinner(false);
+  });
+
+  const fieldProps = (field: AccountField, placeholder: string) => ({
+    value: form[field],
+    onChange: change(field),
+    placeholder,
+    accessibilityLabel: placeholder,
+    testID: `account-${field}`,
+  });
+  const marked = (field: AccountField) => (invalid.has(field) ? invalidFieldStyle : undefined);
+
+  return (
+    <View style={profileStyles.page} testID="screen-Account">
+      <AppHeader settings page="Account" />
+      <ScrollView style={[profileStyles.scroll, changes ? profileStyles.roomForSaveBar : null]} showsVerticalScrollIndicator={false} bounces={false} keyboardShouldPersistTaps="handled">
+        <AppText style={profileStyles.title} accessibilityRole="header">
+          {t('personalAccount')}
+        </AppText>
+        <View style={profileStyles.fields}>
+          <View style={styles.nameRow}>
+            <TextField {...fieldProps('name', t('namePlaceholder'))} autoComplete="given-name" next={surnameRef} style={[styles.half, marked('name')]} />
+            <TextField ref={surnameRef} {...fieldProps('surname', t('surnamePlaceholder'))} autoComplete="family-name" next={emailRef} style={[styles.half, marked('surname')]} />
+          </View>
+          <TextField
+            ref={emailRef}
+            {...fieldProps('email', t('emailPlaceholder'))}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="email"
+            next={phoneRef}
+            style={marked('email')}
+          />
+          <TextField ref={phoneRef} {...fieldProps('phone', t('phonePlaceholder'))} keyboardType="phone-pad" autoComplete="tel" style={marked('phone')} />
+        </View>
+        <AppText style={profileStyles.sectionTitle}>{t('notification')}</AppText>
+        <View style={styles.pushRow}>
+          <AppIcon name="bell-light" size={wp(6.5)} style={styles.pushIcon} />
+          <View style={styles.pushTexts}>
+            <AppText numberOfLines={1} style={styles.pushTitle}>
+              {t('pushNotification')}
+            </AppText>
+            <AppText style={styles.pushText}>{t('pushNotificationText')}</AppText>
+          </View>
+          <Switch
+            value={push === true}
+            onValueChange={(value) => {
+              setPush(value);
+              setChanges(true);
+            }}
+            trackColor={{ false: colors.track, true: colors.switchOn }}
+            accessibilityLabel={t('pushNotification')}
+            testID="account-push"
+          />
+        </View>
+        <AppText style={profileStyles.sectionTitle}>{t('settings')}</AppText>
+        <InfoRow text={t('changePassword')} icon1="profile-2" icon2="angle-right" onPress={() => navigation.navigate('ChangePassword')} testID="account-changePassword" />
+        <InfoRow text={t('deleteAccountButton')} icon1="profile-2" onPress={() => setShowModal(true)} testID="account-delete" />
+      </ScrollView>
+      {changes ? <SaveBar onSave={() => void save.submit()} /> : null}
+      <ConfirmModal visible={showModal} onProceed={() => void confirmDeletion.submit()} onCancel={() => setShowModal(false)}>
+        <AppText style={styles.modalTitle}>{t('deleteAccount')}</AppText>
+        <AppText style={styles.modalText}>{t('deleteAccountConfirm')}</AppText>
+      </ConfirmModal>
+      <LoadingOverlay visible={spinner} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  nameRow: { width: wp(90), flexDirection: 'row', justifyContent: 'space-between' },
+  half: { width: wp(44) },
+  pushRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: wp(5), paddingVertical: hp(1.5) },
+  pushIcon: { marginRight: wp(5) },
+  pushTexts: { flex: 1, marginRight: wp(3) },
+  pushTitle: { fontSize: fontSizes.row, fontWeight: '500', color: colors.black },
+  pushText: { fontSize: fontSizes.small, color: colors.subtitle, marginTop: 2 },
+  modalTitle: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.black, textAlign: 'center', marginBottom: hp(2) },
+  modalText: { fontSize: fontSizes.body, color: colors.black, textAlign: 'center' },
+});
