@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import { MainPagePlaceholder } from '@/app/MainPagePlaceholder';
 import { PlaceholderScreen } from '@/app/PlaceholderScreen';
 import type { AppScreenProps, NoAuthRoute, StackScreenRoute } from '@/app/routes';
+import { AddAddress } from '@/account/addresses/AddAddress';
+import { AddressList } from '@/account/addresses/AddressList';
 import { Account } from '@/account/profile/Account';
 import { BrandInfo } from '@/account/profile/BrandInfo';
 import { ChangePassword } from '@/account/profile/ChangePassword';
@@ -14,6 +16,8 @@ import { RecoverPass } from '@/account/signIn/RecoverPass';
 import { Signup } from '@/account/signIn/Signup';
 import { ProductBaseDetails } from '@/menu/product/ProductBaseDetails';
 import { ProductDetails } from '@/menu/product/ProductDetails';
+import { AddPaymentMethod } from '@/checkout/cards/AddPaymentMethod';
+import { PaymentMethods } from '@/checkout/cards/PaymentMethods';
 import { ChooseLocation } from '@/shop/ChooseLocation';
 
 /** The screen of each route; a screen takes its own route's props, or none. */
@@ -39,15 +43,15 @@ export const STACK_SCREENS: ScreenRegistry<StackScreenRoute> = {
   ProductDetails: ProductDetails,
   ProductBaseDetails: ProductBaseDetails,
   Checkout: PlaceholderScreen,
-  AddAddressCheckout: PlaceholderScreen,
-  AddPaymentMethodCheckout: PlaceholderScreen,
+  AddAddressCheckout: AddAddress,
+  AddPaymentMethodCheckout: AddPaymentMethod,
   Profile,
   ShopLocator,
   BrandInfo,
-  PaymentMethods: PlaceholderScreen,
-  AddPaymentMethod: PlaceholderScreen,
-  AddressList: PlaceholderScreen,
-  AddAddress: PlaceholderScreen,
+  PaymentMethods,
+  AddPaymentMethod,
+  AddressList,
+  AddAddress,
   RecentOrders: PlaceholderScreen,
   OrderRecap: PlaceholderScreen,
   ReviewPage: PlaceholderScreen,

@@ -67,6 +67,10 @@ export function createAddressApi(request: RequestFn, bid: string, language: stri
       body.sessionToken = form.sessionToken;
       return readAnswer(request, unreadAddressAnswer, 'post', '/user/add-address', body);
     },
+    /** Deletes a saved address by its `_id`; the answer is not read. */
+    removeAddress(addressId: string): Promise<ApiResult<unknown>> {
+      return readAnswer(request, unreadAddressAnswer, 'post', '/user/remove-address', { address: addressId });
+    },
   };
 }
 

@@ -5,6 +5,7 @@ import type * as v from 'valibot';
 import type * as shop from './shopSchemas';
 import type * as session from './sessionSchemas';
 import type * as address from './addressSchemas';
+import type * as payment from './paymentSchemas';
 import type * as auth from './authSchemas';
 
 export type Id = string;
@@ -52,11 +53,8 @@ export type AddressSuggestion = v.InferOutput<typeof address.addressSuggestionSc
 /** The answer of every sign-in: the bearer token and the six user fields. */
 export type AuthResponse = v.InferOutput<typeof auth.authAnswer>;
 
-export interface SavedCard {
-  _id: Id;
-  name: string;
-  last4?: string;
-}
+/** A saved card: its id, display name and last four digits. */
+export type SavedCard = v.InferOutput<typeof payment.savedCardSchema>;
 
 export interface TableOrder {
   _id: Id;

@@ -89,7 +89,8 @@ export type RootStackParamList = {
   ProductBaseDetails: ProductDetailsParams;
   Checkout: SignInReturn | undefined;
   AddAddressCheckout: undefined;
-  AddPaymentMethodCheckout: undefined;
+  /** `sid`: the shop that will charge the card (the table bill's); the current shop when absent. */
+  AddPaymentMethodCheckout: { sid?: Id } | undefined;
   Profile: SignInReturn | undefined;
   ShopLocator: undefined;
   BrandInfo: undefined;

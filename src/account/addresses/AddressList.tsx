@@ -1,0 +1,155 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { failureCode } from '@/core/api/failure';
+import type { SavedAddress } from '@/core/api/types';
+import { t } from '@/core/i18n';
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
+import { useAppFields, useAppOperations } from '@/core/state/AppContext';
+import { AppButton } from '@/ui/AppButton';
+import { AppHeader } from '@/ui/AppHeader';
+import { AppIcon } from '@/ui/AppIcon';
+import { AppText } from '@/ui/AppText';
+import { ConfirmModal } from '@/ui/ConfirmModal';
+import { pictures } from '@/ui/pictures';
+import { hp, wp } from '@/ui/scale';
+import { Screen } from '@/ui/Screen';
+import { SkeletonLoader } from '@/ui/SkeletonLoader';
+import { brandColor, colors, fontSizes, radii } from '@/ui/theme';
+import { useSubmit } from '@/ui/useSubmit';
+import { useServiceApis } from '@/shop/useServiceApis';
+import { afterAddressDeleted, withoutAddress } from './addressList';
+
+/** The signed-in customer's saved addresses: loaded at every focus, deleted after a confirmation. */
+export function AddressList() {
+  const { brand, selectedAddress } = useAppFields('brand', 'selectedAddress');
+  const { showToast, setAppState } = useAppOperations();
+  const navigation = useAppNavigation();
+  const { addressApi, sessionApi } = useServiceApis();
+  const [addressList, setAddressList] = useState<SavedAddress[] | undefined>(undefined);
+  const [selected, setSelected] = useState<SavedAddress | undefined>(undefined);
+
+  useFocusEffect(
+    useCallback(() => {
+      let current = true;
+      void sessionApi.addressList().then((answer) => {
+        if (!current) return;
+        if (answer.ok) setAddressList(answer.data.address);
+        else showToast(failureCode(answer), true);
+      });
+      return () => {
+        current = false;
+      };
+    }, [sessionApi, showToast]),
+  );
+
+  // A second press while the removal is out sends nothing.
+  const remove = useSubmit(async () => {
+    const id = selected?._id;
+    if (id === undefined) return;
+    const answer = await addressApi.removeAddress(id);
+    if (!answer.ok) {
+      showToast(failureCode(answer), true);
+      return;
+    }
+    setAddressList((list) => withoutAddress(list ?? [], id));
+    setSelected(undefined);
+    const patch = afterAddressDeleted(selectedAddress, id);
+    if (patch) setAppState(patch);
+  });
+  const addAddress = () => navigation.navigate('AddAddress');
+  const color = brandColor(brand);
+
+  return (
+    <Screen testID="screen-AddressList">
+      <AppHeader settings page="AddressList" />
+      {addressList === undefined ? (
+        <SkeletonLoader />
+      ) : (
+        <>
+          <ScrollView contentContainerStyle={styles.page}>
+            <AppText style={styles.title}>{t('savedAddresses')}</AppText>
+            {addressList.length === 0 ? (
+              <View style={styles.empty} testID="addresses-empty">
+                <Image source={pictures.addressImage} style={styles.emptyPicture} resizeMode="contain" alt="" />
+                <AppText style={styles.emptyText}>{t('noAddresses')}</AppText>
+                <AppButton
+                  text={t('addNewAddress')}
+                  onPress={addAddress}
+                  btnStyle={[styles.addButton, { backgroundColor: color }]}
+                  textStyle={styles.addLabel}
+                  testID="address-add"
+                />
+              </View>
+            ) : (
+              addressList.map((address, index) => (
+                <AddressRow key={address._id ?? `row-${index}`} address={address} onDelete={() => setSelected(address)} />
+              ))
+            )}
+          </ScrollView>
+          {addressList.length > 0 ? (
+            <View style={styles.bottomBar}>
+              <AppButton
+                text={t('addNewAddress')}
+                onPress={addAddress}
+                btnStyle={[styles.addButton, { backgroundColor: color }]}
+                textStyle={styles.addLabel}
+                testID="address-add"
+              />
+            </View>
+          ) : null}
+        </>
+      )}
+      <ConfirmModal visible={selected !== undefined} onProceed={() => void remove.submit()} onCancel={() => setSelected(undefined)}>
+        <Image source={pictures.addressImage} style={styles.modalPicture} resizeMode="contain" alt="" />
+        <AppText style={styles.modalTitle}>{t('deleteAddress')}</AppText>
+        <AppText style={styles.modalText}>{t('deleteAddressConfirm')}</AppText>
+      </ConfirmModal>
+    </Screen>
+  );
+}
+
+function AddressRow({ address, onDelete }: { address: SavedAddress; onDelete: () => void }) {
+  return (
+    <View style={styles.row} testID={`address-row-${address._id ?? ''}`}>
+      <AppIcon name="marker" size={wp(5.5)} color={colors.black} />
+      <AppText numberOfLines={1} style={styles.rowText}>
+        {address.formatted}
+      </AppText>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${t('deleteAddress')} ${address.formatted}`}
+        onPress={onDelete}
+        style={styles.trash}
+        testID={`address-delete-${address._id ?? ''}`}
+      >
+        <AppIcon name="trash" size={wp(5.5)} color={colors.red} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { alignItems: 'center', paddingBottom: hp(12), flexGrow: 1 },
+  title: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.black, marginTop: hp(2), marginBottom: hp(2), width: wp(90) },
+  row: {
+    width: wp(90),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: hp(2),
+    borderBottomWidth: 1,
+    borderBottomColor: colors.separator,
+  },
+  rowText: { flex: 1, fontSize: fontSizes.row, color: colors.black, marginHorizontal: wp(3) },
+  trash: { padding: wp(1.5) },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: hp(6) },
+  emptyPicture: { width: wp(25), height: wp(25) },
+  emptyText: { fontSize: fontSizes.body, color: colors.black, marginVertical: hp(2.5) },
+  addButton: { width: wp(90), height: hp(6.5), borderRadius: radii.field, alignItems: 'center', justifyContent: 'center' },
+  addLabel: { color: colors.white, fontSize: fontSizes.body, fontWeight: 'bold' },
+  bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', paddingVertical: hp(2), backgroundColor: colors.white },
+  modalPicture: { width: wp(20), height: wp(20), marginBottom: hp(2) },
+  modalTitle: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.black, textAlign: 'center', marginBottom: hp(1) },
+  modalText: { fontSize: fontSizes.body, color: colors.black, textAlign: 'center' },
+});
