@@ -8,7 +8,7 @@ import { requestAppleSignIn } from '@/platform/appleSignIn';
 import { facebookLogin, initFacebook } from '@/platform/facebookLogin';
 import { configureGoogleSignIn, googleInteractiveSignIn } from '@/platform/googleSignIn';
 import { deviceStorage } from '../testing/memoryStorage';
-import { renderSignIn } from '../testing/renderSignIn';
+import { overlayDown, renderSignIn } from '../testing/renderSignIn';
 import { Landing } from './Landing';
 
 jest.mock('@/platform/secureStorage', () => jest.requireActual('../testing/memoryStorage').memorySecureStorage);
@@ -52,11 +52,6 @@ afterEach(() => jest.restoreAllMocks());
 const calls = (route: string) => live.served().filter((entry) => entry.route === route);
 const landing = (options: Parameters<typeof renderSignIn>[3] = {}) =>
   renderSignIn(live, 'Landing', Landing, { ...options, state: { brand: BRAND, shop: SHOP, addonsList: ALL, ...options.state } as never });
-/** The loading overlay is gone or fading out, letting touches through. */
-const overlayDown = () => {
-  const overlay = screen.queryByTestId('loading-overlay');
-  return overlay === null || overlay.props.pointerEvents === 'none';
-};
 /** Lets the pressed button's promises settle. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 

@@ -6,7 +6,7 @@ import { startLiveSandbox, type LiveSandbox } from '@/core/api/testing/liveSandb
 import { devicePushToken } from '@/platform/push';
 import { colors } from '@/ui/theme';
 import { deviceStorage, storageFaults } from '../testing/memoryStorage';
-import { renderSignIn } from '../testing/renderSignIn';
+import { overlayDown, renderSignIn } from '../testing/renderSignIn';
 import { Login } from './Login';
 
 jest.mock('@/platform/secureStorage', () => jest.requireActual('../testing/memoryStorage').memorySecureStorage);
@@ -64,7 +64,7 @@ test('a wrong password: its message, still a guest, the form keeps what was type
   expect(deviceStorage.has('token')).toBe(false);
   expect(screen.getByTestId('login-password').props.value).toBe('wrong-one');
   expect(view.moves()).toEqual([]);
-  expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  expect(overlayDown()).toBe(true);
 });
 
 test('a login: the normalised address is sent, the token stored, the user set, the device registered, and back to backTo', async () => {

@@ -64,7 +64,9 @@ export function useSignInArea(backTo: AppRoute | undefined): SignInArea {
               CommonActions.navigate({ name: route, params: { backTo: value }, merge: true, pop: true }),
         ),
       closeArea: () => {
-        if (navigation.canGoBack()) navigation.goBack();
+        // The area's navigator sits in the stack: going back there closes the whole area at once.
+        const stack = navigation.getParent() ?? navigation;
+        if (stack.canGoBack()) stack.goBack();
         else navigation.dispatch(CommonActions.navigate({ name: 'MainPage' }));
       },
       openChooseLocation: () => navigation.dispatch(routeAction('ChooseLocation')),

@@ -2,7 +2,7 @@
 // screen stored (as the app's own client does; mock the secure-storage layer onto ./memoryStorage) and a
 // fake navigation.
 import { NavigationContext, NavigationRouteContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 
 import { createServiceClient } from '@/core/api/request';
@@ -53,4 +53,10 @@ export function renderSignIn(live: LiveSandbox, route: NoAuthRoute, Screen: (pro
       action.payload.name === 'NoAuth' ? { name: action.payload.params?.screen, params: action.payload.params?.params } : action.payload,
     );
   return { ...result, store: runtime.store, state: () => runtime.store.getState(), toasts, navigation, moves };
+}
+
+/** The loading overlay is gone or fading out, letting touches through. */
+export function overlayDown(): boolean {
+  const overlay = screen.queryByTestId('loading-overlay');
+  return overlay === null || overlay.props.pointerEvents === 'none';
 }

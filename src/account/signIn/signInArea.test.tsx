@@ -1,0 +1,121 @@
+// Moving through the sign-in area inside real navigators, and signing in against the sandbox over HTTP.
+import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { createServiceClient } from '@/core/api/request';
+import { ServiceProvider } from '@/core/api/ServiceContext';
+import { SANDBOX_BID, startLiveSandbox, type LiveSandbox } from '@/core/api/testing/liveSandbox';
+import { routeAction } from '@/core/navigation/routeAction';
+import type { AppRoute } from '@/core/navigation/routes';
+import { AppContextProvider } from '@/core/state/AppContext';
+import type { StatePatch } from '@/core/state/appState';
+import { createAppRuntime } from '@/core/state/appRuntime';
+import { testRuntimeDeps } from '@/core/state/testing/testRuntimeDeps';
+import { deviceStorage } from '../testing/memoryStorage';
+import { Landing } from './Landing';
+import { Login } from './Login';
+import { RecoverPass } from './RecoverPass';
+import { Signup } from './Signup';
+
+jest.mock('@/platform/secureStorage', () => jest.requireActual('../testing/memoryStorage').memorySecureStorage);
+jest.mock('@/platform/push', () => ({ devicePushToken: jest.fn(async () => 'push-1') }));
+
+const nodeFetch = (globalThis as unknown as { __node: { fetch: typeof fetch } }).__node.fetch;
+const long = { timeout: 5000 };
+
+/** A screen outside the area: its route name and parameters. */
+function Plain() {
+  const route = useRoute();
+  return <View testID={`screen-${route.name}`} accessibilityLabel={JSON.stringify(route.params ?? null)} />;
+}
+
+const Stack = createStackNavigator();
+const Area = createStackNavigator();
+
+function NoAuth() {
+  return (
+    <Area.Navigator screenOptions={{ headerShown: false }}>
+      <Area.Screen name="ChooseLocation" component={Plain} />
+      <Area.Screen name="Landing" component={Landing as never} />
+      <Area.Screen name="Login" component={Login as never} />
+      <Area.Screen name="RecoverPass" component={RecoverPass as never} />
+      <Area.Screen name="Signup" component={Signup as never} />
+    </Area.Navigator>
+  );
+}
+
+let live: LiveSandbox;
+beforeAll(async () => {
+  live = await startLiveSandbox();
+});
+afterAll(() => live.close());
+beforeEach(async () => {
+  await live.reset();
+  deviceStorage.clear();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+function renderApp(state: StatePatch) {
+  const request = createServiceClient({ baseUrl: live.sandbox.url, fetchImpl: nodeFetch, readToken: async () => deviceStorage.get('token') ?? null });
+  const runtime = createAppRuntime(testRuntimeDeps({ request, bid: SANDBOX_BID }));
+  runtime.store.setAppState(state);
+  const ref = createNavigationContainerRef();
+  render(
+    <AppContextProvider value={runtime.context}>
+      <ServiceProvider client={{ request, bid: SANDBOX_BID }}>
+        <NavigationContainer ref={ref}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="MainPage" component={Plain} />
+            <Stack.Screen name="Checkout" component={Plain} />
+            <Stack.Screen name="NoAuth" component={NoAuth} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ServiceProvider>
+    </AppContextProvider>,
+  );
+  const open = (name: AppRoute, params?: object) => act(() => ref.dispatch(routeAction(name, params)));
+  const stack = () => ref.getRootState()?.routes.map((route) => route.name);
+  return { open, stack, store: runtime.store };
+}
+
+async function logIn() {
+  fireEvent.changeText(await screen.findByTestId('login-email'), 'demo@trattoria.test');
+  fireEvent.changeText(screen.getByTestId('login-password'), 'demo1234');
+  fireEvent.press(screen.getByTestId('login-submit'));
+}
+
+const SHOP = { _id: 'shop-navigli', sid: 'navigli', name: 'Navigli' } as never;
+
+test('Landing, Login, RecoverPass, Login again: the first backTo is used at the end, and the area is gone', async () => {
+  const app = renderApp({ shop: SHOP });
+  await screen.findByTestId('screen-MainPage');
+  app.open('Landing', { backTo: 'MainPage' });
+  fireEvent.press(await screen.findByTestId('landing-login'));
+  fireEvent.press(await screen.findByTestId('login-forgot'));
+  fireEvent.press(await screen.findByTestId('recover-login'));
+  await logIn();
+  await waitFor(() => expect(app.stack()).toEqual(['MainPage']), long);
+  expect(screen.getByTestId('screen-MainPage').props.accessibilityLabel).toBe(JSON.stringify({ backTo: 'MainPage' }));
+  expect(app.store.getState().user?.email).toBe('demo@trattoria.test');
+});
+
+test('opened without backTo by a screen while a shop is loaded: after the sign-in that screen shows again', async () => {
+  const app = renderApp({ shop: SHOP });
+  app.open('Checkout');
+  await screen.findByTestId('screen-Checkout');
+  app.open('Landing');
+  fireEvent.press(await screen.findByTestId('landing-login'));
+  await logIn();
+  await waitFor(() => expect(app.stack()).toEqual(['MainPage', 'Checkout']), long);
+});
+
+test('no backTo and no shop: the sign-in ends on the location page', async () => {
+  const app = renderApp({});
+  app.open('Login');
+  await logIn();
+  await waitFor(() => expect(screen.getByTestId('screen-ChooseLocation')).toBeTruthy(), long);
+  expect(app.stack()).toEqual(['MainPage', 'NoAuth']);
+});
