@@ -1,6 +1,6 @@
 // Browser benchmark: builds the demo, serves it against the sandbox with 50 ms per request and prints the
-// bundle size, the time to the first real screen, Lighthouse's mobile figures and the long tasks of the
-// main page with a big menu. Run with `npm run bench:web`; BENCH_REUSE_BUILD=1 skips the build when one
+// bundle size, the time to the first real screen, Lighthouse's mobile figures and the long tasks of
+// the delivery menu of a big menu. Run with `npm run bench:web`; BENCH_REUSE_BUILD=1 skips the build when one
 // is there, BENCH_LIGHTHOUSE_RUNS sets the number of Lighthouse runs (median reported).
 import { existsSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -80,11 +80,13 @@ async function main(): Promise<void> {
     seedBigMenu(sandbox.state);
     const big = await launchChromium(chromePath, CHROMIUM_FLAGS);
     try {
-      console.log('\nbig menu (2,000 items, 40 categories) on the main page, CPU 4x');
+      console.log('\nbig menu (2,000 items, 40 categories): delivery menu opened from the main page, CPU 4x');
       const run = await bigMenuRun(big, app.url, 4);
-      console.log(`  menu shown after ${ms(run.screenMs)}`);
+      console.log(`  menu drawn ${ms(run.openMs)} after the press`);
       printLongTasks('opening', run.opening);
       printLongTasks('scrolling to the end', run.scrolling);
+    } catch (error) {
+      console.log(`  not measured: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
     } finally {
       await big.close();
     }

@@ -52,7 +52,7 @@ async function timeOf(page: Page, testId: string): Promise<number> {
   const shown = `document.querySelector('[data-testid="${testId}"]') && !document.getElementById('splash')`;
   const handle = await page.waitForFunction(`${shown} ? performance.now() : 0`, undefined, {
     polling: 'raf',
-    timeout: 90_000,
+    timeout: 60_000,
   });
   return Number(await handle.jsonValue());
 }
@@ -96,17 +96,26 @@ export function seedBigMenu(state: SandboxState): void {
 }
 
 export interface BigMenuRun {
-  screenMs: number;
+  /** From the press on the main page's delivery choice to the menu drawn. */
+  openMs: number;
   opening: LongTasks;
   scrolling: LongTasks;
 }
 
-/** Opens the app on a shop with the big menu, then scrolls the page's list to its end. */
+/**
+ * Opens the app on a shop with the big menu, opens the delivery menu from the main page and scrolls its
+ * list to the end.
+ */
 export async function bigMenuRun(browser: Browser, url: string, cpuSlowdown: number): Promise<BigMenuRun> {
   const { context, page } = await openPage(browser, cpuSlowdown, true);
   try {
     await page.goto(url, { waitUntil: 'commit' });
-    const screenMs = await timeOf(page, 'main-menu-count');
+    await timeOf(page, 'order-type-delivery');
+    await page.waitForTimeout(500);
+    await longTasks(page);
+    const pressed = Number(await page.evaluate('performance.now()'));
+    await page.getByTestId('order-type-delivery').click();
+    const openMs = (await timeOf(page, 'main-menu-count')) - pressed;
     await page.waitForTimeout(500);
     const opening = await longTasks(page);
     await page.mouse.move(195, 600);
@@ -116,7 +125,7 @@ export async function bigMenuRun(browser: Browser, url: string, cpuSlowdown: num
     }
     await page.waitForTimeout(500);
     const scrolling = await longTasks(page);
-    return { screenMs, opening, scrolling };
+    return { openMs, opening, scrolling };
   } finally {
     await context.close();
   }

@@ -1,13 +1,12 @@
 import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CRASH_REPORT_DSN, FACEBOOK_APP_ID, FACEBOOK_APP_NAME } from '../core/config/settings';
 import { AppProvider } from '@/app/AppProvider';
 import { startCrashReports } from '../platform/crashReports';
 import { initFacebookSdk } from '../platform/facebookSdk';
+import { GestureRoot } from '../platform/GestureRoot';
 import { loadIconFont } from '../ui/iconFont';
 import { buildStyleScale } from '../ui/scale';
 import { facebookSdkOptions, runLoadingTask } from './loadingPhase';
@@ -44,14 +43,12 @@ export function App() {
 
   if (!root.isReady) return null;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider>
         <AppProvider>
           <RootNavigator />
         </AppProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
