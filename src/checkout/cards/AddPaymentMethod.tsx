@@ -99,7 +99,7 @@ export function AddPaymentMethod({ route }: AddPaymentMethodProps) {
             testID="card-number"
           />
           <View style={styles.brand} pointerEvents="none">
-            <CardBrandIcon brand={cardBrand(fields.cardNumber)} size={wp(6.5)} color={colors.placeholder} />
+            <CardBrandIcon brand={cardBrand(fields.cardNumber)} size={wp(6.5)} color={colors.placeholder} testID="card-number-brand" />
           </View>
         </View>
         <View style={styles.row}>

@@ -1,4 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { View } from 'react-native';
 
 import type { CardBrand } from './cardForm';
 
@@ -9,7 +10,18 @@ const GLYPHS = {
   generic: 'credit-card',
 } as const;
 
-/** The icon of a card brand (the generic card for any other brand). */
-export function CardBrandIcon({ brand, size, color }: { brand: CardBrand; size: number; color: string }) {
-  return <FontAwesome name={GLYPHS[brand]} size={size} color={color} testID={`card-brand-${brand}`} />;
+const NAMES: Record<CardBrand, string> = {
+  visa: 'Visa',
+  mastercard: 'Mastercard',
+  'american-express': 'American Express',
+  generic: 'Card',
+};
+
+/** The icon of a card brand (the generic card for any other brand), named for screen readers. */
+export function CardBrandIcon({ brand, size, color, testID }: { brand: CardBrand; size: number; color: string; testID?: string }) {
+  return (
+    <View accessible accessibilityRole="image" accessibilityLabel={NAMES[brand]} testID={testID}>
+      <FontAwesome name={GLYPHS[brand]} size={size} color={color} />
+    </View>
+  );
 }
