@@ -15,6 +15,13 @@ import { Login } from '@/account/signIn/Login';
 import { RecoverPass } from '@/account/signIn/RecoverPass';
 import { Signup } from '@/account/signIn/Signup';
 import { ProductBaseDetails } from '@/menu/product/ProductBaseDetails';
+import { DigitalMenuGridPage } from '@/menu/screens/DigitalMenuGridPage';
+import { DigitalMenuGridProducts } from '@/menu/screens/DigitalMenuGridProducts';
+import { DigitalMenuListPage } from '@/menu/screens/DigitalMenuListPage';
+import { GridProducts } from '@/menu/screens/GridProducts';
+import { OrderTableMenuGridProducts } from '@/menu/screens/OrderTableMenuGridProducts';
+import { Search } from '@/menu/screens/Search';
+import { Upsellings } from '@/menu/screens/Upsellings';
 import { ProductDetails } from '@/menu/product/ProductDetails';
 import { AddPaymentMethod } from '@/checkout/cards/AddPaymentMethod';
 import { PaymentMethods } from '@/checkout/cards/PaymentMethods';
@@ -27,19 +34,19 @@ export const STACK_SCREENS: ScreenRegistry<StackScreenRoute> = {
   MainPage: MainPagePlaceholder,
   Bookings: PlaceholderScreen,
   DigitalMenuChooseShop: PlaceholderScreen,
-  DigitalMenuListPage: PlaceholderScreen,
-  DigitalMenuGridPage: PlaceholderScreen,
-  DigitalMenuGridProducts: PlaceholderScreen,
+  DigitalMenuListPage,
+  DigitalMenuGridPage,
+  DigitalMenuGridProducts,
   OrderTableMainPage: PlaceholderScreen,
   QrReaderPage: PlaceholderScreen,
   OrderTableMenuListPage: PlaceholderScreen,
   OrderTableMenuGridPage: PlaceholderScreen,
-  OrderTableMenuGridProducts: PlaceholderScreen,
+  OrderTableMenuGridProducts,
   OrderTableRecap: PlaceholderScreen,
   MenuPage: MainPagePlaceholder,
-  GridProducts: PlaceholderScreen,
-  Search: PlaceholderScreen,
-  Upsellings: PlaceholderScreen,
+  GridProducts,
+  Search,
+  Upsellings,
   ProductDetails: ProductDetails,
   ProductBaseDetails: ProductBaseDetails,
   Checkout: PlaceholderScreen,

@@ -226,6 +226,7 @@ export const en = {
   searchPlaceholder: 'Search',
   startSearch: 'Start your search',
   emptySearch: 'No results',
+  searchTypeMore: 'Type at least two characters',
   deliveryTypeText: 'Choose the order type',
   storeFeatures: 'Shop features',
   bookingTitle: 'Bookings',

@@ -226,6 +226,7 @@ export const it: Record<TranslationKey, string> = {
   searchPlaceholder: 'Cerca',
   startSearch: 'Inizia la tua ricerca',
   emptySearch: 'Nessun risultato',
+  searchTypeMore: 'Scrivi almeno due caratteri',
   deliveryTypeText: "Scegli la tipologia d'ordine",
   storeFeatures: 'Funzioni del negozio',
   bookingTitle: 'Prenotazioni',
