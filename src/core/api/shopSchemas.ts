@@ -101,6 +101,8 @@ export const shopSchema = v.object({
   deliveryType: optionalText,
   /** "local" or an outside courier */
   deliveryMethod: optionalText,
+  /** An outside courier's shop: its checked price becomes the delivery fee. */
+  useGlovoPrice: optionalFlag,
   rangeDeliveryPrice: v.optional(v.object({ availableRanges: v.array(deliveryRangeSchema) })),
   capsDeliveryPrice: v.optional(v.array(capPriceSchema)),
   areaDeliveryPrice: v.optional(v.array(areaPriceSchema)),

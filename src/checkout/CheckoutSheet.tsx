@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { t } from '@/core/i18n';
+import { hp } from '@/ui/scale';
+import { colors } from '@/ui/theme';
+
+export interface CheckoutSheetProps {
+  visible: boolean;
+  /** A press on the dimmed part or the system back button. */
+  onClose(): void;
+  children?: ReactNode;
+}
+
+/**
+ * The checkout's bottom sheet: it covers the whole screen, dims what lies behind at 0.2 and cannot be
+ * dragged; its white content takes the lowest 37.5% of the screen height, with rounded top corners.
+ */
+export function CheckoutSheet({ visible, onClose, children }: CheckoutSheetProps) {
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+      <View style={styles.frame} testID="checkout-sheet">
+        <View style={styles.dim} pointerEvents="none" />
+        <Pressable accessibilityRole="button" accessibilityLabel={t('closeModal')} style={styles.outside} onPress={onClose} testID="checkout-sheet-outside" />
+        <View style={styles.content}>{children}</View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, justifyContent: 'flex-end' },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: colors.black, opacity: 0.2 },
+  outside: { flex: 1 },
+  content: {
+    height: hp(37.5),
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    overflow: 'hidden',
+  },
+});

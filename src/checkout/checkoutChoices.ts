@@ -1,0 +1,72 @@
+// The checkout's choices that only write the state: the mode buttons, the empty-cart button, the sheet's
+// preparation and the payment choice without a courier check.
+import type { Shop, User } from '@/core/api/types';
+import type { ProductDetailsParams } from '@/core/navigation/routes';
+import type { AppState, StatePatch } from '@/core/state/appState';
+import type { CartLine } from '@/core/state/cartTypes';
+import { findItemPromo } from '@/core/state/pricing';
+import type { PanelType } from './checkoutLocal';
+
+/** The delivery button: home delivery with the delivery minimum as the menu's; time and payment chosen again. */
+export function selectDelivery(shop: Shop | undefined): StatePatch {
+  return {
+    homeDelivery: true,
+    defaultMinPrice: shop?.applicationConf?.deliveryConf?.minPrice ?? 0,
+    date: undefined,
+    deliveryMode: undefined,
+    paymentType: undefined,
+  };
+}
+
+/** The take-away button: the take-away minimum, the customer's phone, no address; time and payment chosen again. */
+export function selectTakeAway(shop: Shop | undefined, user: User | undefined): StatePatch {
+  const minimum = shop?.applicationConf?.takeAwayConf?.minPrice ?? 0;
+  return {
+    homeDelivery: false,
+    defaultMinPrice: minimum,
+    minPrice: minimum,
+    selectedPhone: user?.phone ? user.phone : '',
+    date: undefined,
+    deliveryMode: undefined,
+    paymentType: undefined,
+    selectedAddress: undefined,
+  };
+}
+
+/** The empty-cart button. */
+export function emptyCartPatch(): StatePatch {
+  return {
+    cart: [],
+    cartPrice: 0,
+    cartCount: 0,
+    paymentType: undefined,
+    deliveryMode: undefined,
+    selectedMethod: undefined,
+    selectedPromo: undefined,
+    validDiscount: undefined,
+  };
+}
+
+/** What opening a sheet writes first: the time sheet starts with no mode and no date. */
+export function panelOpeningPatch(panel: PanelType): StatePatch | undefined {
+  return panel === 'deliveryMode' ? { deliveryMode: undefined, date: undefined } : undefined;
+}
+
+/** The e-commerce shop of the brand: the first of `shopType` "ecommerce" in the list, if any. */
+export function ecommerceShop(notShopList: readonly Shop[] | undefined): Shop | undefined {
+  return Array.isArray(notShopList) ? notShopList.find((shop) => shop?.shopType === 'ecommerce') : undefined;
+}
+
+/** The product page of a cart line: the item of the menu, its percentage promotion at the checkout shop, read only as a cart line. */
+export function cartLineDetails(
+  line: CartLine,
+  state: Pick<AppState, 'checkoutShop' | 'activePromo' | 'products'>,
+): { route: 'ProductDetails' | 'ProductBaseDetails'; params: ProductDetailsParams } | undefined {
+  const item = state.products?.find((product) => String(product._id) === String(line._id));
+  if (!item) return undefined;
+  const promo = findItemPromo(line, state.checkoutShop, state.activePromo);
+  return {
+    route: line.itemType === 'base' ? 'ProductBaseDetails' : 'ProductDetails',
+    params: { item, cartItem: line, promo, checkout: true },
+  };
+}

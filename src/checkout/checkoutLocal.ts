@@ -1,0 +1,70 @@
+// The checkout screen's own state, merged by partial records.
+import type { AvailabilityInterval } from '@/core/api/availabilityTypes';
+import type { SavedAddress, SavedCard, Shop } from '@/core/api/types';
+import type { PaymentType } from '@/core/state/appState';
+import type { PaymentOption } from './paymentOptions';
+
+/** What the overlay waits for: nothing, or the pending step. */
+export type CheckoutStep = 'none' | 'promo' | 'glovo' | 'address' | 'shop' | 'payment' | 'takeAwayShop';
+
+export type PanelType = 'method' | 'address' | 'deliveryMode' | 'shop';
+
+/** An entry of the address sheet: the add entry first, then the saved addresses. */
+export type AddressOption = { type: 'add' } | SavedAddress;
+
+export interface CheckoutLocal {
+  spinner: CheckoutStep;
+  payed: boolean;
+  addressList: AddressOption[];
+  cardsList: PaymentOption[];
+  todayIntervals: AvailabilityInterval[];
+  tomorrowIntervals: AvailabilityInterval[];
+  panelType: PanelType;
+  /** A payment choice held while the courier check runs. */
+  paymentType?: PaymentType;
+  selectedMethod?: SavedCard;
+  /** The address picked in the sheet, held while the "address" step runs. */
+  address?: SavedAddress;
+  invalidAddress: '' | 'invalid' | 'change';
+  /** The address another shop serves, kept for the "shop" step. */
+  nearestAddress?: SavedAddress;
+  toComplete: number;
+  notesPlaceholder: string;
+  promoPlaceholder: string;
+  /** The shop picked in the take-away sheet, held while the "takeAwayShop" step runs. */
+  takeAwaySelectedShop?: Shop;
+}
+
+export type LocalPatch = { [K in keyof CheckoutLocal]?: CheckoutLocal[K] | undefined };
+
+export function initialCheckoutLocal(texts: { notes: string; promo: string }, checkoutShop?: Shop): CheckoutLocal {
+  return {
+    spinner: 'none',
+    payed: false,
+    addressList: [],
+    cardsList: [],
+    todayIntervals: [],
+    tomorrowIntervals: [],
+    panelType: 'method',
+    invalidAddress: '',
+    toComplete: 0,
+    notesPlaceholder: texts.notes,
+    promoPlaceholder: texts.promo,
+    takeAwaySelectedShop: checkoutShop,
+  };
+}
+
+/** Merges a patch; a key given as undefined makes the field absent. */
+export function mergeLocal(local: CheckoutLocal, patch: LocalPatch): CheckoutLocal {
+  const next: Record<string, unknown> = { ...local };
+  for (const key of Object.keys(patch)) {
+    const value = (patch as Record<string, unknown>)[key];
+    if (value === undefined) delete next[key];
+    else next[key] = value;
+  }
+  return next as unknown as CheckoutLocal;
+}
+
+export function isSavedAddress(option: AddressOption): option is SavedAddress {
+  return !('type' in option && option.type === 'add');
+}

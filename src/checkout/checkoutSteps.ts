@@ -1,0 +1,250 @@
+// The checkout's asynchronous work: the focus load and the steps the busy value names. Every function reads
+// the latest merged state when it runs, so a fee or minimum always follows the address and shop just chosen.
+import dayjs from 'dayjs';
+
+import type { AvailabilityInterval } from '@/core/api/availabilityTypes';
+import type { CheckoutApi } from '@/core/api/checkoutApi';
+import { failureCode, type ApiFailure, type ApiResult } from '@/core/api/failure';
+import type { PaymentApi } from '@/core/api/paymentApi';
+import type { SessionApi } from '@/core/api/sessionApi';
+import type { ShopApi } from '@/core/api/shopApi';
+import type { SavedAddress, SavedCard, Shop } from '@/core/api/types';
+import type { AppState, StatePatch } from '@/core/state/appState';
+import type { AppOperations } from '@/core/state/operationTypes';
+import type { AddressOption, CheckoutLocal, CheckoutStep, LocalPatch } from './checkoutLocal';
+import { orderTimeIso } from './orderTime';
+import { buildPaymentOptions, type PaymentOption } from './paymentOptions';
+import { availabilityDate } from './timeSlots';
+
+export interface CheckoutStepDeps {
+  getState(): AppState;
+  setAppState(patch: StatePatch): void;
+  getLocal(): CheckoutLocal;
+  setLocal(patch: LocalPatch): void;
+  /** `spinner` back to "none", then the toast of the code (the default text without one). */
+  showError(code?: string): void;
+  closePanel(): void;
+  operations: Pick<AppOperations, 'findNearestShop' | 'hasAddon' | 'deliveryQuote'>;
+  apis: { checkout: CheckoutApi; shop: ShopApi; session: SessionApi; payment: PaymentApi };
+  /** The order's hand-off: runs on the "payment" step and ends it. */
+  placeOrder(deps: CheckoutStepDeps): Promise<void>;
+  now(): Date;
+}
+
+/** The three lists of the sheets, as the focus load and the take-away shop step fill them. */
+export interface CheckoutLists {
+  addressList: AddressOption[];
+  cardsList: PaymentOption[];
+  todayIntervals: AvailabilityInterval[];
+  tomorrowIntervals: AvailabilityInterval[];
+}
+
+const isSaved = (address: AppState['selectedAddress']): address is SavedAddress => typeof address === 'object' && address !== null;
+
+/** The focus load's own writes, judged on `shop` (the checkout shop as it is now). */
+function focusWrites(deps: CheckoutStepDeps, shop: Shop | undefined): void {
+  if (!shop) return;
+  const patch: StatePatch = {};
+  if (shop.shopType !== 'shop') {
+    patch.date = orderTimeIso(dayjs(deps.now()).add(1, 'hour'));
+    patch.deliveryMode = 'scheduled';
+  }
+  if (shop.availableCheckout !== true) patch.selectedAddress = undefined;
+  if (Object.keys(patch).length > 0) deps.setAppState(patch);
+}
+
+/**
+ * The requests of the focus load for the shop `sid` (addresses, today's and tomorrow's availability, and the
+ * saved cards of `cardSid` when the shop takes cards), then the lists; or the failure that arrived first.
+ */
+export async function fetchCheckoutLists(deps: CheckoutStepDeps, sid: string, cardSid: string): Promise<ApiResult<CheckoutLists>> {
+  const now = deps.now();
+  const takesCards = deps.operations.hasAddon('stripe');
+  let first: ApiFailure | undefined;
+  const noted = <T>(promise: Promise<ApiResult<T>>) =>
+    promise.then((answer) => {
+      if (!answer.ok) first ??= answer;
+      return answer;
+    });
+  const [addresses, today, tomorrow, cards] = await Promise.all([
+    noted(deps.apis.session.addressList()),
+    noted(deps.apis.checkout.availableIntervals(sid, availabilityDate('today', now))),
+    noted(deps.apis.checkout.availableIntervals(sid, availabilityDate('tomorrow', now))),
+    takesCards ? noted(deps.apis.payment.listCards(cardSid)) : Promise.resolve<ApiResult<SavedCard[]>>({ ok: true, data: [] }),
+  ]);
+  if (first || !addresses.ok || !today.ok || !tomorrow.ok || !cards.ok) return first ?? { ok: false, kind: 'noAnswer' };
+  return {
+    ok: true,
+    data: {
+      addressList: [{ type: 'add' }, ...addresses.data.address],
+      cardsList: buildPaymentOptions(deps.operations.hasAddon, cards.data),
+      todayIntervals: today.data,
+      tomorrowIntervals: tomorrow.data,
+    },
+  };
+}
+
+/** The focus load: the sheets' lists for the checkout shop; it leaves `spinner` alone. */
+export async function loadCheckoutLists(deps: CheckoutStepDeps): Promise<void> {
+  const shop = deps.getState().checkoutShop;
+  if (!shop) return;
+  const lists = fetchCheckoutLists(deps, shop.sid, shop.sid);
+  focusWrites(deps, shop);
+  const answer = await lists;
+  if (!answer.ok) {
+    deps.showError(failureCode(answer));
+    return;
+  }
+  deps.setLocal(answer.data);
+}
+
+/** Prices the delivery of `address` for `shop` (an outside courier's price as fallback) and writes fee and minimum. */
+export function applyDeliveryPrice(deps: CheckoutStepDeps, shop: Shop, address: SavedAddress | 'position' | undefined, courierPrice?: number): void {
+  const quote = deps.operations.deliveryQuote(shop, address, courierPrice);
+  deps.setLocal({ spinner: 'none' });
+  deps.setAppState({ minPrice: quote.minPrice, deliveryPrice: quote.deliveryPrice, hasChangedPrice: quote.hasChangedPrice });
+}
+
+async function promoStep(deps: CheckoutStepDeps): Promise<void> {
+  const state = deps.getState();
+  const answer = await deps.apis.checkout.promoInfo(state.promo ?? '');
+  if (!answer.ok) {
+    deps.setAppState({ validDiscount: false, selectedPromo: undefined });
+    deps.showError(failureCode(answer));
+    return;
+  }
+  const shopId = deps.getState().checkoutShop?._id;
+  const applies = shopId !== undefined && answer.data.shops.includes(shopId);
+  deps.setAppState(applies ? { validDiscount: true, selectedPromo: answer.data } : { validDiscount: false, selectedPromo: undefined });
+  deps.setLocal({ spinner: 'none' });
+}
+
+async function courierStep(deps: CheckoutStepDeps): Promise<void> {
+  const state = deps.getState();
+  const shop = state.checkoutShop;
+  const address = state.selectedAddress;
+  if (!shop || !isSaved(address)) {
+    deps.setLocal({ spinner: 'none' });
+    return;
+  }
+  const answer = await deps.apis.checkout.checkCourier(shop.sid, address.formatted);
+  if (!answer.ok) {
+    deps.showError(failureCode(answer));
+    return;
+  }
+  deps.setLocal({ spinner: 'none' });
+  const latest = deps.getState();
+  applyDeliveryPrice(deps, latest.checkoutShop ?? shop, latest.selectedAddress, shop.useGlovoPrice ? answer.data.price : undefined);
+  const { paymentType, selectedMethod } = deps.getLocal();
+  deps.setAppState({ paymentType, selectedMethod: paymentType === 'stripe' ? selectedMethod : undefined });
+  deps.closePanel();
+}
+
+async function addressStep(deps: CheckoutStepDeps): Promise<void> {
+  const state = deps.getState();
+  const shop = state.checkoutShop;
+  const picked = deps.getLocal().address;
+  if (!shop || !picked) {
+    deps.setLocal({ spinner: 'none' });
+    return;
+  }
+  const answer = await deps.apis.shop.nearestShop({
+    address: picked.formatted,
+    checkout: true,
+    useCap: shop.deliveryType === 'caps',
+    ...(shop.shopType !== 'shop' ? { sid: shop.sid } : {}),
+  });
+  if (!answer.ok) {
+    deps.setLocal({ spinner: 'none', invalidAddress: 'invalid' });
+    deps.showError(failureCode(answer));
+    return;
+  }
+  const served = answer.data.shop;
+  if (served.sid !== shop.sid || served.availableCheckout !== true) {
+    deps.setLocal({ spinner: 'none', invalidAddress: 'change', nearestAddress: picked });
+    return;
+  }
+  deps.setAppState({ shop: served });
+  const { paymentType } = deps.getState();
+  if (shop.deliveryMethod === 'glovo' && (paymentType === 'paypal' || paymentType === 'stripe')) {
+    const check = await deps.apis.checkout.checkCourier(served.sid, picked.formatted);
+    if (!check.ok) {
+      deps.setLocal({ spinner: 'none', invalidAddress: 'invalid' });
+      deps.showError(failureCode(check));
+      return;
+    }
+    deps.setAppState({ selectedAddress: picked });
+    applyDeliveryPrice(deps, served, picked, served.useGlovoPrice ? check.data.price : undefined);
+    deps.closePanel();
+    return;
+  }
+  applyDeliveryPrice(deps, served, picked);
+  deps.setAppState({ selectedAddress: picked });
+  deps.closePanel();
+}
+
+async function shopStep(deps: CheckoutStepDeps): Promise<void> {
+  const address = deps.getLocal().nearestAddress;
+  if (!address) {
+    deps.setLocal({ spinner: 'none', invalidAddress: 'invalid' });
+    return;
+  }
+  const result = await deps.operations.findNearestShop({ address: address.formatted, checkout: true }, false, true);
+  if (!result.ok) {
+    deps.setLocal({ spinner: 'none', invalidAddress: 'invalid' });
+    return;
+  }
+  deps.setAppState({ selectedAddress: address });
+  // The new shop's fee and minimum are those of this address, not of the one selected while it loaded.
+  const shop = deps.getState().checkoutShop;
+  if (shop) applyDeliveryPrice(deps, shop, address);
+  deps.setLocal({ spinner: 'none' });
+  deps.closePanel();
+}
+
+async function takeAwayShopStep(deps: CheckoutStepDeps): Promise<void> {
+  const picked = deps.getLocal().takeAwaySelectedShop;
+  const before = deps.getState().checkoutShop;
+  if (!picked) {
+    deps.setLocal({ spinner: 'none' });
+    return;
+  }
+  // The cards listed are those of the picked shop: the one the order, and so the card, is charged by.
+  const lists = fetchCheckoutLists(deps, picked.sid, picked.sid);
+  focusWrites(deps, before);
+  const answer = await lists;
+  if (!answer.ok) {
+    deps.showError(failureCode(answer));
+    return;
+  }
+  deps.setLocal({ ...answer.data, spinner: 'none' });
+  deps.setAppState({
+    checkoutShop: picked,
+    takeAwaySelectedShop: picked,
+    date: undefined,
+    deliveryMode: undefined,
+    paymentType: undefined,
+    selectedAddress: undefined,
+  });
+  deps.closePanel();
+}
+
+/** Carries out the step the busy value names; nothing for "none". */
+export async function runCheckoutStep(step: CheckoutStep, deps: CheckoutStepDeps): Promise<void> {
+  switch (step) {
+    case 'promo':
+      return promoStep(deps);
+    case 'glovo':
+      return courierStep(deps);
+    case 'address':
+      return addressStep(deps);
+    case 'shop':
+      return shopStep(deps);
+    case 'takeAwayShop':
+      return takeAwayShopStep(deps);
+    case 'payment':
+      return deps.placeOrder(deps);
+    case 'none':
+      return;
+  }
+}

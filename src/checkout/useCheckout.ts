@@ -1,0 +1,187 @@
+// The checkout screen's controller: its own state, the step machine, the focus load and the handlers.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+
+import { createCheckoutApi } from '@/core/api/checkoutApi';
+import { createPaymentApi } from '@/core/api/paymentApi';
+import { useServiceClient } from '@/core/api/ServiceContext';
+import { createSessionApi } from '@/core/api/sessionApi';
+import { createShopApi } from '@/core/api/shopApi';
+import type { SavedAddress, SavedCard, Shop } from '@/core/api/types';
+import { t } from '@/core/i18n';
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
+import { AppContext, useAppOperations } from '@/core/state/AppContext';
+import { shopSwitchReset, type PaymentType, type StatePatch } from '@/core/state/appState';
+import type { CartLine } from '@/core/state/cartTypes';
+import { cartLineDetails, ecommerceShop, panelOpeningPatch } from './checkoutChoices';
+import { initialCheckoutLocal, mergeLocal, type CheckoutLocal, type CheckoutStep, type LocalPatch, type PanelType } from './checkoutLocal';
+import { applyDeliveryPrice, loadCheckoutLists, runCheckoutStep, type CheckoutStepDeps } from './checkoutSteps';
+import { needsCourierCheck } from './paymentOptions';
+import { placeOrder } from './placeOrder';
+
+/** Delay between a sheet being asked for and it showing or hiding. */
+export const PANEL_DELAY_MS = 200;
+
+/** The store itself: the steps read the latest merged state, not the one of the last render. */
+function useStore() {
+  const value = useContext(AppContext);
+  if (!value) throw new Error('AppProvider is missing above this component');
+  return value.store;
+}
+
+export function useCheckout() {
+  const store = useStore();
+  const operations = useAppOperations();
+  const navigation = useAppNavigation();
+  const { request, bid } = useServiceClient();
+  const apis = useMemo(
+    () => ({
+      checkout: createCheckoutApi(request, bid),
+      shop: createShopApi(request, bid),
+      session: createSessionApi(request, bid),
+      payment: createPaymentApi(request),
+    }),
+    [request, bid],
+  );
+
+  const texts = { notes: t('checkoutNotes'), promo: t('discountPlaceholder') };
+  const [local, setLocalState] = useState<CheckoutLocal>(() => initialCheckoutLocal(texts, store.getState().checkoutShop));
+  // The latest local state, for the steps, which read it after their own writes.
+  const localRef = useRef(local);
+  const [sheetVisible, setSheetVisible] = useState(false);
+  const mounted = useRef(true);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    return () => {
+      mounted.current = false;
+      pending.forEach(clearTimeout);
+    };
+  }, []);
+
+  const setLocal = useCallback((patch: LocalPatch) => {
+    if (!mounted.current) return;
+    localRef.current = mergeLocal(localRef.current, patch);
+    setLocalState(localRef.current);
+  }, []);
+
+  const later = useCallback((run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      if (mounted.current) run();
+    }, PANEL_DELAY_MS);
+    timers.current.add(timer);
+  }, []);
+
+  const closePanel = useCallback(() => later(() => setSheetVisible(false)), [later]);
+
+  const deps = useMemo<CheckoutStepDeps>(
+    () => ({
+      getState: store.getState,
+      setAppState: operations.setAppState,
+      getLocal: () => localRef.current,
+      setLocal,
+      showError: (code) => {
+        setLocal({ spinner: 'none' });
+        operations.showToast(code, true);
+      },
+      closePanel,
+      operations,
+      apis,
+      placeOrder,
+      now: () => new Date(),
+    }),
+    [store, operations, apis, setLocal, closePanel],
+  );
+
+  // The step machine: each new busy value runs its step.
+  useEffect(() => {
+    if (local.spinner !== 'none') void runCheckoutStep(local.spinner, deps);
+  }, [local.spinner, deps]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void loadCheckoutLists(deps);
+    }, [deps]),
+  );
+
+  const startStep = useCallback((step: Exclude<CheckoutStep, 'none'>, patch: LocalPatch = {}) => setLocal({ ...patch, spinner: step }), [setLocal]);
+
+  const openPanel = useCallback(
+    (panel: PanelType) => {
+      const patch = panelOpeningPatch(panel);
+      if (patch) operations.setAppState(patch);
+      setLocal(panel === 'address' ? { panelType: panel, invalidAddress: '' } : { panelType: panel });
+      later(() => setSheetVisible(true));
+    },
+    [operations, setLocal, later],
+  );
+
+  /** Writes one checkout field and puts both placeholders back. */
+  const setCheckoutField = useCallback(
+    (patch: StatePatch) => {
+      operations.setAppState(patch);
+      setLocal({ notesPlaceholder: texts.notes, promoPlaceholder: texts.promo });
+    },
+    [operations, setLocal, texts.notes, texts.promo],
+  );
+
+  const choosePaymentMethod = useCallback(
+    (type: PaymentType, card?: SavedCard) => {
+      const state = store.getState();
+      const address = state.selectedAddress;
+      if (needsCourierCheck(state.checkoutShop?.deliveryMethod, type, typeof address === 'object')) {
+        startStep('glovo', { paymentType: type, selectedMethod: card });
+        return;
+      }
+      if (address && state.checkoutShop) applyDeliveryPrice(deps, state.checkoutShop, address);
+      operations.setAppState({ paymentType: type, selectedMethod: type === 'stripe' ? card : undefined });
+      closePanel();
+    },
+    [store, deps, operations, startStep, closePanel],
+  );
+
+  const pickAddress = useCallback((address: SavedAddress) => startStep('address', { address }), [startStep]);
+  const pickTakeAwayShop = useCallback((shop: Shop) => startStep('takeAwayShop', { takeAwaySelectedShop: shop }), [startStep]);
+  const changeShop = useCallback(() => startStep('shop'), [startStep]);
+  const changeAddress = useCallback(() => setLocal({ invalidAddress: '' }), [setLocal]);
+
+  const switchToEcommerceShop = useCallback(() => {
+    const state = store.getState();
+    const target = ecommerceShop(state.notShopList);
+    if (!target) return;
+    operations.setAppState({ oldShop: state.checkoutShop, ...shopSwitchReset() });
+    void operations.loadShop(target, false, false);
+  }, [store, operations]);
+
+  const openCartLineDetails = useCallback(
+    (line: CartLine) => {
+      const target = cartLineDetails(line, store.getState());
+      if (target) navigation.navigate(target.route, target.params);
+    },
+    [store, navigation],
+  );
+
+  return {
+    local,
+    setLocal,
+    sheetVisible,
+    openPanel,
+    closePanel,
+    startStep,
+    setCheckoutField,
+    choosePaymentMethod,
+    pickAddress,
+    pickTakeAwayShop,
+    changeShop,
+    changeAddress,
+    switchToEcommerceShop,
+    openCartLineDetails,
+    showError: deps.showError,
+    texts,
+  };
+}
+
+export type CheckoutController = ReturnType<typeof useCheckout>;
