@@ -1,5 +1,6 @@
 import { findCustomerByEmail, openSession } from './auth';
 import { parseFaultRule } from './faults';
+import { applyDemoSettings, parseDemoSettings } from './seed';
 import { bodyRecord, ServiceError } from './router';
 import type { FaultRule, SandboxState } from './state';
 
@@ -26,6 +27,13 @@ export function handleControl(state: SandboxState, hooks: ControlHooks, method: 
     case 'POST /__sandbox/reset':
       hooks.reset();
       return { ok: true };
+    case 'POST /__sandbox/demo': {
+      // {"appLayout": "grid" | "list", "bigShop": true}: the brand's menu layout and the big demo menu.
+      const settings = parseDemoSettings(bodyRecord(body));
+      if (typeof settings === 'string') throw new ServiceError(400, `Invalid: ${settings}`);
+      applyDemoSettings(state, settings, state.now());
+      return { ok: true };
+    }
     case 'GET /__sandbox/log':
       return state.log;
     case 'GET /__sandbox/faults':

@@ -1,5 +1,6 @@
 // Runs the app in a browser against the local sandbox service: builds the browser bundle, starts the
 // sandbox and serves the app on http://127.0.0.1:8080 (PORT changes it).
+import { applyDemoSettings, parseDemoSettings } from '../sandbox/seed';
 import { startSandbox } from '../sandbox/server';
 import { buildWeb } from './buildWeb';
 import { serveStatic } from './serveStatic';
@@ -8,6 +9,10 @@ async function main() {
   const sandboxPort = Number(process.env.SANDBOX_PORT ?? 4010);
   const appPort = Number(process.env.PORT ?? 8080);
   const sandbox = await startSandbox({ port: sandboxPort, host: '127.0.0.1', latencyMs: Number(process.env.SANDBOX_LATENCY_MS ?? 0) });
+  // DEMO_APP_LAYOUT=grid|list serves the brand's menu in that layout; DEMO_BIG_SHOP=1 gives the nearest shop a 2,000-item menu.
+  const demo = parseDemoSettings({ appLayout: process.env.DEMO_APP_LAYOUT || undefined, bigShop: process.env.DEMO_BIG_SHOP ? process.env.DEMO_BIG_SHOP === '1' : undefined });
+  if (typeof demo === 'string') throw new Error(demo);
+  applyDemoSettings(sandbox.state, demo, sandbox.state.now());
   buildWeb('dist', sandbox.url);
   const app = await serveStatic('dist', appPort);
   console.log(`sandbox ordering service on ${sandbox.url}`);

@@ -10,6 +10,7 @@ import { seedShops } from './shops';
 import { seedBookingRules, seedCards, seedFullOrderSlots, seedRids, seedTables } from './tables';
 
 export { BID, SHOPS, USERS } from './ids';
+export { applyDemoSettings, parseDemoSettings, type DemoSettings } from './demoSettings';
 
 /** The whole seeded data set; dates are laid out around `now`. */
 export function createSeed(now: Date): SeedData {
