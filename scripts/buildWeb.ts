@@ -11,7 +11,15 @@ export function buildWeb(outDir: string, baseUrl: string): void {
   const started = Date.now();
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     stdio: 'inherit',
-    env: { ...process.env, BASE_URL: baseUrl, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    env: {
+      ...process.env,
+      BASE_URL: baseUrl,
+      CI: '1',
+      EXPO_NO_TELEMETRY: '1',
+      // Drops the exports nothing imports (the crash-report SDK's replay and feedback, for one).
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+    },
   });
   if (result.status !== 0) throw new Error(`the browser build failed (exit ${result.status})`);
   precompress(outDir);
