@@ -10,6 +10,8 @@ import { Screen } from '@/ui/Screen';
 import { colors } from '@/ui/theme';
 import { useBrandColor } from '@/ui/useBrandColor';
 
+import { usePageFrameStyle } from './pageFrameStyle';
+
 export interface ProductPageFrameProps {
   /** The product's picture; the app logo on white when absent. */
   image?: string;
@@ -31,6 +33,7 @@ export function ProductPageFrame({ image, onClose, children, footer }: ProductPa
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const brand = useBrandColor();
+  const frameStyle = usePageFrameStyle();
   const [scrollY] = useState(() => new Animated.Value(0));
   const onScroll = useMemo(
     () => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false }),
@@ -45,36 +48,38 @@ export function ProductPageFrame({ image, onClose, children, footer }: ProductPa
   });
 
   return (
-    <Screen avoidKeyboard={false} testID="product-page">
-      <View style={styles.body}>
-        <Animated.ScrollView
-          contentContainerStyle={{ paddingTop: width }}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          testID="product-scroll"
-        >
-          {children}
-        </Animated.ScrollView>
-        <Animated.View style={[styles.header, { height: headerHeight }]} pointerEvents="none" testID="product-header">
-          {image ? (
-            <CachedImage uri={image} style={styles.fill} resizeMode="cover" testID="product-picture" />
-          ) : (
-            <Image source={pictures.appLogo} style={[styles.fill, styles.logo]} resizeMode="contain" testID="product-logo" />
-          )}
-        </Animated.View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('closeModal')}
-          onPress={onClose}
-          hitSlop={8}
-          style={[styles.close, { top: insets.top + 12, borderColor: brand }]}
-          testID="product-close"
-        >
-          <Ionicons name="close" size={24} color={brand} />
-        </Pressable>
-      </View>
-      {footer}
-    </Screen>
+    <View style={frameStyle}>
+      <Screen avoidKeyboard={false} testID="product-page">
+        <View style={styles.body}>
+          <Animated.ScrollView
+            contentContainerStyle={{ paddingTop: width }}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            testID="product-scroll"
+          >
+            {children}
+          </Animated.ScrollView>
+          <Animated.View style={[styles.header, { height: headerHeight }]} testID="product-header">
+            {image ? (
+              <CachedImage uri={image} style={styles.fill} resizeMode="cover" testID="product-picture" />
+            ) : (
+              <Image source={pictures.appLogo} style={[styles.fill, styles.logo]} resizeMode="contain" testID="product-logo" />
+            )}
+          </Animated.View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('closeModal')}
+            onPress={onClose}
+            hitSlop={8}
+            style={[styles.close, { top: insets.top + 12, borderColor: brand }]}
+            testID="product-close"
+          >
+            <Ionicons name="close" size={24} color={brand} />
+          </Pressable>
+        </View>
+        {footer}
+      </Screen>
+    </View>
   );
 }
 
@@ -89,6 +94,7 @@ const styles = StyleSheet.create({
     right: 0,
     overflow: 'hidden',
     backgroundColor: colors.white,
+    pointerEvents: 'none',
   },
   fill: {
     width: '100%',
