@@ -41,7 +41,6 @@ export function SheetRow({ icon, plus, text, chosen, onPress, testID }: SheetRow
           name={chosen ? 'radio-button-on' : 'radio-button-off'}
           size={wp(6)}
           color={chosen ? colors.green : colors.radioOff}
-          testID={testID ? `${testID}-${chosen ? 'on' : 'off'}` : undefined}
         />
       ) : (
         <AppIcon name="angle-right" size={wp(5)} />

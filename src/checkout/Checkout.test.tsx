@@ -1,0 +1,194 @@
+// The checkout screen in a real store over the sandbox (real HTTP), driven through what the customer sees.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+
+import { priceFormatter } from '@/core/api/format';
+import { startLiveSandbox, type LiveSandbox } from '@/core/api/testing/liveSandbox';
+import type { SavedAddress, User } from '@/core/api/types';
+import { t } from '@/core/i18n';
+import type { AppState } from '@/core/state/appState';
+import { liveStore } from '@/shop/testing/liveStore';
+import { renderLive } from '@/shop/testing/renderLive';
+import { Checkout } from './Checkout';
+
+const VIGEVANO: SavedAddress = { _id: 'addr-demo-vigevano', formatted: 'Via Vigevano, 18, 20144 Milano MI, Italia', latitude: 45.4545, longitude: 9.1717, phone: '+393471234567', notes: 'Citofono Rossi, secondo piano' };
+const USER: User = { _id: 'user-demo', email: 'demo@trattoria.test', name: 'Giulia', surname: 'Rossi', phone: '+393471234567' };
+
+let live: LiveSandbox;
+beforeAll(async () => {
+  live = await startLiveSandbox();
+});
+afterAll(() => live.close());
+beforeEach(async () => {
+  await live.reset();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** The state of a customer whose Navigli shop is loaded for Via Vigevano, with `units` margheritas in the cart. */
+async function shopState(units: number, token: string | null): Promise<AppState> {
+  const world = liveStore(live, token);
+  world.store.setAppState({ selectedAddress: VIGEVANO });
+  await world.operations.findNearestShop({ address: VIGEVANO.formatted, checkout: true });
+  const margherita = world.store.getState().products?.find((item) => item.name === 'Margherita');
+  if (!margherita) throw new Error('no margherita');
+  world.operations.updateCart('add', margherita, units);
+  return world.store.getState();
+}
+
+async function open(units = 2, signedIn = true) {
+  const token = signedIn ? await live.signIn(USER.email) : null;
+  const state = await shopState(units, token);
+  const view = renderLive(live, <Checkout />, { token, state: { ...state, user: signedIn ? USER : undefined } });
+  // The focus load has filled the sheets' lists.
+  await waitFor(() => expect(live.served().filter((entry) => entry.route.endsWith('/get-available-intervals'))).toHaveLength(2));
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+  return view;
+}
+
+const text = (testID: string) => {
+  const node = screen.getByTestId(testID);
+  const flat = (value: unknown): string => (Array.isArray(value) ? value.map(flat).join('') : typeof value === 'string' ? value : '');
+  return flat(node.props.children);
+};
+/** Whether the bottom sheet is up (it hides 200 ms after it is closed). */
+const sheetOpen = () => screen.UNSAFE_getByType(Modal).props.visible as boolean;
+const dispatched = (view: Awaited<ReturnType<typeof open>>) =>
+  view.navigation.dispatch.mock.calls.map(([action]: [{ payload: { name: string; params?: { screen?: string } } }]) =>
+    action.payload.name === 'NoAuth' ? action.payload.params?.screen : action.payload.name,
+  );
+
+describe('Checkout', () => {
+  test('shows the lines and the totals; an incomplete form is refused with its toast and red arrows', async () => {
+    const view = await open();
+    expect(screen.getByText(t('checkout'))).toBeTruthy();
+    expect(screen.getByTestId('checkout-line-0')).toBeTruthy();
+    const subtotal = view.operations.cartTotal();
+    const fee = view.state().deliveryPrice;
+    expect(text('price-subtotal-value')).toBe(priceFormatter(subtotal, 'EUR'));
+    expect(text('price-total-value')).toBe(priceFormatter(subtotal + fee, 'EUR'));
+    expect(screen.getByTestId('checkout-payment-row').props.accessibilityLabel).toBe(`${t('selectPaymentMethod')}, ${t('required')}`);
+
+    fireEvent.press(screen.getByTestId('checkout-confirm'));
+    expect(view.toasts).toEqual([t('toCompleteText')]);
+    expect(screen.getByText(t('toComplete'))).toBeTruthy();
+    expect(live.served().some((entry) => entry.route.startsWith('POST /order'))).toBe(false);
+  });
+
+  test('an address of another shop leads to the change view; changing shop keeps the cart and selects the address', async () => {
+    const view = await open();
+    fireEvent.press(screen.getByTestId('checkout-address-row'));
+    await screen.findByTestId('address-sheet');
+    expect(screen.getByTestId('address-option-addr-demo-vigevano').props.accessibilityState).toEqual({ checked: true });
+    fireEvent.press(screen.getByTestId('address-option-addr-demo-garibaldi'));
+    await screen.findByTestId('address-change');
+    expect(screen.getByText(t('changeShopEmptyCart'))).toBeTruthy();
+    fireEvent.press(screen.getByTestId('address-change-shop'));
+    await waitFor(() => expect(view.state().checkoutShop?.sid).toBe('tdbrera'));
+    await waitFor(() => expect(sheetOpen()).toBe(false));
+    expect(screen.getByTestId('checkout-address-row').props.accessibilityLabel).toBe('Corso Garibaldi, 70, 20121 Milano MI, Italia');
+    expect(view.state().cart.map((line) => line.name)).toEqual(['Margherita']);
+  });
+
+  test('a scheduled time for tomorrow, cash on delivery, and a confirmed order hand on without sending anything', async () => {
+    const view = await open(4);
+    fireEvent.press(screen.getByTestId('checkout-time-row'));
+    fireEvent.press(await screen.findByTestId('time-mode-scheduled'));
+    await screen.findByTestId('time-sheet-pickers');
+    const days = screen.getAllByTestId(/^day-picker-row-/).map((row) => row.props.accessibilityLabel);
+    expect(days[days.length - 1]).toBe(t('tomorrow'));
+    fireEvent.press(screen.getByTestId(`day-picker-row-${days.length - 1}`));
+    fireEvent.press(screen.getByTestId('hour-picker-row-1'));
+    const label = screen.getByTestId('hour-picker-row-1').props.accessibilityLabel as string;
+    fireEvent.press(screen.getByTestId('time-confirm'));
+    await waitFor(() => expect(sheetOpen()).toBe(false));
+    expect(view.state().deliveryMode).toBe('scheduled');
+    expect(screen.getByTestId('checkout-time-row').props.accessibilityLabel).toContain(` ${label} - `);
+
+    fireEvent.press(screen.getByTestId('checkout-payment-row'));
+    await screen.findByTestId('payment-sheet');
+    expect(screen.getAllByTestId(/^payment-option-/).map((row) => row.props.accessibilityLabel)).toEqual([
+      t('deliveryPayment'),
+      'Paypal',
+      t('addNewCard'),
+      'Visa ••••••••••••4242',
+    ]);
+    fireEvent.press(screen.getByTestId('payment-option-onDelivery'));
+    await waitFor(() => expect(sheetOpen()).toBe(false));
+    expect(screen.getByTestId('checkout-payment-row').props.accessibilityLabel).toBe(t('deliveryPayment'));
+
+    expect(screen.getByText(t('orderConfirm'))).toBeTruthy();
+    const sent = live.served().length;
+    fireEvent.press(screen.getByTestId('checkout-confirm'));
+    // The overlay came down (it fades out, taking no touches meanwhile).
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')?.props.pointerEvents ?? 'none').toBe('none'));
+    expect(live.served()).toHaveLength(sent);
+    expect(view.toasts).toEqual([]);
+  });
+
+  test('adding a card from the sheet opens the add-card page for the checkout shop', async () => {
+    const view = await open();
+    fireEvent.press(screen.getByTestId('checkout-payment-row'));
+    fireEvent.press(await screen.findByTestId('payment-option-add'));
+    const [action] = view.navigation.dispatch.mock.calls.at(-1) as [{ payload: { name: string; params: unknown } }];
+    expect(action.payload).toEqual({ name: 'AddPaymentMethodCheckout', params: { sid: 'tdnavigli' } });
+  });
+
+  test('promo codes: a refused one turns red with its line; an accepted one below its minimum says what is missing; above it the discount shows', async () => {
+    const view = await open(2);
+    const field = screen.getByTestId('checkout-promo-input');
+    fireEvent.changeText(field, 'NOPE');
+    fireEvent(field, 'blur');
+    await waitFor(() => expect(view.state().validDiscount).toBe(false));
+    expect(text('checkout-promo-message')).toBe(t('invalidCode'));
+
+    fireEvent.changeText(field, 'BENVENUTO10');
+    fireEvent(field, 'blur');
+    await waitFor(() => expect(view.state().validDiscount).toBe(true));
+    expect(text('checkout-promo-message')).toBe(`${t('promoMinAmount')}€ 25,00${t('promoMinAmount2')}`);
+    expect(screen.queryByTestId('price-discount')).toBeNull();
+
+    const margherita = view.state().products?.find((item) => item.name === 'Margherita');
+    act(() => view.operations.updateCart('add', margherita!, 3));
+    const subtotal = view.operations.cartTotal();
+    expect(subtotal).toBeGreaterThanOrEqual(25);
+    expect(screen.queryByTestId('checkout-promo-message')).toBeNull();
+    expect(text('price-discount-value')).toBe(`- ${priceFormatter(subtotal * 0.1, 'EUR')}`);
+    // Five units also meet the shop's running free-shipment promotion (three units or more).
+    expect(text('price-delivery-value')).toBe(priceFormatter(0, 'EUR'));
+    expect(text('price-total-value')).toBe(priceFormatter(subtotal - subtotal * 0.1, 'EUR'));
+
+    fireEvent.changeText(field, '');
+    fireEvent(field, 'blur');
+    expect([view.state().validDiscount, view.state().selectedPromo]).toEqual([undefined, undefined]);
+    expect(screen.queryByTestId('price-discount')).toBeNull();
+  });
+
+  test('take-away: the phone of the customer, no address row, cash allowed; a guest with a complete form goes to sign in', async () => {
+    const view = await open(4, false);
+    fireEvent.press(screen.getByTestId('checkout-mode-takeAway'));
+    expect(screen.queryByTestId('checkout-address-row')).toBeNull();
+    expect(screen.getByText(t('takeAwayDetails'))).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('checkout-phone-input'), '+39 347 765 4321');
+    fireEvent.press(screen.getByTestId('checkout-time-row'));
+    fireEvent.press(await screen.findByTestId('time-mode-scheduled'));
+    fireEvent.press(await screen.findByTestId('time-confirm'));
+    await waitFor(() => expect(view.state().date).toBeDefined());
+    // A guest's focus load is refused (no saved addresses, no cards): the payment is set as the sheet would.
+    act(() => view.store.setAppState({ paymentType: 'onDelivery' }));
+    expect(screen.getByText(t('orderConfirm'))).toBeTruthy();
+    fireEvent.press(screen.getByTestId('checkout-confirm'));
+    expect(dispatched(view)).toEqual(['Landing']);
+    expect(live.served().some((entry) => entry.route.startsWith('POST /order'))).toBe(false);
+  });
+
+  test('emptying the cart shows the empty picture and no empty-cart button', async () => {
+    const view = await open();
+    fireEvent.press(screen.getByTestId('checkout-empty-cart'));
+    expect(screen.getByText(t('noCartItem'))).toBeTruthy();
+    expect(screen.queryByTestId('checkout-empty-cart')).toBeNull();
+    expect(view.state().cartCount).toBe(0);
+  });
+});

@@ -1,0 +1,270 @@
+// The checkout's step machine and focus load against the sandbox, over real HTTP, with a real store.
+import { createCheckoutApi } from '@/core/api/checkoutApi';
+import { createPaymentApi } from '@/core/api/paymentApi';
+import { createSessionApi } from '@/core/api/sessionApi';
+import { startLiveSandbox, SANDBOX_BID, type LiveSandbox } from '@/core/api/testing/liveSandbox';
+import type { SavedAddress, Shop } from '@/core/api/types';
+import { t } from '@/core/i18n';
+import { liveStore } from '@/shop/testing/liveStore';
+import { initialCheckoutLocal, mergeLocal, type CheckoutLocal, type CheckoutStep, type LocalPatch } from './checkoutLocal';
+import { loadCheckoutLists, runCheckoutStep, type CheckoutStepDeps } from './checkoutSteps';
+import { placeOrder } from './placeOrder';
+
+const VIGEVANO: SavedAddress = { _id: 'addr-demo-vigevano', formatted: 'Via Vigevano, 18, 20144 Milano MI, Italia', latitude: 45.4545, longitude: 9.1717, phone: '+393471234567' };
+const GARIBALDI: SavedAddress = { _id: 'addr-demo-garibaldi', formatted: 'Corso Garibaldi, 70, 20121 Milano MI, Italia', latitude: 45.4779, longitude: 9.1838, phone: '' };
+const NOWHERE: SavedAddress = { _id: 'addr-far', formatted: 'Piazza del Duomo, Firenze', latitude: 43.77, longitude: 11.25 };
+
+let live: LiveSandbox;
+beforeAll(async () => {
+  live = await startLiveSandbox();
+});
+afterAll(() => live.close());
+beforeEach(async () => {
+  await live.reset();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** A signed-in demo customer with the Navigli shop loaded for Via Vigevano and a margherita in the cart. */
+async function checkout() {
+  const token = await live.signIn('demo@trattoria.test');
+  const request = live.client(token);
+  const world = liveStore(live, token);
+  const { store, operations } = world;
+  store.setAppState({ selectedAddress: VIGEVANO });
+  expect(await operations.findNearestShop({ address: VIGEVANO.formatted, checkout: true })).toEqual({ ok: true });
+  const margherita = store.getState().products?.find((item) => item.name === 'Margherita');
+  if (!margherita) throw new Error('no margherita in the seed');
+  operations.updateCart('add', margherita, 2);
+  let local: CheckoutLocal = initialCheckoutLocal({ notes: 'notes', promo: 'promo' }, store.getState().checkoutShop);
+  const closed: number[] = [];
+  const deps: CheckoutStepDeps = {
+    getState: store.getState,
+    setAppState: store.setAppState,
+    getLocal: () => local,
+    setLocal: (patch: LocalPatch) => {
+      local = mergeLocal(local, patch);
+    },
+    showError: (code) => {
+      local = mergeLocal(local, { spinner: 'none' });
+      operations.showToast(code, true);
+    },
+    closePanel: () => closed.push(1),
+    operations,
+    apis: { checkout: createCheckoutApi(request, SANDBOX_BID), shop: world.shopApi, session: createSessionApi(request, SANDBOX_BID), payment: createPaymentApi(request) },
+    placeOrder,
+    now: () => new Date(),
+  };
+  /** Starts a step as a control does (the busy value with the local field it reads) and runs it. */
+  const run = async (step: Exclude<CheckoutStep, 'none'>, patch: LocalPatch = {}) => {
+    deps.setLocal({ ...patch, spinner: step });
+    await runCheckoutStep(step, deps);
+  };
+  live.sandbox.state.log.length = 0;
+  return { ...world, state: store.getState, deps, run, local: () => local, closed, routes: () => live.served().map((entry) => entry.route) };
+}
+
+describe('focus load', () => {
+  test('fills the three lists for the checkout shop without touching the busy value', async () => {
+    const c = await checkout();
+    await loadCheckoutLists(c.deps);
+    expect(c.routes().sort()).toEqual(['GET /payment/tdnavigli/list-card', 'GET /user/address-list', 'POST /shop/tdnavigli/get-available-intervals', 'POST /shop/tdnavigli/get-available-intervals']);
+    const local = c.local();
+    expect(local.spinner).toBe('none');
+    expect(local.addressList.map((entry) => ('type' in entry ? 'add' : entry._id))).toEqual(['add', 'addr-demo-vigevano', 'addr-demo-garibaldi']);
+    expect(local.cardsList.map((entry) => ('fourDigits' in entry ? entry.name : entry.type))).toEqual(['onDelivery', 'paypal', 'add', 'Visa']);
+    expect(Array.isArray(local.todayIntervals) && Array.isArray(local.tomorrowIntervals)).toBe(true);
+    expect(local.tomorrowIntervals.length).toBeGreaterThan(0);
+    expect(c.state().selectedAddress).toEqual(VIGEVANO);
+  });
+
+  test('a failed request shows its message once and leaves the lists as they were', async () => {
+    const c = await checkout();
+    await loadCheckoutLists(c.deps);
+    const before = c.local();
+    await live.faults({ path: '/user/address-list', status: 500, error: 'Generic' });
+    await loadCheckoutLists(c.deps);
+    expect(c.toasts).toEqual([t('generic')]);
+    expect(c.local().addressList).toBe(before.addressList);
+    expect(c.local().cardsList).toBe(before.cardsList);
+  });
+
+  test('a shop that is not a physical one gets a time one hour on, "scheduled", and a shop not checked for the address loses it', async () => {
+    const c = await checkout();
+    const shop = c.state().checkoutShop as Shop;
+    c.store.setAppState({ checkoutShop: { ...shop, shopType: 'ecommerce', availableCheckout: undefined } });
+    const started = Date.now();
+    await loadCheckoutLists(c.deps);
+    const { date, deliveryMode, selectedAddress } = c.state();
+    expect(deliveryMode).toBe('scheduled');
+    expect(new Date(date as string).getTime() - started).toBeGreaterThanOrEqual(3_599_000);
+    expect(new Date(date as string).getTime() - started).toBeLessThan(3_660_000);
+    expect(selectedAddress).toBeUndefined();
+  });
+
+  test('a shop without the "stripe" add-on: no card list asked for, no add entry', async () => {
+    const c = await checkout();
+    c.store.setAppState({ addonsList: [{ name: 'paypal' }] });
+    await loadCheckoutLists(c.deps);
+    expect(c.routes()).not.toContain('GET /payment/tdnavigli/list-card');
+    expect(c.local().cardsList).toEqual([{ type: 'onDelivery' }, { type: 'paypal' }]);
+  });
+});
+
+describe('"promo" step', () => {
+  test.each([
+    ['a code of the shop', 'BENVENUTO10', true, 'promo-benvenuto', []],
+    ['a code typed in lower case', 'benvenuto10', true, 'promo-benvenuto', []],
+    ['an unknown code', 'NOPE', false, undefined, ['invalidCode']],
+    ['an ended code', 'ESTATE', false, undefined, ['expiredCode']],
+  ] as const)('%s', async (_name, code, valid, promoId, toasts) => {
+    const c = await checkout();
+    c.store.setAppState({ promo: code });
+    await c.run('promo');
+    expect(c.local().spinner).toBe('none');
+    expect(c.state().validDiscount).toBe(valid);
+    expect(c.state().selectedPromo?._id).toBe(promoId);
+    expect(c.toasts).toEqual(toasts.map((key) => t(key)));
+  });
+
+  test("another shop's code is refused without a toast", async () => {
+    const c = await checkout();
+    const shop = c.state().checkoutShop as Shop;
+    c.store.setAppState({ checkoutShop: { ...shop, _id: 'shop-isola' }, promo: 'PIZZA20' });
+    await c.run('promo');
+    expect([c.state().validDiscount, c.state().selectedPromo, c.toasts]).toEqual([false, undefined, []]);
+  });
+
+  test('the code goes into the path percent-encoded', async () => {
+    const c = await checkout();
+    c.store.setAppState({ promo: 'A/B?x=1' });
+    await c.run('promo');
+    expect(c.routes()).toEqual(['GET /promo/info/TrattDemo/A%2FB%3Fx%3D1']);
+    expect(c.state().validDiscount).toBe(false);
+  });
+});
+
+describe('"address" step', () => {
+  test('an address the shop serves: selected, priced, sheet closed', async () => {
+    const c = await checkout();
+    c.store.setAppState({ selectedAddress: undefined, deliveryPrice: 99, minPrice: 99 });
+    await c.run('address', { address: VIGEVANO });
+    const sent = live.served().find((entry) => entry.route === 'POST /shop/nearest')?.body;
+    expect(sent).toEqual({ bid: SANDBOX_BID, address: VIGEVANO.formatted, checkout: true, useCap: false });
+    expect(c.local().spinner).toBe('none');
+    expect(c.state().selectedAddress).toEqual(VIGEVANO);
+    const quote = c.operations.deliveryQuote(c.state().shop as Shop, VIGEVANO);
+    expect([c.state().deliveryPrice, c.state().minPrice, c.state().hasChangedPrice]).toEqual([quote.deliveryPrice, quote.minPrice, true]);
+    expect(c.state().deliveryPrice).not.toBe(99);
+    expect(c.closed).toHaveLength(1);
+  });
+
+  test('an address another shop serves: the change view, the address kept for the "shop" step', async () => {
+    const c = await checkout();
+    await c.run('address', { address: GARIBALDI });
+    expect(c.local()).toMatchObject({ spinner: 'none', invalidAddress: 'change', nearestAddress: GARIBALDI });
+    expect(c.state().selectedAddress).toEqual(VIGEVANO);
+    expect(c.closed).toHaveLength(0);
+  });
+
+  test('an address nobody serves: the cannot-deliver view and the toast of its code', async () => {
+    const c = await checkout();
+    await c.run('address', { address: NOWHERE });
+    expect(c.local()).toMatchObject({ spinner: 'none', invalidAddress: 'invalid' });
+    expect(c.toasts).toHaveLength(1);
+    expect(c.state().selectedAddress).toEqual(VIGEVANO);
+  });
+
+  test('at a courier shop with PayPal chosen the courier is asked too; a refusal shows the cannot-deliver view', async () => {
+    const c = await checkout();
+    const shop = c.state().checkoutShop as Shop;
+    c.store.setAppState({ checkoutShop: { ...shop, deliveryMethod: 'glovo' }, paymentType: 'paypal' });
+    await c.run('address', { address: VIGEVANO });
+    expect(c.routes()).toEqual(['POST /shop/nearest', 'POST /shop/check-glovo']);
+    expect(c.state().selectedAddress).toEqual(VIGEVANO);
+    expect(c.closed).toHaveLength(1);
+    await live.faults({ path: '/shop/check-glovo', status: 400, error: 'Glovo' });
+    await c.run('address', { address: VIGEVANO });
+    expect(c.local()).toMatchObject({ spinner: 'none', invalidAddress: 'invalid' });
+    expect(c.toasts).toEqual([t('glovoError')]);
+  });
+});
+
+describe('"shop" step', () => {
+  test('loads the shop that serves the address, keeps the cart, and prices the new address', async () => {
+    const c = await checkout();
+    await c.run('address', { address: GARIBALDI });
+    await c.run('shop');
+    const state = c.state();
+    expect(state.checkoutShop?.sid).toBe('tdbrera');
+    expect(state.selectedAddress).toEqual(GARIBALDI);
+    expect(state.cart.map((line) => [line.name, line.quantity])).toEqual([['Margherita', 2]]);
+    const quote = c.operations.deliveryQuote(state.checkoutShop as Shop, GARIBALDI);
+    expect(quote.hasChangedPrice).toBe(true);
+    expect([state.deliveryPrice, state.minPrice, state.hasChangedPrice]).toEqual([quote.deliveryPrice, quote.minPrice, true]);
+    expect(c.local().spinner).toBe('none');
+    expect(c.closed).toHaveLength(1);
+  });
+
+  test('a failure shows the cannot-deliver view without a toast', async () => {
+    const c = await checkout();
+    await c.run('address', { address: GARIBALDI });
+    await live.faults({ path: '/shop/nearest', status: 400, error: 'AddressCheckout' });
+    await c.run('shop');
+    expect(c.local()).toMatchObject({ spinner: 'none', invalidAddress: 'invalid' });
+    expect(c.toasts).toEqual([]);
+    expect(c.state().checkoutShop?.sid).toBe('tdnavigli');
+  });
+});
+
+describe('"glovo" step', () => {
+  test('passes: the courier price becomes the fee when the shop uses it, then the held payment is written', async () => {
+    const c = await checkout();
+    const shop = c.state().checkoutShop as Shop;
+    c.store.setAppState({ checkoutShop: { ...shop, deliveryMethod: 'glovo', deliveryType: 'shipping', useGlovoPrice: true } });
+    await c.run('glovo', { paymentType: 'paypal' });
+    expect(c.routes()).toEqual(['POST /shop/check-glovo']);
+    expect(live.served()[0].body).toEqual({ sid: 'tdnavigli', address: VIGEVANO.formatted });
+    expect([c.state().paymentType, c.state().deliveryPrice]).toEqual(['paypal', 3.67]);
+    expect(c.closed).toHaveLength(1);
+  });
+
+  test('refused: the toast of its code, the payment stays as it was', async () => {
+    const c = await checkout();
+    const shop = c.state().checkoutShop as Shop;
+    c.store.setAppState({ checkoutShop: { ...shop, deliveryMethod: 'glovo' }, paymentType: 'onDelivery' });
+    await live.faults({ path: '/shop/check-glovo', status: 400, error: 'Glovo' });
+    await c.run('glovo', { paymentType: 'stripe', selectedMethod: { _id: 'c', name: 'Visa', fourDigits: '4242' } });
+    expect([c.local().spinner, c.state().paymentType, c.state().selectedMethod, c.toasts]).toEqual(['none', 'onDelivery', undefined, [t('glovoError')]]);
+    expect(c.closed).toHaveLength(0);
+  });
+});
+
+describe('"takeAwayShop" step', () => {
+  test('lists for the picked shop, then it becomes the checkout shop with time, payment and address cleared', async () => {
+    const c = await checkout();
+    c.store.setAppState({ homeDelivery: false, paymentType: 'onDelivery', deliveryMode: 'asap', date: new Date().toISOString() });
+    const shops = await c.shopApi.listShops();
+    if (!shops.ok) throw new Error('no shops');
+    const picked = shops.data.find((shop) => shop.sid === 'tdcentrale') as Shop;
+    live.sandbox.state.log.length = 0;
+    await c.run('takeAwayShop', { takeAwaySelectedShop: picked });
+    expect(c.routes().filter((route) => route.includes('intervals'))).toEqual(['POST /shop/tdcentrale/get-available-intervals', 'POST /shop/tdcentrale/get-available-intervals']);
+    const state = c.state();
+    expect([state.checkoutShop?.sid, state.takeAwaySelectedShop?.sid]).toEqual(['tdcentrale', 'tdcentrale']);
+    expect([state.date, state.deliveryMode, state.paymentType, state.selectedAddress]).toEqual([undefined, undefined, undefined, undefined]);
+    expect(c.local().spinner).toBe('none');
+    expect(c.closed).toHaveLength(1);
+  });
+});
+
+describe('"payment" step', () => {
+  test('hands on to order creation, which for now sends nothing and ends the step', async () => {
+    const c = await checkout();
+    const before = c.state();
+    await c.run('payment');
+    expect(c.local().spinner).toBe('none');
+    expect(c.routes()).toEqual([]);
+    expect(c.state()).toBe(before);
+  });
+});
