@@ -24,6 +24,7 @@ import { Search } from '@/menu/screens/Search';
 import { Upsellings } from '@/menu/screens/Upsellings';
 import { ProductDetails } from '@/menu/product/ProductDetails';
 import { AddPaymentMethod } from '@/checkout/cards/AddPaymentMethod';
+import { Checkout } from '@/checkout/Checkout';
 import { PaymentMethods } from '@/checkout/cards/PaymentMethods';
 import { ChooseLocation } from '@/shop/ChooseLocation';
 
@@ -49,7 +50,7 @@ export const STACK_SCREENS: ScreenRegistry<StackScreenRoute> = {
   Upsellings,
   ProductDetails: ProductDetails,
   ProductBaseDetails: ProductBaseDetails,
-  Checkout: PlaceholderScreen,
+  Checkout,
   AddAddressCheckout: AddAddress,
   AddPaymentMethodCheckout: AddPaymentMethod,
   Profile,
