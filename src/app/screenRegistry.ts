@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 
-import { MainPagePlaceholder } from '@/app/MainPagePlaceholder';
 import { PlaceholderScreen } from '@/app/PlaceholderScreen';
 import type { AppScreenProps, NoAuthRoute, StackScreenRoute } from '@/app/routes';
 import { AddAddress } from '@/account/addresses/AddAddress';
@@ -27,12 +26,14 @@ import { AddPaymentMethod } from '@/checkout/cards/AddPaymentMethod';
 import { Checkout } from '@/checkout/Checkout';
 import { PaymentMethods } from '@/checkout/cards/PaymentMethods';
 import { ChooseLocation } from '@/shop/ChooseLocation';
+import { MainPage } from '@/shop/MainPage';
+import { MenuPageScreen } from '@/shop/MenuPage';
 
 /** The screen of each route; a screen takes its own route's props, or none. */
 export type ScreenRegistry<R extends StackScreenRoute | NoAuthRoute> = { [K in R]: (props: AppScreenProps<K>) => ReactNode };
 
 export const STACK_SCREENS: ScreenRegistry<StackScreenRoute> = {
-  MainPage: MainPagePlaceholder,
+  MainPage,
   Bookings: PlaceholderScreen,
   DigitalMenuChooseShop: PlaceholderScreen,
   DigitalMenuListPage,
@@ -44,7 +45,7 @@ export const STACK_SCREENS: ScreenRegistry<StackScreenRoute> = {
   OrderTableMenuGridPage: PlaceholderScreen,
   OrderTableMenuGridProducts,
   OrderTableRecap: PlaceholderScreen,
-  MenuPage: MainPagePlaceholder,
+  MenuPage: MenuPageScreen,
   GridProducts,
   Search,
   Upsellings,
