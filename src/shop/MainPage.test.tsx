@@ -61,10 +61,10 @@ test('a brand with bookings only, on a physical shop: the home options with one 
 });
 
 test.each<[string, string, StatePatch, string]>([
-  ['the same brand on its e-commerce shop', 'tddispensa', features(true, false, false), 'menu-body-grid'],
-  ['a brand without shop features', 'tdnavigli', features(false, false, false), 'menu-body-grid'],
-  ['a brand without a layout setting', 'tdnavigli', { ...features(false, false, false), brand: { ...BRAND, appLayout: undefined } }, 'menu-body-list'],
-  ['a brand whose layout is "list"', 'tdnavigli', { ...features(false, false, false), brand: { ...BRAND, appLayout: 'list' } }, 'menu-body-list'],
+  ['the same brand on its e-commerce shop', 'tddispensa', features(true, false, false), 'category-grid-menu'],
+  ['a brand without shop features', 'tdnavigli', features(false, false, false), 'category-grid-menu'],
+  ['a brand without a layout setting', 'tdnavigli', { ...features(false, false, false), brand: { ...BRAND, appLayout: undefined } }, 'menu-list-menu'],
+  ['a brand whose layout is "list"', 'tdnavigli', { ...features(false, false, false), brand: { ...BRAND, appLayout: 'list' } }, 'menu-list-menu'],
 ])('%s: the menu on the main page', (_case, sid, extra, body) => {
   renderLive(live, <MainPage />, { state: loaded(shopRecord(sid), extra) });
   expect(screen.getByTestId(body)).toBeTruthy();
@@ -80,7 +80,7 @@ test('before the menu is loaded the main page shows its placeholder', () => {
 
 test('the menu route draws the brand\'s layout with a back button', () => {
   renderLive(live, <MenuPageScreen />, { state: loaded(shopRecord('tdnavigli'), features(true, false, false)) });
-  expect(screen.getByTestId('menu-body-grid')).toBeTruthy();
+  expect(screen.getByTestId('category-grid-menu')).toBeTruthy();
   expect(screen.getByTestId('header-back')).toBeTruthy();
 });
 
@@ -134,7 +134,7 @@ test('the e-commerce card switches to the e-commerce shop, whose menu offers one
   });
   expect(screen.getByText('Ecommerce')).toBeTruthy();
   fireEvent.press(screen.getByTestId('home-ecommerce'));
-  await waitFor(() => screen.getByTestId('menu-body-grid'), { timeout: 5000 });
+  await waitFor(() => screen.getByTestId('category-grid-menu'), { timeout: 5000 });
   expect(view.state().shop?.sid).toBe('tddispensa');
   expect(screen.getAllByTestId(/^switch-shop-/).map((card) => card.props.testID)).toEqual(['switch-shop-tdnavigli']);
   fireEvent.press(screen.getByTestId('switch-shop-tdnavigli'));

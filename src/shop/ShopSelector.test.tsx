@@ -181,3 +181,15 @@ test.each([true, false])('on the home page the bar shows the shop\'s name (deliv
   renderLive(live, <ShopSelector home />, { state: inNavigli({ homeDelivery, selectedAddress: DEMO_HOME }) });
   expect(screen.getByTestId('main-shop-name').props.children).toBe('Trattoria Demo Navigli');
 });
+
+test('on the main page picking a shop from the list goes back nowhere: it is the home page', async () => {
+  position.mockResolvedValue(VIGEVANO_POINT);
+  const view = renderLive(live, <ShopSelector />, { state: inNavigli(), route: { name: 'MainPage' } });
+  await openSelector();
+  fireEvent.press(screen.getByTestId('shop-selector-position'));
+  await waitFor(() => screen.getByTestId('shop-selector-shop-tdbrera'), long);
+  fireEvent.press(screen.getByTestId('shop-selector-shop-tdbrera'));
+  await waitFor(() => expect(view.state().shop?.sid).toBe('tdbrera'), long);
+  await waitFor(() => expect(screen.queryByTestId('shop-selector-shops')).toBeNull());
+  expect(view.navigation.goBack).not.toHaveBeenCalled();
+});

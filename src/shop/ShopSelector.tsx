@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
@@ -31,6 +32,7 @@ export function ShopSelector({ home = false }: ShopSelectorProps) {
   const { brand, homeDelivery, selectedAddress, shop } = useAppFields('brand', 'homeDelivery', 'selectedAddress', 'shop');
   const signedIn = useAppSelector((state) => state.user !== undefined);
   const navigation = useAppNavigation();
+  const hostRoute = useContext(NavigationRouteContext)?.name;
   const { sessionApi, shopApi } = useServiceApis();
   const [view, setView] = useState<SelectorView>(CLOSED_SELECTOR);
   const [selector] = useState<Selector>(() =>
@@ -42,7 +44,10 @@ export function ShopSelector({ home = false }: ShopSelectorProps) {
       nearestShops: shopApi.nearestShops,
       getPosition,
       showGeoDisabled: showGeoDisabledAlert,
-      goBack: navigation.goBack,
+      // From a menu page back to the page before it; the main page is the home page, with nothing before it.
+      goBack: () => {
+        if (hostRoute !== 'MainPage') navigation.goBack();
+      },
       onView: setView,
     }),
   );

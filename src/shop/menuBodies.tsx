@@ -1,11 +1,16 @@
 import type { ComponentType } from 'react';
 
-import { MenuBodyPlaceholder, type MenuBodyProps } from './MenuBodyPlaceholder';
+import type { AppRoute } from '@/core/navigation/routes';
+import { MenuGridPage } from '@/menu/screens/MenuGridPage';
+import { MenuListPage } from '@/menu/screens/MenuListPage';
 
-export type { MenuBodyProps } from './MenuBodyPlaceholder';
+export interface MenuBodyProps {
+  /** The host route: the header's page and the cart bar's way back. */
+  goBack: AppRoute;
+}
 
-/** The menu body of each layout (the grid and list menus take their place here once they exist). */
+/** The menu body of each layout. */
 export const MENU_BODIES: Record<'grid' | 'list', ComponentType<MenuBodyProps>> = {
-  grid: (props) => <MenuBodyPlaceholder {...props} layout="grid" />,
-  list: (props) => <MenuBodyPlaceholder {...props} layout="list" />,
+  grid: MenuGridPage,
+  list: MenuListPage,
 };
