@@ -172,7 +172,7 @@ describe('deletion', () => {
     const view = await openAccount(undefined, cart);
     fireEvent.press(screen.getByTestId('account-delete'));
     fireEvent.press(screen.getByTestId('modal-confirm'));
-    await waitFor(() => expect(view.moves()).toEqual([{ name: 'MainPage' }]), long);
+    await waitFor(() => expect(view.moves()).toEqual([{ name: 'MainPage', pop: true }]), long);
     expect(calls('GET /user/delete')).toHaveLength(1);
     expect(deviceStorage.has('token')).toBe(false);
     const state = view.state();

@@ -80,7 +80,7 @@ test('a log-out: the service ends the session, the device forgets the customer, 
   const { token, state } = await signedInWithCart();
   const view = renderProfileScreen(live, 'Profile', <Profile />, state);
   fireEvent.press(screen.getByTestId('profile-logOut'));
-  await waitFor(() => expect(view.moves()).toEqual([{ name: 'MainPage' }]), long);
+  await waitFor(() => expect(view.moves()).toEqual([{ name: 'MainPage', pop: true }]), long);
   expectSignedOut(view.state());
   expect(view.state().deliveryMode).toBeUndefined();
   expect(view.toasts).toEqual([]);
@@ -109,7 +109,7 @@ test.each([
   const { state } = await signedInWithCart();
   const view = renderProfileScreen(live, 'Profile', <Profile />, state);
   fireEvent.press(screen.getByTestId('profile-logOut'));
-  await waitFor(() => expect(view.moves()).toEqual([{ name: 'MainPage' }]), long);
+  await waitFor(() => expect(view.moves()).toEqual([{ name: 'MainPage', pop: true }]), long);
   expectSignedOut(view.state());
   expect(view.state().deliveryMode).toBe('asap');
   expect(view.toasts).toEqual([message]);

@@ -1,9 +1,9 @@
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 
 import { createAccountApi, type AccountApi } from '@/core/api/accountApi';
 import { useServiceClient } from '@/core/api/ServiceContext';
 import { removeStorage, TOKEN_KEY } from '@/core/api/storage';
-import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppOperations } from '@/core/state/AppContext';
 import type { SignOutDeps } from './signOut';
 
@@ -11,7 +11,7 @@ import type { SignOutDeps } from './signOut';
 export function useAccountActions(): { accountApi: AccountApi; signOutDeps: SignOutDeps } {
   const { request } = useServiceClient();
   const operations = useAppOperations();
-  const navigation = useAppNavigation();
+  const navigation = useNavigation();
   return useMemo(() => {
     const accountApi = createAccountApi(request);
     const signOutDeps: SignOutDeps = {
@@ -19,7 +19,8 @@ export function useAccountActions(): { accountApi: AccountApi; signOutDeps: Sign
       removeToken: (onRemoved) => removeStorage(TOKEN_KEY, onRemoved),
       setAppState: operations.setAppState,
       showFailure: (code) => operations.showToast(code, true),
-      goToMainPage: () => navigation.navigate('MainPage'),
+      // Back to the main page at the bottom of the stack: the profile screens of the customer who left close on the way.
+      goToMainPage: () => navigation.dispatch(CommonActions.navigate({ name: 'MainPage', pop: true })),
     };
     return { accountApi, signOutDeps };
   }, [request, operations, navigation]);

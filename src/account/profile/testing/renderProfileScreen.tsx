@@ -48,10 +48,10 @@ export function renderProfileScreen(live: LiveSandbox, route: string, ui: ReactE
     );
   }
   const result = render(ui, { wrapper: Wrapper });
-  /** The routes the screen navigated to, as {name, params}. */
+  /** The navigations the screen dispatched, as their payloads (the sign-in area's routes unwrapped to {name, params}). */
   const moves = () =>
-    navigation.dispatch.mock.calls.map(([action]: [{ payload: { name: string; params?: { screen?: string; params?: object } } }]) =>
-      action.payload.name === 'NoAuth' ? { name: action.payload.params?.screen, params: action.payload.params?.params } : { name: action.payload.name, params: action.payload.params },
+    navigation.dispatch.mock.calls.map(([action]: [{ payload: { name: string; params?: { screen?: string; params?: object } } & Record<string, unknown> }]) =>
+      action.payload.name === 'NoAuth' ? { name: action.payload.params?.screen, params: action.payload.params?.params } : action.payload,
     );
   return { ...result, ...harness, navigation, moves };
 }

@@ -1,0 +1,196 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+
+import { startStack, type Stack } from './harness';
+
+// The signed-in customer's profile in the browser build: the menu from the header, the brand page, the
+// account form (a bad phone first), the password change, the log-out and the account deletion.
+
+const SHOTS = path.resolve(__dirname, 'screenshots');
+const MILAN = { latitude: 45.4642, longitude: 9.19 };
+const DEMO = { email: 'demo@trattoria.test', password: 'demo1234' };
+const NEW_PASSWORD = 'nuova-pass-2026';
+const RED = 'rgb(242, 101, 78)';
+
+let stack: Stack;
+
+before(async () => {
+  mkdirSync(SHOTS, { recursive: true });
+  console.log(`screenshots: ${SHOTS}`);
+  stack = await startStack();
+});
+after(async () => {
+  await stack?.close();
+});
+beforeEach(async () => {
+  await stack.control('/__sandbox/reset');
+});
+
+async function sandboxCall(method: string, pathname: string, options: { token?: string; body?: unknown } = {}) {
+  const response = await fetch(stack.sandboxUrl + pathname, {
+    method,
+    headers: { 'Content-Type': 'application/json', ...(options.token ? { Authorization: `Bearer ${options.token}` } : {}) },
+    body: options.body === undefined ? undefined : JSON.stringify(options.body),
+  });
+  const text = await response.text();
+  return { status: response.status, body: (text ? JSON.parse(text) : undefined) as Record<string, unknown> | undefined };
+}
+
+/** A login through the service's own path: the token, or undefined when refused. */
+async function login(email: string, password: string): Promise<string | undefined> {
+  const answer = await sandboxCall('POST', '/authentication/login', { body: { bid: 'TrattDemo', email, password, remember: 'yes', platform: 'web' } });
+  if (answer.status !== 200) return undefined;
+  const body = answer.body as { token?: string; data?: { token?: string } };
+  return body.token ?? body.data?.token;
+}
+
+async function customer(token: string): Promise<Record<string, unknown> | undefined> {
+  const answer = await sandboxCall('GET', '/authentication/status', { token });
+  if (answer.status !== 200) return undefined;
+  const body = answer.body as Record<string, unknown> & { data?: Record<string, unknown> };
+  return body.data ?? body;
+}
+
+interface Opened {
+  context: BrowserContext;
+  page: Page;
+  pageErrors: string[];
+}
+
+/** A phone-sized page (390 x 844 at scale 2) of a customer whose token is stored before the app starts. */
+async function openSignedIn(token: string): Promise<Opened> {
+  const context = await stack.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    geolocation: MILAN,
+    permissions: ['geolocation'],
+  });
+  await context.addInitScript(`window.localStorage.setItem('token', ${JSON.stringify(token)})`);
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await page.goto(stack.appUrl);
+  await page.getByTestId('main-shop-name').waitFor({ timeout: 30_000 });
+  return { context, page, pageErrors };
+}
+
+// Screens left under the one on show stay in the page, hidden: only what is on show counts.
+const seen = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+const shot = (page: Page, name: string) => page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+const back = (page: Page, screen: string) => seen(page, screen).getByTestId('header-back').filter({ visible: true }).click();
+const borderColor = (field: Locator) => field.evaluate((node) => getComputedStyle(node).borderTopColor);
+
+async function toast(page: Page, text: string) {
+  await page.getByTestId('toast').getByText(text).waitFor({ timeout: 10_000 });
+}
+
+describe('the profile in the browser build', { timeout: 240_000 }, () => {
+  test('the profile, the brand page, the account saved after a bad phone, the password changed, and the log-out', async () => {
+    const token = await login(DEMO.email, DEMO.password);
+    assert.ok(token, 'the demo customer signs in');
+    const { page, context, pageErrors } = await openSignedIn(token);
+
+    await seen(page, 'header-profile').click();
+    await seen(page, 'screen-Profile').waitFor({ timeout: 10_000 });
+    await shot(page, 'profile-menu');
+
+    // The brand page, with its week opened.
+    await seen(page, 'profile-BrandInfo').click();
+    await seen(page, 'screen-BrandInfo').waitFor({ timeout: 10_000 });
+    assert.equal(await seen(page, 'brand-name').textContent(), 'Trattoria Demo');
+    await seen(page, 'brand-hours').click();
+    await seen(page, 'brand-week').waitFor({ timeout: 5_000 });
+    await shot(page, 'profile-brand-info');
+    await back(page, 'screen-BrandInfo');
+    await seen(page, 'screen-Profile').waitFor({ timeout: 10_000 });
+
+    // The account: no save bar until a change; a bad phone gives its message and a red field.
+    await seen(page, 'profile-Account').click();
+    await seen(page, 'screen-Account').waitFor({ timeout: 10_000 });
+    assert.equal(await seen(page, 'account-name').inputValue(), 'Giulia');
+    assert.equal(await seen(page, 'save-bar').count(), 0);
+    await shot(page, 'profile-account');
+    await seen(page, 'account-name').fill('Giulia Anna');
+    await seen(page, 'account-phone').fill('12345');
+    await seen(page, 'save-button').click();
+    await toast(page, 'The phone number entered is invalid');
+    assert.equal(await borderColor(seen(page, 'account-phone')), RED);
+    assert.notEqual(await borderColor(seen(page, 'account-name')), RED);
+    await shot(page, 'profile-account-bad-phone');
+    await seen(page, 'account-phone').fill('+39 347 7654321');
+    assert.notEqual(await borderColor(seen(page, 'account-phone')), RED);
+    await seen(page, 'save-button').click();
+    await seen(page, 'screen-Profile').waitFor({ timeout: 10_000 });
+    assert.deepEqual(
+      await customer(token).then((user) => user && { name: user.name, phone: user.phone }),
+      { name: 'Giulia Anna', phone: '+39 347 7654321' },
+      'the service keeps the new name and phone',
+    );
+
+    // The password change, and back to the account form.
+    await seen(page, 'profile-Account').click();
+    await seen(page, 'screen-Account').waitFor({ timeout: 10_000 });
+    assert.equal(await seen(page, 'account-name').inputValue(), 'Giulia Anna');
+    await seen(page, 'account-changePassword').click();
+    await seen(page, 'screen-ChangePassword').waitFor({ timeout: 10_000 });
+    await seen(page, 'password-oldPassword').fill(DEMO.password);
+    await seen(page, 'password-newPassword').fill(NEW_PASSWORD);
+    await seen(page, 'password-newPasswordConfirm').fill(NEW_PASSWORD);
+    await shot(page, 'profile-change-password');
+    await seen(page, 'save-button').click();
+    await seen(page, 'screen-Account').waitFor({ timeout: 10_000 });
+    await page.getByTestId('screen-ChangePassword').waitFor({ state: 'detached', timeout: 10_000 });
+    await back(page, 'screen-Account');
+    await seen(page, 'screen-Profile').waitFor({ timeout: 10_000 });
+
+    // The log-out: the main page, no token, the profile button leads to the landing page.
+    await seen(page, 'profile-logOut').click();
+    await seen(page, 'screen-MainPage').waitFor({ timeout: 10_000 });
+    await page.getByTestId('screen-Profile').waitFor({ state: 'detached', timeout: 10_000 });
+    assert.equal(await page.evaluate(() => window.localStorage.getItem('token')), null);
+    assert.equal(await customer(token), undefined, 'the service ended the session');
+    await seen(page, 'header-profile').click();
+    await seen(page, 'screen-Landing').waitFor({ timeout: 10_000 });
+
+    // The new password signs in, the old one no longer does.
+    await seen(page, 'landing-login').click();
+    await seen(page, 'login-email').fill(DEMO.email);
+    await seen(page, 'login-password').fill(NEW_PASSWORD);
+    await seen(page, 'login-submit').click();
+    await seen(page, 'screen-MainPage').waitFor({ timeout: 15_000 });
+    await page.getByTestId('screen-Login').waitFor({ state: 'detached', timeout: 10_000 });
+    assert.ok(await page.evaluate(() => window.localStorage.getItem('token')));
+    assert.equal(await login(DEMO.email, DEMO.password), undefined);
+
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  test('a deleted account: signed out, and its e-mail and password no longer sign in', async () => {
+    const token = await login(DEMO.email, DEMO.password);
+    assert.ok(token);
+    const { page, context, pageErrors } = await openSignedIn(token);
+    await seen(page, 'header-profile').click();
+    await seen(page, 'profile-Account').click();
+    await seen(page, 'screen-Account').waitFor({ timeout: 10_000 });
+    await seen(page, 'account-delete').click();
+    await page.getByText('Are you sure you want to delete your account?').waitFor({ timeout: 5_000 });
+    // The dialog fades in.
+    await page.waitForTimeout(600);
+    await shot(page, 'profile-account-delete');
+    await page.getByTestId('modal-confirm').click();
+    await seen(page, 'screen-MainPage').waitFor({ timeout: 10_000 });
+    await page.getByTestId('screen-Account').waitFor({ state: 'detached', timeout: 10_000 });
+    assert.equal(await page.evaluate(() => window.localStorage.getItem('token')), null);
+    await seen(page, 'header-profile').click();
+    await seen(page, 'screen-Landing').waitFor({ timeout: 10_000 });
+    assert.equal(await login(DEMO.email, DEMO.password), undefined, 'the old e-mail and password no longer sign in');
+    assert.equal(await customer(token), undefined, 'the old token is refused');
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+});
