@@ -29,9 +29,20 @@ const facebookPlugin: [string, Record<string, unknown>] = [
   },
 ];
 
+// Google sign-in on iOS returns to the app through the reversed iOS client id of the brand's Google project.
+const googleIosUrlScheme = process.env.GOOGLE_IOS_URL_SCHEME ?? '';
+const googlePlugin: [string, Record<string, unknown>] = ['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme }];
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
-  plugins: [...(config.plugins ?? []), ...(hasFacebook ? [facebookPlugin] : [])],
+  plugins: [
+    ...(config.plugins ?? []),
+    // Sign in with Apple: the iOS entitlement.
+    'expo-apple-authentication',
+    ...(googleIosUrlScheme ? [googlePlugin] : []),
+    ...(hasFacebook ? [facebookPlugin] : []),
+  ],
+  ios: { ...config.ios, usesAppleSignIn: true },
   name: process.env.APP_NAME ?? 'Trattoria Demo',
   slug: process.env.APP_SLUG ?? 'trattoria-demo',
   scheme: settings.SCHEME,

@@ -60,7 +60,7 @@ export function Signup({ route }: AppScreenProps<'Signup'>) {
     <Screen safeAreaEdges={['top', 'bottom']} testID="screen-Signup">
       <KeyboardDismissView style={styles.page}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Image source={pictures.appLogo} style={signInStyles.logoSmall} resizeMode="contain" alt={brand?.name ?? ''} />
+          <Image source={pictures.appLogo} style={[signInStyles.logoSmall, styles.logo]} resizeMode="contain" alt={brand?.name ?? ''} />
           <View style={styles.nameRow}>
             <TextField
               value={fields.name}
@@ -159,6 +159,7 @@ export function Signup({ route }: AppScreenProps<'Signup'>) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { alignItems: 'center', paddingTop: hp(2), paddingBottom: hp(3) },
+  logo: { marginBottom: hp(2) },
   nameRow: { width: wp(90), flexDirection: 'row', justifyContent: 'space-between' },
   half: { width: wp(44) },
   terms: { width: wp(90), fontSize: rem(0.75), color: colors.black, marginBottom: hp(1.5) },
