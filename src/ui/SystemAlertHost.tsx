@@ -23,7 +23,7 @@ export function SystemAlertHost() {
   };
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => press(cancel)}>
-      <Pressable accessibilityRole="button" accessibilityLabel={cancel?.text ?? alert.title} style={styles.backdrop} onPress={() => press(cancel)} />
+      <Pressable accessibilityRole="button" accessibilityLabel={cancel?.text ?? alert.title} style={styles.backdrop} onPress={() => press(cancel)} testID="system-alert-backdrop" />
       <View style={styles.dialog} accessibilityRole="alert" testID="system-alert">
         <AppText style={styles.title}>{alert.title}</AppText>
         {alert.message ? <AppText style={styles.message}>{alert.message}</AppText> : null}
