@@ -1,4 +1,4 @@
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { capitalize, priceFormatter } from '@/core/api/format';
 import type { Item } from '@/core/api/types';
@@ -9,7 +9,7 @@ import { wp } from '@/ui/scale';
 
 import { ChoiceControl } from './ChoiceControl';
 import { isToggle, subItemLimit, subItemUnits, type ChangeOp } from './configurator';
-import { optionRowStyles as styles } from './OptionGroupsPanel';
+import { optionRowStyles } from './OptionGroupsPanel';
 
 export interface SelectableItemsPanelProps {
   item: Item;
@@ -26,8 +26,8 @@ export function SelectableItemsPanel({ item, line, currency, readOnly, onChange 
   const limit = selectable.limit ?? -1;
   const priced = item.itemType === 'modular-flex';
   return (
-    <View style={{ paddingHorizontal: wp(5) }}>
-      {limit > -1 ? <AppText style={[styles.name, { paddingVertical: 12, fontWeight: 'bold' }]}>{`${t('selectUpTo')}${limit}`}</AppText> : null}
+    <View style={styles.panel}>
+      {limit > -1 ? <AppText style={[styles.name, styles.heading]}>{`${t('selectUpTo')}${limit}`}</AppText> : null}
       {selectable.items.map((sub, index) => {
         const units = subItemUnits(line, sub._id);
         const toggle = isToggle(subItemLimit(item, index));
@@ -53,3 +53,14 @@ export function SelectableItemsPanel({ item, line, currency, readOnly, onChange 
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  ...optionRowStyles,
+  panel: {
+    paddingHorizontal: wp(5),
+  },
+  heading: {
+    paddingVertical: 12,
+    fontWeight: 'bold',
+  },
+});
