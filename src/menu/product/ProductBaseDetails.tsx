@@ -1,6 +1,7 @@
 import type { AppScreenProps } from '@/core/navigation/screenProps';
 
 import { shownPrice } from './configurator';
+import { MissingProduct } from './MissingProduct';
 import { ProductBottomBar } from './ProductBottomBar';
 import { ProductInfo } from './ProductInfo';
 import { ProductPageFrame } from './ProductPageFrame';
@@ -9,6 +10,12 @@ import { useProductPage } from './useProductPage';
 
 /** A product without options or sub-items: its picture, texts, a quantity and the add button. */
 export function ProductBaseDetails({ route }: AppScreenProps<'ProductBaseDetails'>) {
+  // The page needs its product; without one (a record lost on the way) it does not open.
+  if (!route.params?.item) return <MissingProduct />;
+  return <ProductBaseDetailsPage route={route} />;
+}
+
+function ProductBaseDetailsPage({ route }: Pick<AppScreenProps<'ProductBaseDetails'>, 'route'>) {
   const page = useProductPage(route.params);
   const { item, line, currency } = page;
   return (

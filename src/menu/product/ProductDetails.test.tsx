@@ -323,3 +323,9 @@ describe('the description', () => {
     expect(openLink).toHaveBeenCalledTimes(1);
   });
 });
+
+test.each(['ProductDetails', 'ProductBaseDetails'] as const)('%s opened without its product leaves at once', (name) => {
+  const page = open(name, {} as ProductDetailsParams);
+  expect(screen.queryByTestId('product-page')).toBeNull();
+  expect(page.navigation.goBack).toHaveBeenCalledTimes(1);
+});

@@ -2,6 +2,7 @@ import type { AppScreenProps } from '@/core/navigation/screenProps';
 
 import { configurationKind, shownPrice } from './configurator';
 import { OptionGroupsPanel } from './OptionGroupsPanel';
+import { MissingProduct } from './MissingProduct';
 import { ProductBottomBar } from './ProductBottomBar';
 import { ProductInfo } from './ProductInfo';
 import { ProductPageFrame } from './ProductPageFrame';
@@ -11,6 +12,12 @@ import { useProductPage } from './useProductPage';
 
 /** A product with its options or sub-items, for a new line or a line of a cart. */
 export function ProductDetails({ route }: AppScreenProps<'ProductDetails'>) {
+  // The page needs its product; without one (a record lost on the way) it does not open.
+  if (!route.params?.item) return <MissingProduct />;
+  return <ProductDetailsPage route={route} />;
+}
+
+function ProductDetailsPage({ route }: Pick<AppScreenProps<'ProductDetails'>, 'route'>) {
   const page = useProductPage(route.params);
   const { item, line, currency } = page;
   const kind = configurationKind(item);
