@@ -2,29 +2,31 @@ import type { ReactNode } from 'react';
 
 import { PlaceholderScreen } from '@/app/PlaceholderScreen';
 import type { AppScreenProps, NoAuthRoute, StackScreenRoute } from '@/app/routes';
-import { AddAddress } from '@/account/addresses/AddAddress';
-import { AddressList } from '@/account/addresses/AddressList';
-import { Account } from '@/account/profile/Account';
-import { BrandInfo } from '@/account/profile/BrandInfo';
-import { ChangePassword } from '@/account/profile/ChangePassword';
-import { Profile } from '@/account/profile/Profile';
-import { ShopLocator } from '@/account/profile/ShopLocator';
-import { Landing } from '@/account/signIn/Landing';
-import { Login } from '@/account/signIn/Login';
-import { RecoverPass } from '@/account/signIn/RecoverPass';
-import { Signup } from '@/account/signIn/Signup';
-import { ProductBaseDetails } from '@/menu/product/ProductBaseDetails';
-import { DigitalMenuGridPage } from '@/menu/screens/DigitalMenuGridPage';
-import { DigitalMenuGridProducts } from '@/menu/screens/DigitalMenuGridProducts';
-import { DigitalMenuListPage } from '@/menu/screens/DigitalMenuListPage';
-import { GridProducts } from '@/menu/screens/GridProducts';
-import { OrderTableMenuGridProducts } from '@/menu/screens/OrderTableMenuGridProducts';
-import { Search } from '@/menu/screens/Search';
-import { Upsellings } from '@/menu/screens/Upsellings';
-import { ProductDetails } from '@/menu/product/ProductDetails';
-import { AddPaymentMethod } from '@/checkout/cards/AddPaymentMethod';
-import { Checkout } from '@/checkout/Checkout';
-import { PaymentMethods } from '@/checkout/cards/PaymentMethods';
+import {
+  Account,
+  AddAddress,
+  AddPaymentMethod,
+  AddressList,
+  BrandInfo,
+  ChangePassword,
+  Checkout,
+  DigitalMenuGridPage,
+  DigitalMenuGridProducts,
+  DigitalMenuListPage,
+  GridProducts,
+  Landing,
+  Login,
+  OrderTableMenuGridProducts,
+  PaymentMethods,
+  ProductBaseDetails,
+  ProductDetails,
+  Profile,
+  RecoverPass,
+  Search,
+  ShopLocator,
+  Signup,
+  Upsellings,
+} from '@/app/laterScreens';
 import { ChooseLocation } from '@/shop/ChooseLocation';
 import { MainPage } from '@/shop/MainPage';
 import { MenuPageScreen } from '@/shop/MenuPage';

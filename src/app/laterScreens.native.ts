@@ -1,0 +1,24 @@
+// Screens that are not on the first page; the browser build loads them on demand (laterScreens.ts).
+export { AddAddress } from '@/account/addresses/AddAddress';
+export { AddressList } from '@/account/addresses/AddressList';
+export { Account } from '@/account/profile/Account';
+export { BrandInfo } from '@/account/profile/BrandInfo';
+export { ChangePassword } from '@/account/profile/ChangePassword';
+export { Profile } from '@/account/profile/Profile';
+export { ShopLocator } from '@/account/profile/ShopLocator';
+export { Landing } from '@/account/signIn/Landing';
+export { Login } from '@/account/signIn/Login';
+export { RecoverPass } from '@/account/signIn/RecoverPass';
+export { Signup } from '@/account/signIn/Signup';
+export { ProductBaseDetails } from '@/menu/product/ProductBaseDetails';
+export { DigitalMenuGridPage } from '@/menu/screens/DigitalMenuGridPage';
+export { DigitalMenuGridProducts } from '@/menu/screens/DigitalMenuGridProducts';
+export { DigitalMenuListPage } from '@/menu/screens/DigitalMenuListPage';
+export { GridProducts } from '@/menu/screens/GridProducts';
+export { OrderTableMenuGridProducts } from '@/menu/screens/OrderTableMenuGridProducts';
+export { Search } from '@/menu/screens/Search';
+export { Upsellings } from '@/menu/screens/Upsellings';
+export { ProductDetails } from '@/menu/product/ProductDetails';
+export { AddPaymentMethod } from '@/checkout/cards/AddPaymentMethod';
+export { Checkout } from '@/checkout/Checkout';
+export { PaymentMethods } from '@/checkout/cards/PaymentMethods';
