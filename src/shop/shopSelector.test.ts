@@ -36,7 +36,8 @@ test('closing the modal drops the address list still on its way', async () => {
   h.selector.close();
   h.release(0, { address: [{ _id: 'a', formatted: 'Via A' }] });
   await h.flush();
-  expect(h.view()).toMatchObject({ showModal: false, addressList: [] });
+  expect(h.view()?.showModal).toBe(false);
+  expect(h.view()?.addressList.map((row) => row.type)).toEqual(['add', 'position']);
 });
 
 test('closing the modal while the service looks for shops loads none and selects nothing', async () => {

@@ -62,9 +62,10 @@ export function createShopSelector(deps: ShopSelectorDeps) {
     return result.ok;
   }
 
+  // The dialog fades out with what it showed; the next opening starts afresh.
   function close() {
     turn += 1;
-    update(CLOSED_SELECTOR);
+    update({ showModal: false });
   }
 
   return {
