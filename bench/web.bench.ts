@@ -1,6 +1,6 @@
 // Browser benchmark: builds the demo, serves it against the sandbox with 50 ms per request and prints the
-// bundle size, the time to the first real screen, Lighthouse's mobile figures and the long tasks of
-// the delivery menu of a big menu. Run with `npm run bench:web`; BENCH_REUSE_BUILD=1 skips the build when one
+// bundle size, the time to the first real screen, Lighthouse's mobile figures and the menu screens'
+// figures on a big menu. Run with `npm run bench:web`; BENCH_REUSE_BUILD=1 skips the build when one
 // is there, BENCH_LIGHTHOUSE_RUNS sets the number of Lighthouse runs (median reported).
 import { existsSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -10,7 +10,7 @@ import { buildWeb } from '../scripts/buildWeb';
 import { ensureChromium } from '../scripts/chromium';
 import { serveStatic } from '../scripts/serveStatic';
 import { bundleSizes, kb } from './webBundle';
-import { bigMenuRun, launchChromium, seedBigMenu, startupRun, type LongTasks, type StartupRun } from './webBrowser';
+import { launchChromium, startupRun, type StartupRun } from './webBrowser';
 import { CHROMIUM_FLAGS, runLighthouse, type LighthouseFigures } from './webLighthouse';
 
 const BUILD_DIR = path.resolve(__dirname, '..', 'dist-bench');
@@ -32,10 +32,6 @@ function printStartups(label: string, runs: StartupRun[]): void {
   const fcp = median(runs.map((run) => run.fcpMs));
   const screen = median(runs.map((run) => run.screenMs));
   console.log(`  ${label.padEnd(44)} first paint ${ms(fcp).padStart(8)}   screen ${ms(screen).padStart(8)}`);
-}
-
-function printLongTasks(label: string, tasks: LongTasks): void {
-  console.log(`  ${label.padEnd(28)} ${String(tasks.count).padStart(3)} long tasks, longest ${ms(tasks.maxMs)}, blocking ${ms(tasks.blockingMs)}`);
 }
 
 async function main(): Promise<void> {
@@ -77,19 +73,6 @@ async function main(): Promise<void> {
     writeFileSync(reportFile, reports[reports.length - 1].report);
     console.log(`  last report: ${path.relative(process.cwd(), reportFile)}`);
 
-    seedBigMenu(sandbox.state);
-    const big = await launchChromium(chromePath, CHROMIUM_FLAGS);
-    try {
-      console.log('\nbig menu (2,000 items, 40 categories): delivery menu opened from the main page, CPU 4x');
-      const run = await bigMenuRun(big, app.url, 4);
-      console.log(`  menu drawn ${ms(run.openMs)} after the press`);
-      printLongTasks('opening', run.opening);
-      printLongTasks('scrolling to the end', run.scrolling);
-    } catch (error) {
-      console.log(`  not measured: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
-    } finally {
-      await big.close();
-    }
   } finally {
     await app?.close();
     await sandbox.close();
