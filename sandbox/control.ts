@@ -11,7 +11,7 @@ export interface ControlHooks {
 }
 
 /**
- * The test-only control paths (not part of the ordering service): sessions without a login,
+ * The test-only control paths (not part of the ordering service): sessions without a login or ended,
  * re-seeding, the request log and fault rules.
  */
 export function handleControl(state: SandboxState, hooks: ControlHooks, method: string, path: string, body: unknown): unknown {
@@ -23,6 +23,20 @@ export function handleControl(state: SandboxState, hooks: ControlHooks, method: 
       const customer = findCustomerByEmail(state, email);
       if (!customer) throw new ServiceError(404, 'NotFound');
       return { token: openSession(state, customer), user: customer.user };
+    }
+    case 'POST /__sandbox/sign-out': {
+      // Ends every session of the customer, as a log-out on all devices would.
+      const { email } = bodyRecord(body);
+      if (typeof email !== 'string') throw new ServiceError(400, 'MissingInfo');
+      const customer = findCustomerByEmail(state, email);
+      if (!customer) throw new ServiceError(404, 'NotFound');
+      let ended = 0;
+      for (const [token, userId] of state.sessions) {
+        if (userId !== customer.user._id) continue;
+        state.sessions.delete(token);
+        ended += 1;
+      }
+      return { ended };
     }
     case 'POST /__sandbox/reset':
       hooks.reset();

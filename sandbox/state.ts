@@ -192,6 +192,16 @@ export interface SeedData {
   bookingRules: Record<string, BookingRules>;
   /** Last password recovery request by normalised e-mail, ISO 8601. */
   passwordRequests: Record<string, string>;
+  /** Tokens issued by the stand-in Google and Facebook consent pages, each accepted once. */
+  consentGrants: Record<string, ConsentGrant>;
+}
+
+export interface ConsentGrant {
+  provider: 'google' | 'facebook';
+  /** The account's e-mail, normalised. */
+  email: string;
+  /** Epoch milliseconds. */
+  expiresAt: number;
 }
 
 export interface FaultRule {

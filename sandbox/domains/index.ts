@@ -3,6 +3,7 @@ import { bookingRoutes } from './bookings';
 import { brandRoutes } from './brand';
 import { cardRoutes } from './cards';
 import { checkoutRoutes } from './checkout';
+import { consentPageRoutes } from './consent';
 import { menuRoutes } from './menu';
 import { orderRoutes } from './orders';
 import { paymentPageRoutes } from './paymentPage';
@@ -19,6 +20,7 @@ export const serviceRoutes: Route[] = [
   ...brandRoutes,
   ...sessionRoutes,
   ...signInRoutes,
+  ...consentPageRoutes,
   ...userRoutes,
   ...shopRoutes,
   ...placeRoutes,

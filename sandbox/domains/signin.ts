@@ -5,11 +5,12 @@ import type { AuthResponse } from '../records';
 import { bodyRecord, ServiceError, type Route } from '../router';
 import type { Customer, SandboxState } from '../state';
 import { requireBrand } from './brand';
+import { takeConsentToken } from './consent';
 import { newId } from './ids';
 
 export const MIN_PASSWORD_LENGTH = 8;
 /** A second recovery request for the same address within this time is answered "Wait". */
-export const PASSWORD_REQUEST_WAIT_MS = 60 * 60 * 1000;
+export const PASSWORD_REQUEST_WAIT_MS = 60 * 1000;
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -159,7 +160,7 @@ export const signInRoutes: Route[] = [
     handle: ({ state, body }): AuthResponse => {
       const fields = bodyRecord(body);
       requireBrand(state, fields.bid);
-      const email = readProviderToken('google', fields.token);
+      const email = takeConsentToken(state, 'google', fields.token) ?? readProviderToken('google', fields.token);
       if (!email) throw new ServiceError(400, 'AuthFail');
       return authResponse(state, socialCustomer(state, 'google', email, email));
     },
@@ -174,7 +175,7 @@ export const signInRoutes: Route[] = [
       const enabled = Object.values(state.menus).some((menu) => menu.addons.some((addon) => addon.name === 'facebook'));
       if (!enabled) throw new ServiceError(400, 'FacebookNotEnabled');
       if (typeof fields.token !== 'string' || fields.token === '') throw new ServiceError(400, 'MissingInfo');
-      const email = readProviderToken('facebook', fields.token);
+      const email = takeConsentToken(state, 'facebook', fields.token) ?? readProviderToken('facebook', fields.token);
       // The service could not read the account behind the token from Facebook's Graph API.
       if (!email) throw new ServiceError(400, 'GraphRequestError');
       return authResponse(state, socialCustomer(state, 'facebook', email, email));

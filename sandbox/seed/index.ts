@@ -38,5 +38,6 @@ export function createSeed(now: Date): SeedData {
     rids: seedRids(),
     bookingRules: seedBookingRules(now),
     passwordRequests: {},
+    consentGrants: {},
   };
 }
