@@ -22,3 +22,4 @@ export { ProductDetails } from '@/menu/product/ProductDetails';
 export { AddPaymentMethod } from '@/checkout/cards/AddPaymentMethod';
 export { Checkout } from '@/checkout/Checkout';
 export { PaymentMethods } from '@/checkout/cards/PaymentMethods';
+export { Bookings } from '@/instore/Bookings';

@@ -7,6 +7,7 @@ import {
   AddAddress,
   AddPaymentMethod,
   AddressList,
+  Bookings,
   BrandInfo,
   ChangePassword,
   Checkout,
@@ -36,7 +37,7 @@ export type ScreenRegistry<R extends StackScreenRoute | NoAuthRoute> = { [K in R
 
 export const STACK_SCREENS: ScreenRegistry<StackScreenRoute> = {
   MainPage,
-  Bookings: PlaceholderScreen,
+  Bookings,
   DigitalMenuChooseShop: PlaceholderScreen,
   DigitalMenuListPage,
   DigitalMenuGridPage,

@@ -1,0 +1,29 @@
+import * as v from 'valibot';
+
+import { idSchema } from './shopSchemas';
+
+// How the answers of the table-booking paths are read (see shopSchemas.ts). The customer's bookings are
+// read with `bookingListAnswer` of sessionSchemas.ts, which the start-up shares.
+
+export { bookingListAnswer } from './sessionSchemas';
+
+/** One bookable start time of a day. */
+export const bookingIntervalSchema = v.object({
+  interval: v.string(),
+  available: v.boolean(),
+  freeTime: v.optional(v.number()),
+  discount: v.optional(v.number()),
+});
+
+export const peopleRangeSchema = v.object({
+  min: v.pipe(v.number(), v.integer()),
+  max: v.pipe(v.number(), v.integer()),
+});
+
+// Answers of the booking paths (their `data`).
+export const availableIntervalsAnswer = v.array(bookingIntervalSchema);
+export const peopleRangeAnswer = peopleRangeSchema;
+/** Only the new booking's id is read. */
+export const createdBookingAnswer = v.object({ _id: idSchema });
+/** The cancellation's answer is not read. */
+export const unreadBookingAnswer = v.unknown();

@@ -1,0 +1,186 @@
+// The booking screen's controller: its local state, the loads and the requests of the form and the cards.
+import dayjs from 'dayjs';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+
+import { createBookingApi } from '@/core/api/bookingApi';
+import type { BookingSlot } from '@/core/api/bookingTypes';
+import { failureCode, type ApiFailure } from '@/core/api/failure';
+import { useServiceClient } from '@/core/api/ServiceContext';
+import { createShopApi } from '@/core/api/shopApi';
+import type { Booking, Shop } from '@/core/api/types';
+import { useAppOperations } from '@/core/state/AppContext';
+import {
+  bookableSlots,
+  bookingDays,
+  bookingDayValue,
+  bookingShops,
+  bookingStart,
+  changePeople,
+  chosenBookingDay,
+  chosenBookingSlot,
+  peopleFromRange,
+  validateBooking,
+} from './bookingRules';
+import {
+  AFTER_CANCEL_PATCH,
+  INITIAL_BOOKING_STATE,
+  mergeBookingState,
+  openPanelPatch,
+  switchViewPatch,
+  type BookingPanel,
+  type BookingView,
+} from './bookingScreenState';
+
+/** The panel shows (and hides) this long after it is asked to. */
+export const PANEL_DELAY_MS = 200;
+
+export function useBookings() {
+  const { request, bid } = useServiceClient();
+  const { setAppState, showToast } = useAppOperations();
+  const apis = useMemo(() => ({ booking: createBookingApi(request), shop: createShopApi(request, bid) }), [request, bid]);
+  const [local, merge] = useReducer(mergeBookingState, INITIAL_BOOKING_STATE);
+  const [panelVisible, setPanelVisible] = useState(false);
+  const panelTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimeout(panelTimer.current);
+    };
+  }, []);
+
+  const fail = useCallback(
+    (failure: ApiFailure) => {
+      if (!mounted.current) return;
+      merge({ spinner: false });
+      showToast(failureCode(failure), true);
+    },
+    [showToast],
+  );
+
+  const reloadBookings = useCallback(async () => {
+    const answer = await apis.booking.userBookings();
+    if (answer.ok) setAppState({ bookingList: answer.data });
+    else if (mounted.current) showToast(failureCode(answer), true);
+  }, [apis, setAppState, showToast]);
+
+  // Once, when the screen is shown: the shops that take bookings and the customer's bookings, applied together.
+  useEffect(() => {
+    void Promise.all([apis.shop.listShops('shop'), apis.booking.userBookings()]).then(([shops, bookings]) => {
+      if (!mounted.current) return;
+      if (shops.ok && bookings.ok) {
+        setAppState({ bookingShopList: bookingShops(shops.data), bookingList: bookings.data });
+        return;
+      }
+      fail(!shops.ok ? shops : (bookings as ApiFailure));
+    });
+  }, [apis, fail, setAppState]);
+
+  const showPanelLater = useCallback((visible: boolean) => {
+    clearTimeout(panelTimer.current);
+    panelTimer.current = setTimeout(() => setPanelVisible(visible), PANEL_DELAY_MS);
+  }, []);
+
+  const openBookingPanel = useCallback(
+    (kind: BookingPanel) => {
+      merge(openPanelPatch(kind));
+      showPanelLater(true);
+    },
+    [showPanelLater],
+  );
+  const closePanel = useCallback(() => showPanelLater(false), [showPanelLater]);
+
+  const chooseShop = useCallback(
+    (shop: Shop) => {
+      merge({ shop });
+      closePanel();
+    },
+    [closePanel],
+  );
+
+  const onDayChange = useCallback((label: string, index: number) => merge({ date: bookingDayValue(label), selectedDate: index }), []);
+  const onTimeChange = useCallback((slot: BookingSlot, index: number) => merge({ time: slot, selectedTime: index }), []);
+
+  const confirmBookingDate = useCallback(async () => {
+    const { shop, date, selectedDate } = local;
+    const day = chosenBookingDay(date, selectedDate, bookingDays(shop?.openTable, dayjs()));
+    if (!shop || !day) return;
+    merge({ spinner: true });
+    const answer = await apis.booking.availableIntervals(shop.sid, day);
+    if (!mounted.current) return;
+    if (!answer.ok) return fail(answer);
+    if (bookableSlots(answer.data, shop, dayjs()).length === 0) {
+      merge({ spinner: false });
+      showToast('NoTables', true);
+      return;
+    }
+    merge({ date: day, availableIntervals: answer.data, spinner: false });
+    closePanel();
+  }, [apis, closePanel, fail, local, showToast]);
+
+  const confirmBookingTime = useCallback(async () => {
+    const { shop, date, time, selectedTime, availableIntervals } = local;
+    const slot = chosenBookingSlot(time, selectedTime, bookableSlots(availableIntervals, shop, dayjs()));
+    const start = bookingStart(date, slot);
+    if (!shop || !slot || !start) return;
+    merge({ spinner: true });
+    const answer = await apis.booking.peopleRange(shop.sid, start);
+    if (!mounted.current) return;
+    if (!answer.ok) return fail(answer);
+    merge({ ...peopleFromRange(answer.data), time: slot, spinner: false });
+    closePanel();
+  }, [apis, closePanel, fail, local]);
+
+  const stepPeople = useCallback((change: 'add' | 'subtract') => merge({ people: changePeople(local, change) }), [local]);
+
+  const createBooking = useCallback(async () => {
+    const choice = local;
+    const valid = validateBooking(choice, dayjs());
+    const start = bookingStart(choice.date, choice.time);
+    if (valid !== true || !choice.shop || !choice.people || !start) {
+      merge({ spinner: false });
+      showToast(valid === true ? 'InvalidBooking' : valid, true);
+      return;
+    }
+    merge({ spinner: true });
+    const answer = await apis.booking.createBooking(choice.shop.sid, choice.people, start);
+    if (!mounted.current) return;
+    if (!answer.ok) return fail(answer);
+    merge({ bookingId: answer.data, bookingCreated: true, spinner: false });
+    await reloadBookings();
+  }, [apis, fail, local, reloadBookings, showToast]);
+
+  const cancelBooking = useCallback(
+    async (booking: Booking) => {
+      merge({ spinner: true });
+      const answer = await apis.booking.cancelBooking(booking._id);
+      if (!mounted.current) return;
+      if (!answer.ok) return fail(answer);
+      merge(AFTER_CANCEL_PATCH);
+      await reloadBookings();
+    },
+    [apis, fail, reloadBookings],
+  );
+
+  const switchView = useCallback((show: BookingView) => merge(switchViewPatch(show)), []);
+
+  return {
+    local,
+    panelVisible,
+    openBookingPanel,
+    closePanel,
+    chooseShop,
+    onDayChange,
+    onTimeChange,
+    confirmBookingDate,
+    confirmBookingTime,
+    stepPeople,
+    createBooking,
+    cancelBooking,
+    switchView,
+  };
+}
+
+export type BookingsController = ReturnType<typeof useBookings>;
