@@ -4,6 +4,8 @@ import type { PushLayer } from './push.types';
 
 export type { PushPermission, ReceivedNotification } from './push.types';
 
+export const pushServiceOffered: PushLayer['pushServiceOffered'] = true;
+
 export const pushPermissionStatus: PushLayer['pushPermissionStatus'] = async () => {
   const { status } = await Notifications.getPermissionsAsync();
   return status === 'granted' ? 'granted' : status === 'denied' ? 'denied' : 'undetermined';

@@ -3,6 +3,8 @@ import type { PushLayer } from './push.types';
 
 export type { PushPermission, ReceivedNotification } from './push.types';
 
+export const pushServiceOffered: PushLayer['pushServiceOffered'] = false;
+
 export const pushPermissionStatus: PushLayer['pushPermissionStatus'] = async () => 'undetermined';
 
 export const devicePushToken: PushLayer['devicePushToken'] = async () => {

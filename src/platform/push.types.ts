@@ -6,6 +6,8 @@ export interface ReceivedNotification {
 
 /** Push notifications of the device. */
 export interface PushLayer {
+  /** Whether this platform has a push service at all (the browser build has none). */
+  readonly pushServiceOffered: boolean;
   /** The current permission, without ever asking the customer. */
   pushPermissionStatus(): Promise<PushPermission>;
   /** The device's push token; rejects where there is none. */

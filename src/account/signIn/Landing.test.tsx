@@ -12,7 +12,7 @@ import { overlayDown, renderSignIn } from '../testing/renderSignIn';
 import { Landing } from './Landing';
 
 jest.mock('@/platform/secureStorage', () => jest.requireActual('../testing/memoryStorage').memorySecureStorage);
-jest.mock('@/platform/push', () => ({ devicePushToken: jest.fn(async () => 'push-1') }));
+jest.mock('@/platform/push', () => ({ pushServiceOffered: true, devicePushToken: jest.fn(async () => 'push-1') }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/appleSignIn', () => ({ appleSignInOffered: true, requestAppleSignIn: jest.fn() }));
 jest.mock('@/platform/googleSignIn', () => ({
@@ -104,7 +104,7 @@ describe('Apple', () => {
     fireEvent.press(screen.getByTestId('apple-sign-in'));
     await waitFor(() => expect(view.moves()).toHaveLength(1), long);
     expect(calls('POST /authentication/appleid').map((entry) => entry.body)).toEqual([
-      { bid: 'TrattDemo', token: 'sbx-apple:000123', email: null, fullName: { givenName: 'Marta', familyName: 'Bianchi', nickname: null }, platform: 'ios' },
+      { bid: 'TrattDemo', token: '[redacted]', email: null, fullName: { givenName: 'Marta', familyName: 'Bianchi', nickname: null }, platform: 'ios' },
     ]);
     expect(view.state().user).toMatchObject({ name: 'Marta', surname: 'Bianchi' });
   });

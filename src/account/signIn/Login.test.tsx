@@ -10,7 +10,7 @@ import { overlayDown, renderSignIn } from '../testing/renderSignIn';
 import { Login } from './Login';
 
 jest.mock('@/platform/secureStorage', () => jest.requireActual('../testing/memoryStorage').memorySecureStorage);
-jest.mock('@/platform/push', () => ({ devicePushToken: jest.fn() }));
+jest.mock('@/platform/push', () => ({ pushServiceOffered: true, devicePushToken: jest.fn() }));
 // The browser build's stand-ins for the sign-in services.
 jest.mock('@/platform/appleSignIn', () => jest.requireActual('@/platform/appleSignIn.ts'));
 jest.mock('@/platform/googleSignIn', () => jest.requireActual('@/platform/googleSignIn.ts'));

@@ -11,7 +11,7 @@ import { renderSignIn } from '../testing/renderSignIn';
 import { Signup } from './Signup';
 
 jest.mock('@/platform/secureStorage', () => jest.requireActual('../testing/memoryStorage').memorySecureStorage);
-jest.mock('@/platform/push', () => ({ devicePushToken: jest.fn() }));
+jest.mock('@/platform/push', () => ({ pushServiceOffered: true, devicePushToken: jest.fn() }));
 jest.mock('@/platform/inAppBrowser', () => ({ openInAppBrowser: jest.fn(async () => undefined) }));
 const pushToken = devicePushToken as jest.Mock<Promise<string>>;
 const openPage = openInAppBrowser as jest.Mock;

@@ -20,7 +20,7 @@ import { RecoverPass } from './RecoverPass';
 import { Signup } from './Signup';
 
 jest.mock('@/platform/secureStorage', () => jest.requireActual('../testing/memoryStorage').memorySecureStorage);
-jest.mock('@/platform/push', () => ({ devicePushToken: jest.fn(async () => 'push-1') }));
+jest.mock('@/platform/push', () => ({ pushServiceOffered: true, devicePushToken: jest.fn(async () => 'push-1') }));
 
 const nodeFetch = (globalThis as unknown as { __node: { fetch: typeof fetch } }).__node.fetch;
 const long = { timeout: 5000 };

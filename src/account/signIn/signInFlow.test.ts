@@ -13,6 +13,8 @@ interface Setup {
   state?: SignInStoreView;
   tokenSaved?: boolean;
   pushToken?: string | null;
+  /** False for a platform without a push service (the browser build). */
+  pushServiceOffered?: boolean;
   deviceToken?: ApiResult<unknown>;
   addPlace?: ApiResult<SavedAddress>;
 }
@@ -28,6 +30,7 @@ function run(setup: Setup) {
       return setup.tokenSaved ?? true;
     },
     getState: () => state,
+    pushServiceOffered: setup.pushServiceOffered ?? true,
     setAppState: (patch) => {
       steps.push(`set ${Object.keys(patch).join(',')}`);
       state = { ...state, ...patch };
@@ -88,6 +91,11 @@ describe('completing a sign-in', () => {
       'a refused push registration: the same',
       { state: { ...PENDING, shop: SHOP }, deviceToken: refused(401, 'Unauthorized') },
       ['saveToken tok-1', 'set user', 'pushToken', 'addDeviceToken push-1', 'idle', 'closeArea'],
+    ],
+    [
+      'a platform without a push service: nothing is registered, the pending address is saved and selected',
+      { backTo: 'MainPage', state: PENDING, pushServiceOffered: false },
+      ['saveToken tok-1', 'set user', 'busy', 'addPlace place-vigevano-18 AbCdEfGhIj', 'idle', 'set selectedAddress,initPlaceId,initSessionToken', 'returnTo MainPage backTo=MainPage'],
     ],
     [
       'a refused pending address: its message, and the screen stays',

@@ -2,6 +2,7 @@ import { failureCode, type ApiFailure, type ApiResult } from '@/core/api/failure
 import type { AuthResponse, SavedAddress, Shop, User } from '@/core/api/types';
 import type { AppRoute } from '@/core/navigation/routes';
 import type { StatePatch } from '@/core/state/appState';
+import { registerDeviceForPush, registrationSucceeded } from './pushRegistration';
 
 /** What the sign-in sequence reads of the store. */
 export interface SignInStoreView {
@@ -18,6 +19,8 @@ export interface SignInDeps {
   saveToken(token: string): Promise<boolean>;
   getState(): SignInStoreView;
   setAppState(patch: StatePatch): void;
+  /** False where the platform has no push service (the browser build). */
+  pushServiceOffered: boolean;
   /** The device's push token; rejects when the platform gives none. */
   devicePushToken(): Promise<string>;
   addDeviceToken(deviceToken: string): Promise<ApiResult<unknown>>;
@@ -81,13 +84,7 @@ export function createSignInFlow(deps: SignInDeps) {
     deps.setAppState({ user: userOf(answer) });
     if (!stored) deps.warnTokenNotSaved();
 
-    let registered = false;
-    try {
-      const pushToken = await deps.devicePushToken();
-      registered = (await deps.addDeviceToken(pushToken)).ok;
-    } catch {
-      registered = false;
-    }
+    const registered = registrationSucceeded(await registerDeviceForPush(deps));
     if (registered && deps.getState().initPlaceId) {
       await savePendingAddress();
       return;

@@ -11,7 +11,7 @@ import { t } from '@/core/i18n';
 import { routeAction } from '@/core/navigation/routeAction';
 import { isNoAuthRoute, type AppRoute, type NoAuthRoute } from '@/core/navigation/routes';
 import { AppContext } from '@/core/state/AppContext';
-import { devicePushToken } from '@/platform/push';
+import { devicePushToken, pushServiceOffered } from '@/platform/push';
 import { useSubmit } from '@/ui/useSubmit';
 import { createSignInFlow, type SignInFlow } from './signInFlow';
 
@@ -53,6 +53,7 @@ export function useSignInArea(backTo: AppRoute | undefined): SignInArea {
       saveToken: (token) => saveStorage(TOKEN_KEY, token),
       getState: () => store.getState(),
       setAppState: operations.setAppState,
+      pushServiceOffered,
       devicePushToken,
       addDeviceToken: (token) => sessionApi.addDeviceToken(token),
       addPlace: (placeId, sessionToken) => addressApi.addPlace(placeId, sessionToken),
