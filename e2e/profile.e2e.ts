@@ -105,7 +105,17 @@ describe('the profile in the browser build', { timeout: 240_000 }, () => {
     await seen(page, 'brand-hours').click();
     await seen(page, 'brand-week').waitFor({ timeout: 5_000 });
     await shot(page, 'profile-brand-info');
+    await seen(page, 'brand-social').scrollIntoViewIfNeeded();
+    assert.equal(await seen(page, 'brand-social').getByRole('link').count(), 2, 'the Facebook and Instagram buttons');
+    await shot(page, 'profile-brand-info-social');
     await back(page, 'screen-BrandInfo');
+    await seen(page, 'screen-Profile').waitFor({ timeout: 10_000 });
+
+    // The stores list: the header over an empty page, and back.
+    await seen(page, 'profile-ShopLocator').click();
+    await seen(page, 'screen-ShopLocator').waitFor({ timeout: 10_000 });
+    await shot(page, 'profile-shop-locator');
+    await back(page, 'screen-ShopLocator');
     await seen(page, 'screen-Profile').waitFor({ timeout: 10_000 });
 
     // The account: no save bar until a change; a bad phone gives its message and a red field.
@@ -153,6 +163,7 @@ describe('the profile in the browser build', { timeout: 240_000 }, () => {
     await page.getByTestId('screen-Profile').waitFor({ state: 'detached', timeout: 10_000 });
     assert.equal(await page.evaluate(() => window.localStorage.getItem('token')), null);
     assert.equal(await customer(token), undefined, 'the service ended the session');
+    await shot(page, 'profile-logged-out');
     await seen(page, 'header-profile').click();
     await seen(page, 'screen-Landing').waitFor({ timeout: 10_000 });
 
