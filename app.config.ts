@@ -11,6 +11,10 @@ const settings = {
   FACEBOOK_APP_ID: process.env.FACEBOOK_APP_ID ?? 'null',
   FACEBOOK_APP_NAME: process.env.FACEBOOK_APP_NAME ?? 'null',
   CRASH_REPORT_DSN: process.env.CRASH_REPORT_DSN ?? '',
+  // Browser build's pop-up sign-in: the services' own addresses unless the build names others (the sandbox's pages).
+  GOOGLE_AUTH_URL: process.env.GOOGLE_AUTH_URL ?? 'https://accounts.google.com/o/oauth2/v2/auth',
+  GOOGLE_WEB_CLIENT_ID: process.env.GOOGLE_WEB_CLIENT_ID ?? '',
+  FACEBOOK_AUTH_URL: process.env.FACEBOOK_AUTH_URL ?? 'https://www.facebook.com/v19.0/dialog/oauth',
 };
 
 // A build for a plain-http service outside development is refused here, not only when the app starts.

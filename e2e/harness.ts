@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { consentBuildSettings } from '../sandbox/domains/consent';
 import { startSandbox } from '../sandbox/server';
 import { buildWeb } from '../scripts/buildWeb';
 import { ensureChromium, isRoot } from '../scripts/chromium';
@@ -36,7 +37,8 @@ export async function startStack(): Promise<Stack> {
   let browser: Browser;
   try {
     if (process.env.E2E_REUSE_BUILD !== '1' || !existsSync(path.join(BUILD_DIR, 'index.html'))) {
-      buildWeb(BUILD_DIR, sandbox.url);
+      // Google and Facebook sign in through the sandbox's consent pages.
+      buildWeb(BUILD_DIR, sandbox.url, consentBuildSettings(sandbox.url));
     }
     app = await serveStatic(BUILD_DIR, 0);
     // Playwright starts every browser with a fresh, empty profile of its own.

@@ -4,15 +4,16 @@ import { precompress } from './precompress';
 
 /**
  * Builds the browser bundle into `outDir`, talking to the service at `baseUrl`, with compressed copies of
- * its text files. The bundler's cache is cleared, since it would otherwise keep the service address of an
- * earlier build.
+ * its text files; `settings` are further build settings (the sign-in pages' addresses). The bundler's cache
+ * is cleared, since it would otherwise keep the service address of an earlier build.
  */
-export function buildWeb(outDir: string, baseUrl: string): void {
+export function buildWeb(outDir: string, baseUrl: string, settings: Record<string, string> = {}): void {
   const started = Date.now();
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     stdio: 'inherit',
     env: {
       ...process.env,
+      ...settings,
       BASE_URL: baseUrl,
       CI: '1',
       EXPO_NO_TELEMETRY: '1',

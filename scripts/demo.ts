@@ -1,5 +1,6 @@
 // Runs the app in a browser against the local sandbox service: builds the browser bundle, starts the
 // sandbox and serves the app on http://127.0.0.1:8080 (PORT changes it).
+import { consentBuildSettings } from '../sandbox/domains/consent';
 import { applyDemoSettings, parseDemoSettings } from '../sandbox/seed';
 import { startSandbox } from '../sandbox/server';
 import { buildWeb } from './buildWeb';
@@ -13,7 +14,8 @@ async function main() {
   const demo = parseDemoSettings({ appLayout: process.env.DEMO_APP_LAYOUT || undefined, bigShop: process.env.DEMO_BIG_SHOP ? process.env.DEMO_BIG_SHOP === '1' : undefined });
   if (typeof demo === 'string') throw new Error(demo);
   applyDemoSettings(sandbox.state, demo, sandbox.state.now());
-  buildWeb('dist', sandbox.url);
+  // Google and Facebook sign in through the sandbox's consent pages.
+  buildWeb('dist', sandbox.url, consentBuildSettings(sandbox.url));
   const app = await serveStatic('dist', appPort);
   console.log(`sandbox ordering service on ${sandbox.url}`);
   console.log(`app running on ${app.url}`);

@@ -5,6 +5,8 @@ import type { GoogleSignInLayer } from './googleSignIn.types';
 
 export type { GoogleClientIds, GoogleSignInOutcome } from './googleSignIn.types';
 
+export const googleSignInAvailable: GoogleSignInLayer['googleSignInAvailable'] = true;
+
 export const configureGoogleSignIn: GoogleSignInLayer['configureGoogleSignIn'] = (ids) => {
   // iOS signs in with its own client id; Android asks for an ID token issued to the web client id.
   if (Platform.OS === 'ios') GoogleSignin.configure({ iosClientId: ids.priv });

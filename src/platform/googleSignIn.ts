@@ -1,20 +1,38 @@
-// Browser build: a stand-in for Google's sign-in that asks for the account's address in a browser
-// dialog and gives the sandbox service's test token for it ("sbx-google:<e-mail>"). A service other
-// than the sandbox refuses that token.
+// Browser build: Google's OAuth web flow in a pop-up, asking for an ID token for the brand's web client
+// id (build settings GOOGLE_WEB_CLIENT_ID and GOOGLE_AUTH_URL). The shop's add-on ids are those of the
+// phone apps and are not used here.
+import { GOOGLE_AUTH_URL, GOOGLE_WEB_CLIENT_ID } from '@/core/config/settings';
 import type { GoogleSignInLayer } from './googleSignIn.types';
+import { randomText, runOAuthPopup } from './oauthPopup';
 
 export type { GoogleClientIds, GoogleSignInOutcome } from './googleSignIn.types';
 
-let account: string | undefined;
+/** The ID token of the last granted sign-in, until the silent sign-in hands it on. */
+let idToken: string | undefined;
+
+export const googleSignInAvailable: GoogleSignInLayer['googleSignInAvailable'] = GOOGLE_WEB_CLIENT_ID !== '';
 
 export const configureGoogleSignIn: GoogleSignInLayer['configureGoogleSignIn'] = () => undefined;
 
+// There are no play services in a browser.
 export const checkPlayServices: GoogleSignInLayer['checkPlayServices'] = async () => undefined;
 
 export const googleInteractiveSignIn: GoogleSignInLayer['googleInteractiveSignIn'] = async () => {
-  const typed = typeof window !== 'undefined' && typeof window.prompt === 'function' ? window.prompt('Google account (e-mail)') : null;
-  account = typed?.trim() || undefined;
-  return { type: account ? 'success' : 'cancelled' };
+  idToken = undefined;
+  const outcome = await runOAuthPopup({
+    authorizationUrl: GOOGLE_AUTH_URL,
+    clientId: GOOGLE_WEB_CLIENT_ID,
+    responseType: 'id_token',
+    scope: 'openid email profile',
+    extra: { nonce: randomText(), prompt: 'select_account' },
+  });
+  if (outcome.type !== 'success') return { type: 'cancelled' };
+  idToken = outcome.fields.id_token || undefined;
+  return { type: 'success' };
 };
 
-export const googleSilentIdToken: GoogleSignInLayer['googleSilentIdToken'] = async () => (account ? `sbx-google:${account}` : undefined);
+export const googleSilentIdToken: GoogleSignInLayer['googleSilentIdToken'] = async () => {
+  const token = idToken;
+  idToken = undefined;
+  return token;
+};

@@ -11,6 +11,8 @@ export interface GoogleSignInOutcome {
 
 /** Google sign-in. */
 export interface GoogleSignInLayer {
+  /** Whether this build can sign in with Google at all (the browser build needs the brand's web client id). */
+  readonly googleSignInAvailable: boolean;
   /** Initialises the sign-in with the client id this system uses; may throw. */
   configureGoogleSignIn(ids: GoogleClientIds): void;
   /** Resolves when the device's play services are available (always on iOS); rejects with the reason. */

@@ -16,6 +16,7 @@ jest.mock('@/platform/push', () => ({ pushServiceOffered: true, devicePushToken:
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/appleSignIn', () => ({ appleSignInOffered: true, requestAppleSignIn: jest.fn() }));
 jest.mock('@/platform/googleSignIn', () => ({
+  googleSignInAvailable: true,
   configureGoogleSignIn: jest.fn(),
   checkPlayServices: jest.fn(async () => undefined),
   googleInteractiveSignIn: jest.fn(),

@@ -1,13 +1,14 @@
 import { FACEBOOK_APP_ID, FACEBOOK_APP_NAME } from '@/core/config/settings';
 import { appleSignInOffered } from '@/platform/appleSignIn';
 import { facebookLogin, facebookLoginAvailable, initFacebook } from '@/platform/facebookLogin';
+import { googleSignInAvailable } from '@/platform/googleSignIn';
 import type { SocialButtons } from './socialSignIn';
 import { runFacebookSignIn } from './socialSignIn';
 import { AppleSignInButton, FacebookSignInButton, GoogleSignInButton } from './SocialSignInButtons';
 import type { SignInArea } from './useSignInArea';
 
 /** What this platform offers, for `socialButtons`. */
-export const socialPlatform = { appleSignInOffered, facebookLoginAvailable };
+export const socialPlatform = { appleSignInOffered, googleSignInAvailable, facebookLoginAvailable };
 
 /**
  * The Apple, Google and Facebook buttons of a sign-in screen, in this order and each only when it

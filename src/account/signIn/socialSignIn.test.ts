@@ -10,19 +10,20 @@ const ADDONS: Addon[] = [
 
 describe('which social buttons show', () => {
   test.each([
-    ['iOS with all three add-ons', ADDONS, true, true, { apple: true, google: true, facebook: true }, true],
-    ['Android with all three add-ons: no Apple', ADDONS, false, true, { apple: false, google: true, facebook: true }, false],
-    ['a shop with none of them', [{ name: 'stripe' }], true, true, { apple: false, google: false, facebook: false }, false],
-    ['no add-on list loaded', undefined, true, true, { apple: false, google: false, facebook: false }, false],
-    ['a phone build without a Facebook app', ADDONS, true, false, { apple: true, google: true, facebook: false }, false],
-  ])('%s', (_label, addons, appleSignInOffered, facebookLoginAvailable, shown, all) => {
-    const buttons = socialButtons(addons, { appleSignInOffered, facebookLoginAvailable });
+    ['iOS with all three add-ons', ADDONS, true, true, true, { apple: true, google: true, facebook: true }, true],
+    ['Android with all three add-ons: no Apple', ADDONS, false, true, true, { apple: false, google: true, facebook: true }, false],
+    ['a shop with none of them', [{ name: 'stripe' }], true, true, true, { apple: false, google: false, facebook: false }, false],
+    ['no add-on list loaded', undefined, true, true, true, { apple: false, google: false, facebook: false }, false],
+    ['a phone build without a Facebook app', ADDONS, true, true, false, { apple: true, google: true, facebook: false }, false],
+    ['a browser build without a Google web client id', ADDONS, false, false, true, { apple: false, google: false, facebook: true }, false],
+  ])('%s', (_label, addons, appleSignInOffered, googleSignInAvailable, facebookLoginAvailable, shown, all) => {
+    const buttons = socialButtons(addons, { appleSignInOffered, googleSignInAvailable, facebookLoginAvailable });
     expect({ apple: buttons.apple, google: buttons.google !== undefined, facebook: buttons.facebook }).toEqual(shown);
     expect(allSocialButtons(buttons)).toBe(all);
   });
 
   test('the Google button gets the shop\'s "google" add-on with both client ids', () => {
-    expect(socialButtons(ADDONS, { appleSignInOffered: false, facebookLoginAvailable: false }).google).toEqual(ADDONS[2]);
+    expect(socialButtons(ADDONS, { appleSignInOffered: false, googleSignInAvailable: true, facebookLoginAvailable: false }).google).toEqual(ADDONS[2]);
   });
 });
 

@@ -4,7 +4,7 @@ import type { AppleSignInLayer, AppleSignInResult } from '@/platform/appleSignIn
 import type { FacebookLoginLayer } from '@/platform/facebookLogin.types';
 import type { GoogleSignInLayer } from '@/platform/googleSignIn.types';
 
-/** The social buttons a sign-in screen shows: each only with the current shop's add-on of its name. */
+/** The social buttons a sign-in screen shows: each only with the current shop's add-on of its name, where the build can sign in with it. */
 export interface SocialButtons {
   apple: boolean;
   /** The shop's "google" add-on, when the Google button shows. */
@@ -14,12 +14,12 @@ export interface SocialButtons {
 
 export function socialButtons(
   addonsList: readonly Addon[] | undefined,
-  platform: { appleSignInOffered: boolean; facebookLoginAvailable: boolean },
+  platform: { appleSignInOffered: boolean; googleSignInAvailable: boolean; facebookLoginAvailable: boolean },
 ): SocialButtons {
   const named = (name: string) => addonsList?.find((addon) => addon.name === name);
   return {
     apple: platform.appleSignInOffered && named('apple') !== undefined,
-    google: named('google'),
+    google: platform.googleSignInAvailable ? named('google') : undefined,
     facebook: platform.facebookLoginAvailable && named('facebook') !== undefined,
   };
 }
