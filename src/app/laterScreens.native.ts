@@ -23,3 +23,6 @@ export { AddPaymentMethod } from '@/checkout/cards/AddPaymentMethod';
 export { Checkout } from '@/checkout/Checkout';
 export { PaymentMethods } from '@/checkout/cards/PaymentMethods';
 export { Bookings } from '@/instore/Bookings';
+export { OrderRecap } from '@/orders/OrderRecap';
+export { RecentOrders } from '@/orders/RecentOrders';
+export { ReviewPage } from '@/orders/ReviewPage';

@@ -26,3 +26,6 @@ export const AddPaymentMethod = lazyScreen(() => import('@/checkout/cards/AddPay
 export const Checkout = lazyScreen(() => import('@/checkout/Checkout').then((m) => m.Checkout));
 export const Bookings = lazyScreen(() => import('@/instore/Bookings').then((m) => m.Bookings));
 export const PaymentMethods = lazyScreen(() => import('@/checkout/cards/PaymentMethods').then((m) => m.PaymentMethods));
+export const OrderRecap = lazyScreen(() => import('@/orders/OrderRecap').then((m) => m.OrderRecap));
+export const RecentOrders = lazyScreen(() => import('@/orders/RecentOrders').then((m) => m.RecentOrders));
+export const ReviewPage = lazyScreen(() => import('@/orders/ReviewPage').then((m) => m.ReviewPage));

@@ -282,6 +282,7 @@ export function Checkout() {
       <AppButton
         text={button.text}
         onPress={onConfirmPress}
+        busy={controller.orderBusy}
         btnStyle={[styles.bottomButton, { backgroundColor: buttonColor }]}
         textStyle={styles.bottomText}
         testID="checkout-confirm"

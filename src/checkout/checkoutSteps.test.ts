@@ -8,7 +8,6 @@ import { t } from '@/core/i18n';
 import { liveStore } from '@/shop/testing/liveStore';
 import { initialCheckoutLocal, mergeLocal, type CheckoutLocal, type CheckoutStep, type LocalPatch } from './checkoutLocal';
 import { loadCheckoutLists, runCheckoutStep, type CheckoutStepDeps } from './checkoutSteps';
-import { placeOrder } from './placeOrder';
 
 const VIGEVANO: SavedAddress = { _id: 'addr-demo-vigevano', formatted: 'Via Vigevano, 18, 20144 Milano MI, Italia', latitude: 45.4545, longitude: 9.1717, phone: '+393471234567' };
 const GARIBALDI: SavedAddress = { _id: 'addr-demo-garibaldi', formatted: 'Corso Garibaldi, 70, 20121 Milano MI, Italia', latitude: 45.4779, longitude: 9.1838, phone: '' };
@@ -52,7 +51,8 @@ async function checkout() {
     closePanel: () => closed.push(1),
     operations,
     apis: { checkout: createCheckoutApi(request, SANDBOX_BID), shop: world.shopApi, session: createSessionApi(request, SANDBOX_BID), payment: createPaymentApi(request) },
-    placeOrder,
+    // Order creation itself is tested in src/orders.
+    placeOrder: jest.fn(async (given: CheckoutStepDeps) => given.setLocal({ spinner: 'none' })),
     now: () => new Date(),
   };
   /** Starts a step as a control does (the busy value with the local field it reads) and runs it. */
@@ -259,12 +259,12 @@ describe('"takeAwayShop" step', () => {
 });
 
 describe('"payment" step', () => {
-  test('hands on to order creation, which for now sends nothing and ends the step', async () => {
+  test('hands on to order creation with the step deps, and to nothing else', async () => {
     const c = await checkout();
-    const before = c.state();
     await c.run('payment');
+    expect(c.deps.placeOrder).toHaveBeenCalledTimes(1);
+    expect(c.deps.placeOrder).toHaveBeenCalledWith(c.deps);
     expect(c.local().spinner).toBe('none');
     expect(c.routes()).toEqual([]);
-    expect(c.state()).toBe(before);
   });
 });

@@ -1,10 +1,10 @@
+import { placeOrder as sendOrder, type PlaceOrderDeps } from '@/orders/placeOrder';
 import type { CheckoutStepDeps } from './checkoutSteps';
 
-/**
- * The "payment" step: the hand-off of a complete form of a signed-in customer to order creation. The order
- * request is not built here yet: the step sends nothing, refuses nothing and ends at once, so the overlay
- * comes down and every choice stays as it was.
- */
-export async function placeOrder(deps: CheckoutStepDeps): Promise<void> {
-  deps.setLocal({ spinner: 'none' });
+/** What order creation needs besides the checkout's own state: the service, the payment page, analytics, navigation. */
+export type OrderPlacement = Omit<PlaceOrderDeps, 'getState' | 'setAppState' | 'setLocal' | 'showError'>;
+
+/** The "payment" step: the order of the checkout's choices goes to order creation, which ends the step. */
+export function placeOrder(deps: CheckoutStepDeps, placement: OrderPlacement): Promise<void> {
+  return sendOrder({ ...placement, getState: deps.getState, setAppState: deps.setAppState, setLocal: deps.setLocal, showError: deps.showError });
 }

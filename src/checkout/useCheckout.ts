@@ -3,16 +3,21 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import { createCheckoutApi } from '@/core/api/checkoutApi';
+import { logEvent } from '@/core/api/logEvent';
+import { createOrderApi } from '@/core/api/orderApi';
 import { createPaymentApi } from '@/core/api/paymentApi';
 import { useServiceClient } from '@/core/api/ServiceContext';
 import { createSessionApi } from '@/core/api/sessionApi';
 import { createShopApi } from '@/core/api/shopApi';
 import type { SavedAddress, SavedCard, Shop } from '@/core/api/types';
-import { t } from '@/core/i18n';
+import { SCHEME } from '@/core/config/settings';
+import { locale, t } from '@/core/i18n';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { AppContext, useAppOperations } from '@/core/state/AppContext';
 import { shopSwitchReset, type PaymentType, type StatePatch } from '@/core/state/appState';
 import type { CartLine } from '@/core/state/cartTypes';
+import { openPaymentPage, paymentReturnAddress } from '@/platform/paymentPage';
+import { useSubmit } from '@/ui/useSubmit';
 import { cartLineDetails, ecommerceShop, panelOpeningPatch } from './checkoutChoices';
 import { initialCheckoutLocal, mergeLocal, type CheckoutLocal, type CheckoutStep, type LocalPatch, type PanelType } from './checkoutLocal';
 import { applyDeliveryPrice, loadCheckoutLists, runCheckoutStep, type CheckoutStepDeps } from './checkoutSteps';
@@ -77,6 +82,20 @@ export function useCheckout() {
 
   const closePanel = useCallback(() => later(() => setSheetVisible(false)), [later]);
 
+  // The order goes out once per confirmation: a second run while one is out sends nothing.
+  const orders = useMemo(() => createOrderApi(request), [request]);
+  const orderSubmit = useSubmit((stepDeps: CheckoutStepDeps) =>
+    placeOrder(stepDeps, {
+      orders,
+      openPaymentPage,
+      returnAddress: paymentReturnAddress(SCHEME),
+      language: locale,
+      logEvent,
+      navigate: navigation.navigate,
+    }),
+  );
+  const submitOrder = orderSubmit.submit;
+
   const deps = useMemo<CheckoutStepDeps>(
     () => ({
       getState: store.getState,
@@ -90,10 +109,10 @@ export function useCheckout() {
       closePanel,
       operations,
       apis,
-      placeOrder,
+      placeOrder: submitOrder,
       now: () => new Date(),
     }),
-    [store, operations, apis, setLocal, closePanel],
+    [store, operations, apis, setLocal, closePanel, submitOrder],
   );
 
   // The step machine: each new busy value runs its step.
@@ -180,6 +199,8 @@ export function useCheckout() {
     switchToEcommerceShop,
     openCartLineDetails,
     showError: deps.showError,
+    /** The order is out: the confirm button shows it is busy. */
+    orderBusy: orderSubmit.busy,
     texts,
   };
 }

@@ -7,6 +7,7 @@ import type * as session from './sessionSchemas';
 import type * as address from './addressSchemas';
 import type * as payment from './paymentSchemas';
 import type * as auth from './authSchemas';
+import type * as order from './orderSchemas';
 
 export type Id = string;
 
@@ -55,6 +56,13 @@ export type AuthResponse = v.InferOutput<typeof auth.authAnswer>;
 
 /** A saved card: its id, display name and last four digits. */
 export type SavedCard = v.InferOutput<typeof payment.savedCardSchema>;
+
+/** "pending", "confirmed", "ready", "onDelivery", "delivered" or "canceled". */
+export type OrderStatus = v.InferOutput<typeof order.orderStatusSchema>;
+/** A placed delivery or take-away order. */
+export type Order = v.InferOutput<typeof order.orderSchema>;
+/** The answer of an order creation: the order's id, code and charged total, and the payment page when one is needed. */
+export type CreateOrderResponse = v.InferOutput<typeof order.createOrderResponseSchema>;
 
 export interface TableOrder {
   _id: Id;

@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { Category, Id, Item, Promo } from '@/core/api/types';
+import type { Category, Id, Item, Order, Promo } from '@/core/api/types';
 import type { CartLine, CartSnapshot } from '@/core/state/cartTypes';
 import type { MenuSection, ScrollRange } from '@/core/state/menuTypes';
 
@@ -45,11 +45,7 @@ export interface ProductDetailsParams {
  * The order an order recap opens with: a whole order from the recent orders list, only its id from a
  * push notification, or its id with the status "pending" right after it was placed.
  */
-export interface OrderRecapOrder {
-  _id: Id;
-  status?: string;
-  review?: unknown;
-}
+export type OrderRecapOrder = Order | { _id: Id; status?: 'pending' };
 
 export type OrderRecapParams = {
   order: OrderRecapOrder;

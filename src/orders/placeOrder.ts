@@ -1,0 +1,116 @@
+// The checkout's "payment" step: the order is sent once, its payment page opened when the service asks for
+// one, and a placed order logged, cleared from the checkout and shown in its recap.
+import type { OrderApi } from '@/core/api/orderApi';
+import { failureCode } from '@/core/api/failure';
+import type { CreateOrderResponse, Id } from '@/core/api/types';
+import type { AppState, StatePatch } from '@/core/state/appState';
+import type { Navigate } from '@/core/navigation/routes';
+import type { PaymentPageLayer, PaymentReturnAddress } from '@/platform/paymentPage.types';
+import { buildOrderRequest } from './orderBody';
+import { paymentOutcome } from './paymentReturn';
+import { isSafePageAddress } from './pageAddress';
+
+/** What the step reads and writes; the checkout gives its own store, screen state and toasts. */
+export interface PlaceOrderDeps {
+  getState(): AppState;
+  setAppState(patch: StatePatch): void;
+  /** The checkout's own state: the busy value, the placed mark and the presses on an incomplete form. */
+  setLocal(patch: { spinner?: 'none'; payed?: boolean; toComplete?: number }): void;
+  /** The busy value back to "none", then the toast of the code (the default text without one). */
+  showError(code?: string): void;
+  orders: Pick<OrderApi, 'createOrder' | 'orderInfo'>;
+  openPaymentPage: PaymentPageLayer['openPaymentPage'];
+  returnAddress: PaymentReturnAddress;
+  language: string;
+  logEvent(name: string, params: Record<string, unknown>): void;
+  navigate: Navigate;
+}
+
+/** The placed order as the success sequence needs it. */
+export type PlacedOrderRef = Pick<CreateOrderResponse, '_id' | 'code' | 'price'>;
+
+/** The checkout fields a placed order clears. */
+export function orderPlacedReset(): StatePatch {
+  return {
+    validDiscount: undefined,
+    selectedPromo: undefined,
+    cart: [],
+    cartPrice: 0,
+    cartCount: 0,
+    selectedAddress: undefined,
+    date: undefined,
+    promo: undefined,
+    notes: undefined,
+    selectedPhone: undefined,
+    paymentType: undefined,
+    deliveryMode: undefined,
+    selectedMethod: undefined,
+  };
+}
+
+/** The two analytics events of a placed order, "purchase" first. */
+export function purchaseEvents(state: AppState, order: PlacedOrderRef): { name: 'purchase' | 'payment'; params: Record<string, unknown> }[] {
+  const coupon = state.selectedPromo?.name;
+  const currency = state.checkoutShop?.currency;
+  const common = { ...(coupon !== undefined ? { coupon } : {}), transactionId: order.code, value: order.price, ...(currency ? { currency } : {}) };
+  return [
+    { name: 'purchase', params: { ...common, shipping: state.deliveryPrice } },
+    { name: 'payment', params: { ...common, paymentType: state.paymentType } },
+  ];
+}
+
+/** Events, then the screen's state, then the store, then the recap on top of the home page. */
+export function completeOrder(deps: PlaceOrderDeps, order: PlacedOrderRef): void {
+  for (const event of purchaseEvents(deps.getState(), order)) deps.logEvent(event.name, event.params);
+  deps.setLocal({ payed: true, spinner: 'none', toComplete: 0 });
+  deps.setAppState(orderPlacedReset());
+  deps.navigate('MainPage');
+  deps.navigate('OrderRecap', { order: { _id: order._id, status: 'pending' }, showReview: true });
+}
+
+/** Whether the service holds the order as paid; a failed question counts as not paid. */
+async function paidMeanwhile(deps: PlaceOrderDeps, orderId: Id): Promise<boolean> {
+  const answer = await deps.orders.orderInfo(orderId);
+  return answer.ok && answer.data.payed === true;
+}
+
+/**
+ * Opens the payment page of a created order and acts on how it ends. A page closed without "confirm"
+ * (cancel, an unknown return address, a browser that fails) asks the service once whether the order was
+ * paid all the same: then it completes; otherwise the customer stays on the checkout as it was.
+ */
+export async function payOnPaymentPage(deps: PlaceOrderDeps, url: string, order: PlacedOrderRef): Promise<void> {
+  const result = isSafePageAddress(url) ? await deps.openPaymentPage(url, deps.returnAddress.base) : ({ type: 'failed' } as const);
+  const outcome = paymentOutcome(result, deps.returnAddress.base);
+  if (outcome.kind === 'paid') {
+    completeOrder(deps, order);
+    return;
+  }
+  if (outcome.kind === 'failed') {
+    deps.showError(outcome.code);
+    return;
+  }
+  if (await paidMeanwhile(deps, order._id)) {
+    completeOrder(deps, order);
+    return;
+  }
+  if (outcome.browserFailed) deps.showError('Generic');
+  else deps.setLocal({ spinner: 'none' });
+}
+
+/** The "payment" step: sends the order built from the checkout's choices and follows its answer. */
+export async function placeOrder(deps: PlaceOrderDeps): Promise<void> {
+  const body = buildOrderRequest(deps.getState(), deps.returnAddress.fromReact, deps.language);
+  if (!body) {
+    deps.showError();
+    return;
+  }
+  const answer = await deps.orders.createOrder(body);
+  if (!answer.ok) {
+    deps.showError(failureCode(answer));
+    return;
+  }
+  const { redirectUrl, ...order } = answer.data;
+  if (redirectUrl) await payOnPaymentPage(deps, redirectUrl, order);
+  else completeOrder(deps, order);
+}
