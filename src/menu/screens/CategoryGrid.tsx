@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
   },
   tileRow: {
     justifyContent: 'flex-start',
-    paddingHorizontal: wp(1.5),
+    paddingHorizontal: wp(3.5),
   },
   promoEntry: {
     alignItems: 'center',

@@ -38,7 +38,7 @@ const Chip = memo(function Chip({ label, index, active, activeColor, onPress, on
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={() => onPress(index)}
       onLayout={(event: LayoutChangeEvent) => onLayout(index, event.nativeEvent.layout.x)}
       style={[styles.chip, active ? { backgroundColor: activeColor } : null]}

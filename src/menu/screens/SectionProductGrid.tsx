@@ -203,7 +203,7 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   cellRow: {
-    paddingHorizontal: wp(1.5),
+    paddingHorizontal: wp(3.5),
   },
   content: {
     paddingTop: hp(1),

@@ -1,4 +1,4 @@
-import type { Group, Item, Promo } from '@/core/api/types';
+import type { Group, Item, OrderMode, Promo } from '@/core/api/types';
 import { buildMenuSections, menuRowHeights } from '@/core/state/menuSections';
 import type { MenuSection } from '@/core/state/menuTypes';
 import { categoryIndexAt, groupTop, sectionTop } from '@/menu/scrollSync';
@@ -6,6 +6,7 @@ import { category, item, openShop, promo } from '@/menu/testing/menuFixtures';
 import { pressGroup, pressSection, sectionEntries, showsProducts, swipeDirectionOf, swipeTarget } from './gridSelection';
 import { detailsRoute, listPage, MENU_INSTANCES } from './menuInstances';
 import { buildMenuRows, rowLayout } from './menuRows';
+import { otherShopCards, showsModeSwitch } from './otherShops';
 import { searchItems, searchNotice, startsSearch } from './searchItems';
 import { categoryOfSection } from './sectionCategory';
 import { visibleUpsellings } from './visibleUpsellings';
@@ -236,5 +237,30 @@ describe('the three instances', () => {
       'DigitalMenuListPage',
       'OrderTableMainPage',
     ]);
+  });
+});
+
+describe('other-shop cards and the mode switch', () => {
+  const physical = openShop({ _id: 'p', shopType: 'shop' });
+  const ecommerce = openShop({ _id: 'e', shopType: 'ecommerce' });
+  const other = openShop({ _id: 'o', shopType: 'ecommerce' });
+  const brand = { shopsNumber: 2 };
+
+  test.each<[string, Parameters<typeof otherShopCards>[0], string[]]>([
+    ['a brand without features in a physical shop: one card per entry', { brand, hasFeatures: false, shop: physical, notShopList: [other, other] }, ['o', 'o']],
+    ['in the e-commerce shop every card offers the shop left', { brand, hasFeatures: true, shop: ecommerce, notShopList: [other, other], oldShop: physical }, ['p', 'p']],
+    ['a brand with features in a physical shop: none', { brand, hasFeatures: true, shop: physical, notShopList: [other] }, []],
+    ['no shops in the brand: none', { brand: { shopsNumber: 0 }, hasFeatures: false, shop: physical, notShopList: [other] }, []],
+    ['an absent list: none', { brand, hasFeatures: false, shop: physical }, []],
+  ])('%s', (_label, state, ids) => {
+    expect(otherShopCards(state).map((card) => card._id)).toEqual(ids);
+  });
+
+  test.each<[OrderMode[], string, boolean]>([
+    [['delivery', 'takeAway'], 'shop', true],
+    [['delivery'], 'shop', false],
+    [['delivery', 'takeAway'], 'ecommerce', false],
+  ])('modes %j in a %s: switch %s', (modes, shopType, shown) => {
+    expect(showsModeSwitch(openShop({ applicationConf: { availableModes: modes } }), { shopType })).toBe(shown);
   });
 });
