@@ -1,5 +1,7 @@
 import { findCustomerByEmail, openSession } from './auth';
+import { advanceOrder } from './domains/orders';
 import { parseFaultRule } from './faults';
+import type { OrderStatus } from './records';
 import { applyDemoSettings, parseDemoSettings } from './seed';
 import { bodyRecord, ServiceError } from './router';
 import type { FaultRule, SandboxState } from './state';
@@ -47,6 +49,12 @@ export function handleControl(state: SandboxState, hooks: ControlHooks, method: 
       if (typeof settings === 'string') throw new ServiceError(400, `Invalid: ${settings}`);
       applyDemoSettings(state, settings, state.now());
       return { ok: true };
+    }
+    case 'POST /__sandbox/order-status': {
+      // {"order": id, "status": "confirmed" | ...}: moves a placed order on as its shop would.
+      const { order, status } = bodyRecord(body);
+      if (typeof order !== 'string' || typeof status !== 'string') throw new ServiceError(400, 'MissingInfo');
+      return { order: advanceOrder(state, order, status as OrderStatus) };
     }
     case 'GET /__sandbox/log':
       return state.log;

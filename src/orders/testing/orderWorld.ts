@@ -3,6 +3,7 @@
 import { startTestSandbox, type TestSandbox } from '../../../sandbox/testClient';
 import { createPaymentApi } from '@/core/api/paymentApi';
 import { createServiceClient, type RequestFn } from '@/core/api/request';
+import { createSessionApi } from '@/core/api/sessionApi';
 import { SANDBOX_BID } from '@/core/api/testing/liveSandbox';
 import type { SavedAddress } from '@/core/api/types';
 import { t } from '@/core/i18n';
@@ -38,7 +39,8 @@ export async function customerWithCart(sandbox: TestSandbox, units = 2, patch: S
   const toasts: string[] = [];
   const runtime = createAppRuntime(testRuntimeDeps({ request, bid: SANDBOX_BID, translate: t, showToastMessage: (text) => toasts.push(text), now: () => new Date(NOON) }));
   const { store, context } = runtime;
-  store.setAppState({ selectedAddress: VIGEVANO });
+  const brand = await createSessionApi(request, SANDBOX_BID).brandInfo();
+  store.setAppState({ selectedAddress: VIGEVANO, ...(brand.ok ? { brand: brand.data } : {}) });
   const loaded = await context.operations.findNearestShop({ address: VIGEVANO.formatted, checkout: true });
   if (!loaded.ok) throw new Error(`shop not loaded: ${loaded.kind}`);
   const bruschetta = store.getState().products?.find((item) => item._id === 'it-bruschetta');

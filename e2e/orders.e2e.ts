@@ -1,0 +1,240 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { startStack, type Stack } from './harness';
+
+// Orders in the browser build, signed in as the demo customer: a cash order placed from a cart of the menu
+// (a double click places one) whose recap follows the shop's status moves; a card order paid on the payment
+// page (a pop-up) and one declined, which keeps the checkout; a pending order canceled; recent orders; a
+// review of the delivered order; a reorder.
+
+const SHOTS = path.resolve(__dirname, 'screenshots');
+const DEMO = { email: 'demo@trattoria.test', password: 'demo1234' };
+const POLL_WAIT_MS = 7_000;
+
+let stack: Stack;
+let token = '';
+
+before(async () => {
+  mkdirSync(SHOTS, { recursive: true });
+  console.log(`screenshots: ${SHOTS}`);
+  stack = await startStack();
+});
+after(async () => {
+  await stack?.close();
+});
+beforeEach(async () => {
+  await stack.control('/__sandbox/reset');
+  await stack.control('/__sandbox/demo', 'POST', { appLayout: 'list' });
+});
+
+const shot = (page: Page, name: string) => page.screenshot({ path: path.join(SHOTS, `orders-${name}.png`) });
+const settle = (page: Page) => page.waitForTimeout(700);
+
+/** A call to the sandbox as the signed-in customer. */
+async function asCustomer<T>(pathname: string): Promise<T> {
+  const response = await fetch(stack.sandboxUrl + pathname, { headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' } });
+  return (await response.json()) as T;
+}
+
+interface OrderView {
+  _id: string;
+  status: string;
+  payed: boolean;
+  paymentType: string;
+  review?: number;
+}
+
+async function signedInPage(): Promise<{ context: BrowserContext; page: Page; pageErrors: string[] }> {
+  const login = (await stack.control('/authentication/login', 'POST', { bid: 'TrattDemo', ...DEMO })) as { token?: string };
+  assert.ok(login.token, 'the sandbox signs the demo customer in');
+  token = login.token;
+  const context = await stack.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  await context.addInitScript((value: string) => window.localStorage.setItem('token', value), login.token);
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await page.goto(stack.appUrl);
+  await page.getByTestId('home-options').waitFor({ timeout: 30_000 });
+  return { context, page, pageErrors };
+}
+
+/** From the home page: two bruschette and two platters from the list menu, then the checkout. */
+async function cartToCheckout(page: Page): Promise<void> {
+  await page.getByTestId('order-type-delivery').click();
+  await page.getByTestId('screen-MenuPage').waitFor({ timeout: 15_000 });
+  await page.getByTestId('product-row-it-bruschetta-plus').first().waitFor({ timeout: 15_000 });
+  for (const id of ['it-bruschetta', 'it-bruschetta', 'it-tagliere', 'it-tagliere']) {
+    await page.getByTestId(`product-row-${id}-plus`).first().click();
+    await page.waitForTimeout(150);
+  }
+  await openCheckout(page);
+}
+
+async function openCheckout(page: Page): Promise<void> {
+  await page.getByTestId('cart-bar-button').click();
+  const upsellings = page.getByTestId('screen-Upsellings');
+  const checkout = page.getByTestId('screen-Checkout');
+  await Promise.race([upsellings.waitFor({ timeout: 15_000 }), checkout.waitFor({ timeout: 15_000 })]);
+  if (await upsellings.isVisible()) await page.getByTestId('upsellings-continue').first().click();
+  await checkout.waitFor({ timeout: 15_000 });
+  await page.getByTestId('checkout-line-0').waitFor();
+  await page.waitForTimeout(800);
+}
+
+/** Via Vigevano, a slot tomorrow and the payment option whose text is `payment`. */
+async function completeForm(page: Page, payment: string | RegExp): Promise<void> {
+  await page.getByTestId('checkout-address-row').click();
+  await page.getByTestId('address-sheet').waitFor();
+  await settle(page);
+  await page.getByTestId('address-option-addr-demo-vigevano').click();
+  await page.getByTestId('address-sheet').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByTestId('checkout-time-row').click();
+  await page.getByTestId('time-mode-scheduled').waitFor();
+  await settle(page);
+  await page.getByTestId('time-mode-scheduled').click();
+  await page.getByTestId('time-sheet-pickers').waitFor();
+  const days = page.locator('[data-testid^="day-picker-row-"]');
+  await days.nth((await days.count()) - 1).click();
+  await page.waitForTimeout(400);
+  await page.getByTestId('hour-picker-row-2').click();
+  await settle(page);
+  await page.getByTestId('time-confirm').click();
+  await page.getByTestId('time-sheet-pickers').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByTestId('checkout-payment-row').click();
+  await page.getByTestId('payment-sheet').waitFor();
+  await settle(page);
+  await page.locator('[data-testid^="payment-option-"]').filter({ hasText: payment }).click();
+  await page.getByTestId('payment-sheet').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.waitForTimeout(400);
+  assert.equal(await page.getByTestId('checkout-confirm').textContent(), 'Confirm order');
+}
+
+async function createdOrders(): Promise<number> {
+  return (await stack.requests()).filter((entry) => entry.method === 'POST' && entry.path === '/order/create-v2').length;
+}
+
+/** The id of the order the recap shows, from its requests. */
+async function recapOrderId(): Promise<string> {
+  const asked = (await stack.requests()).filter((entry) => entry.path.startsWith('/order/info/'));
+  const last = asked[asked.length - 1];
+  assert.ok(last, 'the recap asked for its order');
+  return decodeURIComponent(last.path.slice('/order/info/'.length));
+}
+
+async function sentenceBecomes(page: Page, text: string): Promise<void> {
+  await page.getByTestId('recap-sentence').filter({ hasText: text }).waitFor({ timeout: POLL_WAIT_MS });
+}
+
+describe('orders in the browser build', { timeout: 300_000 }, () => {
+  test('cash on delivery: one order for a double click, the recap follows the shop, a review, recent orders, reorder', async () => {
+    const { page, context, pageErrors } = await signedInPage();
+    await cartToCheckout(page);
+    await completeForm(page, 'Cash on delivery');
+    await shot(page, '1-checkout-complete');
+    await page.getByTestId('checkout-confirm').dblclick();
+    await page.getByTestId('screen-OrderRecap').waitFor({ timeout: 15_000 });
+    await page.getByTestId('recap-sentence').waitFor({ timeout: 10_000 });
+    assert.equal(await createdOrders(), 1, 'a double click places one order');
+    assert.match((await page.getByTestId('recap-sentence').textContent()) ?? '', /will confirm your order$/);
+    assert.equal(await page.locator('[data-testid^="recap-bar-"]').count(), 4);
+    await page.waitForTimeout(500);
+    await shot(page, '2-recap-pending');
+    const orderId = await recapOrderId();
+
+    for (const [status, sentence] of [
+      ['confirmed', 'we will notify you once the driver has left'],
+      ['ready', 'Your order has been prepared'],
+      ['onDelivery', 'is delivering your order'],
+      ['delivered', 'Your order has been delivered'],
+    ] as const) {
+      await stack.control('/__sandbox/order-status', 'POST', { order: orderId, status });
+      await sentenceBecomes(page, sentence);
+    }
+    await page.getByTestId('recap-reorder').waitFor();
+    await shot(page, '3-recap-delivered');
+    await page.getByTestId('recap-scroll').evaluate((node) => node.scrollTo(0, 10_000));
+    await page.waitForTimeout(400);
+    await shot(page, '4-recap-lines-totals');
+
+    // Recent orders from the profile: the placed order first, above the seeded ones.
+    await page.getByTestId('header-back').click();
+    await page.getByTestId('home-options').waitFor({ timeout: 10_000 });
+    await page.getByTestId('header-profile').click();
+    await page.getByTestId('profile-RecentOrders').click();
+    await page.getByTestId('recent-orders-list').waitFor({ timeout: 10_000 });
+    const rows = page.locator('[data-testid^="recent-order-"][role="button"]');
+    await rows.first().waitFor();
+    assert.equal(await rows.first().getAttribute('data-testid'), `recent-order-${orderId}`);
+    assert.ok((await rows.count()) >= 2);
+    await page.waitForTimeout(400);
+    await shot(page, '5-recent-orders');
+
+    // The delivered, unrated order opens the review page by itself.
+    await page.getByTestId(`recent-order-${orderId}`).click();
+    await page.getByTestId('screen-ReviewPage').waitFor({ timeout: 5_000 });
+    await page.waitForTimeout(400);
+    await shot(page, '6-review');
+    await page.getByTestId('review-stars-5').click();
+    await page.getByTestId('review-confirm').click();
+    await page.getByTestId('screen-ReviewPage').waitFor({ state: 'detached', timeout: 10_000 });
+    const rated = await asCustomer<{ order: OrderView }>(`/order/info/${orderId}`);
+    assert.equal(rated.order.review, 5);
+
+    // Reorder: the lines go back into the cart and the checkout opens.
+    await page.getByTestId('recap-reorder').click();
+    await page.getByTestId('screen-Checkout').waitFor({ timeout: 10_000 });
+    await page.getByTestId('checkout-line-1').waitFor();
+    await page.waitForTimeout(600);
+    await shot(page, '7-reorder-checkout');
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  test('card: Decline keeps the checkout, Pay ends on the recap as paid; a pending order is canceled', async () => {
+    const { page, context, pageErrors } = await signedInPage();
+    await cartToCheckout(page);
+    await completeForm(page, /4242/);
+
+    const declined = context.waitForEvent('page');
+    await page.getByTestId('checkout-confirm').click();
+    const popup = await declined;
+    await popup.locator('#decline').waitFor({ timeout: 10_000 });
+    await popup.screenshot({ path: path.join(SHOTS, 'orders-8-payment-page.png') });
+    await popup.locator('#decline').click();
+    await page.getByText('An error occurred while processing your payment with Stripe').waitFor({ timeout: 10_000 });
+    await shot(page, '9-declined');
+    await page.getByTestId('checkout-line-0').waitFor();
+    assert.equal(await page.getByTestId('checkout-confirm').textContent(), 'Confirm order', 'the form is still complete');
+
+    const paid = context.waitForEvent('page');
+    await page.getByTestId('checkout-confirm').click();
+    const second = await paid;
+    await second.locator('#pay').click();
+    await page.getByTestId('screen-OrderRecap').waitFor({ timeout: 15_000 });
+    await page.getByTestId('recap-sentence').waitFor({ timeout: 10_000 });
+    const orderId = await recapOrderId();
+    const info = await asCustomer<{ order: OrderView }>(`/order/info/${orderId}`);
+    assert.equal(info.order.payed, true);
+    assert.equal(info.order.paymentType, 'stripe');
+    assert.equal(await createdOrders(), 2);
+    const listed = await asCustomer<OrderView[]>('/order/list');
+    assert.equal(listed.filter((order) => order.payed && order.paymentType === 'stripe' && order._id === orderId).length, 1);
+
+    // The pending order is canceled after its confirmation.
+    await page.getByTestId('recap-cancel').click();
+    await page.getByTestId('recap-cancel-question').waitFor();
+    await settle(page);
+    await shot(page, '10-cancel-question');
+    await page.getByTestId('modal-confirm').click();
+    await page.getByTestId('screen-OrderRecap').waitFor({ state: 'detached', timeout: 10_000 });
+    const canceled = await asCustomer<{ order: OrderView }>(`/order/info/${orderId}`);
+    assert.equal(canceled.order.status, 'canceled');
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+});
