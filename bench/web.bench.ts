@@ -12,6 +12,7 @@ import { serveStatic } from '../scripts/serveStatic';
 import { bundleSizes, kb } from './webBundle';
 import { launchChromium, startupRun, type StartupRun } from './webBrowser';
 import { CHROMIUM_FLAGS, runLighthouse, type LighthouseFigures } from './webLighthouse';
+import { menuScreenRuns, printMenuFigures } from './webMenus';
 
 const BUILD_DIR = path.resolve(__dirname, '..', 'dist-bench');
 // The bundle holds the service address, so a reused build needs the sandbox on the same port.
@@ -73,6 +74,13 @@ async function main(): Promise<void> {
     writeFileSync(reportFile, reports[reports.length - 1].report);
     console.log(`  last report: ${path.relative(process.cwd(), reportFile)}`);
 
+    const menus = await launchChromium(chromePath, CHROMIUM_FLAGS);
+    try {
+      console.log('\nmenu screens on the big demo menu (60 categories, 2,000 items), opened from the main page, 390 x 844');
+      printMenuFigures(await menuScreenRuns(menus, app.url, sandbox.state, [1, 4]));
+    } finally {
+      await menus.close();
+    }
   } finally {
     await app?.close();
     await sandbox.close();

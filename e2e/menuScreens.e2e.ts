@@ -1,0 +1,215 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { startStack, type Stack } from './harness';
+
+// The menu screens in the browser build, against the sandbox: the grid layout (category tiles, a
+// category's products with group chips and a swipe to the next category, an addition, the cart bar,
+// search and an addition from the results, the upsellings and the sign-in page), then the list layout
+// (the category overlay, jumps by category and group chips, a scroll, an addition from a row).
+
+const SHOTS = path.resolve(__dirname, 'screenshots');
+const MILAN = { latitude: 45.4642, longitude: 9.19 };
+
+let stack: Stack;
+
+before(async () => {
+  mkdirSync(SHOTS, { recursive: true });
+  console.log(`screenshots: ${SHOTS}`);
+  stack = await startStack();
+});
+after(async () => {
+  await stack?.close();
+});
+beforeEach(async () => {
+  await stack.control('/__sandbox/reset');
+});
+
+interface Opened {
+  context: BrowserContext;
+  page: Page;
+  pageErrors: string[];
+}
+
+/** A phone-sized page (390 x 844 at scale 2) near the Navigli shop; with a token, a signed-in customer. */
+async function openMenu(token?: string): Promise<Opened> {
+  const context = await stack.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, geolocation: MILAN, permissions: ['geolocation'] });
+  if (token) await context.addInitScript(`window.localStorage.setItem('token', ${JSON.stringify(token)})`);
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await page.goto(stack.appUrl);
+  return { context, page, pageErrors };
+}
+
+/** The demo brand has features: its main page offers the order types, and delivery opens the menu page. */
+async function toDeliveryMenu(page: Page) {
+  await page.getByTestId('order-type-delivery').filter({ visible: true }).first().click({ timeout: 30_000 });
+}
+
+// Screens left under the one on show stay in the page, hidden: only what is on show counts.
+const seen = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
+const shot = (page: Page, name: string) => page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+const isSelected = async (page: Page, testId: string) => (await seen(page, testId).getAttribute('aria-selected')) === 'true';
+const text = async (page: Page, testId: string) => ((await seen(page, testId).textContent()) ?? '').trim();
+
+async function until(check: () => Promise<boolean>, what: string, timeoutMs = 10_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.fail(`timed out waiting for ${what}`);
+}
+
+/** A quick horizontal drag over an element, right to left (left) or left to right (right). */
+async function swipe(page: Page, testId: string, direction: 'left' | 'right') {
+  const box = await seen(page, testId).boundingBox();
+  assert.ok(box, `${testId} is on screen`);
+  const y = box.y + box.height / 2;
+  const [from, to] = direction === 'left' ? [box.x + box.width * 0.85, box.x + box.width * 0.15] : [box.x + box.width * 0.15, box.x + box.width * 0.85];
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move((from + to) / 2, y + 2, { steps: 3 });
+  await page.mouse.move(to, y + 3, { steps: 3 });
+  await page.mouse.up();
+}
+
+describe('the menu screens in the browser build', { timeout: 240_000, concurrency: 1 }, () => {
+  test('grid layout: a category, group chips, a swipe, additions, the cart bar, search, upsellings and the sign-in page', async () => {
+    await stack.control('/__sandbox/demo', 'POST', { appLayout: 'grid' });
+    const { token } = (await stack.control('/__sandbox/session', 'POST', { email: 'demo@trattoria.test' })) as { token: string };
+    const { page, context, pageErrors } = await openMenu(token);
+    await toDeliveryMenu(page);
+
+    await seen(page, 'category-grid-menu').waitFor({ timeout: 30_000 });
+    await seen(page, 'category-tile-cat-pizze').waitFor({ timeout: 10_000 });
+    await shot(page, 'menu-grid-categories');
+
+    // With banner promotions the promotions section is 0: Pizze, the second category, is section 2.
+    await seen(page, 'category-tile-cat-pizze-press').click();
+    await seen(page, 'products-grid-menu').waitFor({ timeout: 10_000 });
+    await seen(page, 'product-card-it-margherita').waitFor({ timeout: 10_000 });
+    assert.ok(await isSelected(page, 'category-chip-2'), 'the Pizze chip is highlighted');
+    assert.ok(await isSelected(page, 'group-chip-0'), '"Tutti" is highlighted');
+    await shot(page, 'menu-grid-products');
+
+    await seen(page, 'group-chip-2').click();
+    await until(async () => (await seen(page, 'product-card-it-marinara').count()) === 0 && (await page.locator('[data-testid^="product-card-"]').filter({ visible: true }).count()) > 0, 'the white pizzas only');
+    assert.ok(await isSelected(page, 'group-chip-2'));
+    await shot(page, 'menu-grid-group');
+
+    // A swipe to the left leads to the next category, with every group.
+    await swipe(page, 'products-area', 'left');
+    await until(() => isSelected(page, 'category-chip-3'), 'the next category chip');
+    await seen(page, 'products-grid').waitFor({ timeout: 10_000 });
+    await swipe(page, 'products-area', 'right');
+    await until(() => isSelected(page, 'category-chip-2'), 'back to Pizze');
+    await seen(page, 'product-card-it-marinara').waitFor({ timeout: 10_000 });
+
+    // Marinara has no options: the plus adds it; the cart bar shows once the minimum order is reached.
+    for (let i = 0; i < 2; i += 1) await seen(page, 'product-card-it-marinara-plus').click();
+    await seen(page, 'cart-bar').waitFor({ timeout: 10_000 });
+    assert.equal(await text(page, 'cart-bar-button-count'), '2x');
+    await shot(page, 'menu-grid-cart-bar');
+
+    // Search, from the button beside the chips.
+    await seen(page, 'chips-search').click();
+    await seen(page, 'screen-Search').waitFor({ timeout: 10_000 });
+    assert.equal(await text(page, 'search-notice-text'), 'Start your search');
+    await seen(page, 'search-input').fill('b');
+    assert.equal(await text(page, 'search-notice-text'), 'Type at least two characters');
+    await seen(page, 'search-input').fill('brusch');
+    await seen(page, 'product-card-it-bruschetta').waitFor({ timeout: 5_000 });
+    await seen(page, 'product-card-it-bruschetta-plus').click();
+    await shot(page, 'search-results');
+    await seen(page, 'close-button').click();
+    await until(async () => (await text(page, 'cart-bar-button-count')) === '3x', 'three units in the bar');
+
+    // The signed-in customer goes on to the upsellings; the addition from search marked the cart.
+    await seen(page, 'cart-bar-button').click();
+    await seen(page, 'screen-Upsellings').waitFor({ timeout: 10_000 });
+    await seen(page, 'upsellings-continue-count').waitFor({ timeout: 5_000 });
+    assert.equal(await text(page, 'upsellings-continue-label'), 'Go to cart');
+    await shot(page, 'upsellings');
+    await seen(page, 'close-button').click();
+    await seen(page, 'products-grid-menu').waitFor({ timeout: 10_000 });
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+
+    // A guest pressing the cart bar goes to the sign-in page.
+    const guest = await openMenu();
+    await toDeliveryMenu(guest.page);
+    await seen(guest.page, 'category-tile-cat-pizze-press').click({ timeout: 30_000 });
+    await seen(guest.page, 'product-card-it-marinara-plus').click({ timeout: 10_000 });
+    await seen(guest.page, 'product-card-it-marinara-plus').click();
+    await seen(guest.page, 'cart-bar-button').click();
+    await seen(guest.page, 'screen-Landing').waitFor({ timeout: 10_000 });
+    await shot(guest.page, 'guest-sign-in');
+    assert.deepEqual(guest.pageErrors, []);
+    await guest.context.close();
+  });
+
+  test('list layout: the overlay, jumps by category and group chips landing on their headers, a scroll, an addition', async () => {
+    await stack.control('/__sandbox/demo', 'POST', { appLayout: 'list' });
+    const { page, context, pageErrors } = await openMenu();
+    await toDeliveryMenu(page);
+
+    await seen(page, 'category-overlay').waitFor({ timeout: 30_000 });
+    await seen(page, 'category-banner-cat-pizze').waitFor({ timeout: 10_000 });
+    await shot(page, 'menu-list-overlay');
+
+    await seen(page, 'category-banner-cat-antipasti').click();
+    await until(async () => (await page.getByTestId('category-overlay').count()) === 0, 'the overlay to close');
+    assert.ok(await isSelected(page, 'list-category-chip-1'));
+    await shot(page, 'menu-list-antipasti');
+
+    const listTop = async () => (await seen(page, 'menu-list').boundingBox())?.y ?? 0;
+    /** The top of the first list header showing the text, relative to the list's top. */
+    const headerOffset = async (title: string) => {
+      const header = page.locator('[data-testid="menu-list"] [role="heading"]').filter({ hasText: title }).first();
+      const box = await header.boundingBox();
+      return box ? box.y - (await listTop()) : Number.NaN;
+    };
+
+    // A category chip: the list lands exactly on the section's header.
+    await seen(page, 'list-category-chip-4').click();
+    await until(async () => Math.abs(await headerOffset('Dolci')) < 1, 'Dolci at the top of the list');
+    assert.ok(await isSelected(page, 'list-category-chip-4'));
+
+    // Pizze has only groups: entered with its first group chip highlighted; a group chip jumps to its header.
+    await seen(page, 'list-category-chip-2').click();
+    await until(async () => Math.abs(await headerOffset('Pizze')) < 1, 'Pizze at the top of the list');
+    assert.ok(await isSelected(page, 'list-group-chip-0'));
+    await seen(page, 'list-group-chip-2').click();
+    await until(async () => Math.abs(await headerOffset('Pizze speciali')) < 1, 'the third group header at the top');
+    await shot(page, 'menu-list-group-jump');
+
+    // A wheel scroll arms the following: the highlight moves to the section under the list's top.
+    await page.mouse.move(195, 600);
+    for (let i = 0; i < 6; i += 1) {
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(60);
+    }
+    await page.waitForTimeout(400);
+    await until(async () => !(await isSelected(page, 'list-category-chip-2')), 'the highlight to leave Pizze');
+
+    // An addition from a row of the list.
+    await seen(page, 'list-category-chip-1').click();
+    await seen(page, 'product-row-it-bruschetta-plus').click({ timeout: 10_000 });
+    await seen(page, 'product-row-it-bruschetta-plus').click();
+    await seen(page, 'cart-bar').waitFor({ timeout: 10_000 });
+    assert.equal(await text(page, 'cart-bar-button-count'), '2x');
+    await shot(page, 'menu-list-cart-bar');
+
+    // Back on the overlay, then search from the header.
+    await seen(page, 'header-back').click();
+    await seen(page, 'category-overlay').waitFor({ timeout: 10_000 });
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+});
