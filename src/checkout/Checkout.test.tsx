@@ -92,7 +92,7 @@ describe('Checkout', () => {
     expect(view.state().cart.map((line) => line.name)).toEqual(['Margherita']);
   });
 
-  test('a scheduled time for tomorrow, cash on delivery, and a confirmed order hand on without sending anything', async () => {
+  test('a scheduled time for tomorrow, cash on delivery, and a confirmed order handed on to order creation', async () => {
     const view = await open(4);
     fireEvent.press(screen.getByTestId('checkout-time-row'));
     fireEvent.press(await screen.findByTestId('time-mode-scheduled'));
@@ -120,12 +120,16 @@ describe('Checkout', () => {
     expect(screen.getByTestId('checkout-payment-row').props.accessibilityLabel).toBe(t('deliveryPayment'));
 
     expect(screen.getByText(t('orderConfirm'))).toBeTruthy();
-    const sent = live.served().length;
     fireEvent.press(screen.getByTestId('checkout-confirm'));
     // The overlay came down (it fades out, taking no touches meanwhile).
     await waitFor(() => expect(screen.queryByTestId('loading-overlay')?.props.pointerEvents ?? 'none').toBe('none'));
-    expect(live.served()).toHaveLength(sent);
-    expect(view.toasts).toEqual([]);
+    // The payment step handed the form on to order creation: one order with the choices made here.
+    const orders = live.served().filter((entry) => entry.route === 'POST /order/create-v2');
+    expect(orders).toHaveLength(1);
+    expect((orders[0].body as { orders: { paymentType: string; deliveryInfo: { mode: string } }[] }).orders[0]).toMatchObject({
+      paymentType: 'onDelivery',
+      deliveryInfo: { mode: 'scheduled' },
+    });
   });
 
   test('adding a card from the sheet opens the add-card page for the checkout shop', async () => {
