@@ -1,0 +1,155 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startStack, type Stack } from './harness';
+
+// The checkout of a signed-in customer in the browser build: a cart from the menu, delivery and take-away,
+// an address of another shop (change view) and one the shop serves, a slot for tomorrow, a refused and an
+// accepted promo code, and every payment option of the demo shop.
+
+const SHOTS = path.resolve(__dirname, 'screenshots');
+const DEMO = { email: 'demo@trattoria.test', password: 'demo1234' };
+
+let stack: Stack;
+
+before(async () => {
+  mkdirSync(SHOTS, { recursive: true });
+  console.log(`screenshots: ${SHOTS}`);
+  stack = await startStack();
+});
+after(async () => {
+  await stack?.close();
+});
+beforeEach(async () => {
+  await stack.control('/__sandbox/reset');
+  // The list menu: its rows carry the steppers the cart is filled with.
+  await stack.control('/__sandbox/demo', 'POST', { appLayout: 'list' });
+});
+
+const shot = (page: Page, name: string) => page.screenshot({ path: path.join(SHOTS, `checkout-${name}.png`) });
+/** Lets a sheet finish showing or hiding (it moves 200 ms after the press, then fades). */
+const settle = (page: Page) => page.waitForTimeout(700);
+
+async function signedInPage() {
+  const login = (await stack.control('/authentication/login', 'POST', { bid: 'TrattDemo', ...DEMO })) as { token?: string };
+  assert.ok(login.token, 'the sandbox signs the demo customer in');
+  const context = await stack.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  await context.addInitScript((token: string) => window.localStorage.setItem('token', token), login.token);
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await page.goto(stack.appUrl);
+  return { context, page, pageErrors };
+}
+
+describe('checkout in the browser build', { timeout: 240_000 }, () => {
+  test('a signed-in customer fills the checkout up to a complete form', async () => {
+    const { page, context, pageErrors } = await signedInPage();
+    await page.getByTestId('home-options').waitFor({ timeout: 30_000 });
+    await page.getByTestId('order-type-delivery').click();
+    await page.getByTestId('screen-MenuPage').waitFor({ timeout: 15_000 });
+    // The list opens under its category overlay until a category is picked.
+    await page.getByTestId('category-overlay').getByTestId('category-banner-cat-antipasti').click();
+    await page.getByTestId('category-overlay').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByTestId('product-row-it-bruschetta-plus').first().waitFor({ timeout: 15_000 }).catch(async (error: unknown) => {
+      await shot(page, '0-menu');
+      throw error;
+    });
+    for (const id of ['it-bruschetta', 'it-bruschetta', 'it-tagliere', 'it-tagliere']) {
+      await page.getByTestId(`product-row-${id}-plus`).first().click();
+      await page.waitForTimeout(150);
+    }
+    await page.getByTestId('cart-bar-button').click();
+    const upsellings = page.getByTestId('screen-Upsellings');
+    const checkout = page.getByTestId('screen-Checkout');
+    await Promise.race([upsellings.waitFor({ timeout: 15_000 }), checkout.waitFor({ timeout: 15_000 })]);
+    if (await upsellings.isVisible()) await page.getByTestId('upsellings-continue').first().click();
+    await checkout.waitFor({ timeout: 15_000 });
+    await page.getByTestId('checkout-line-0').waitFor();
+    await page.waitForTimeout(800);
+    await shot(page, '1-opened');
+
+    // Take-away and back.
+    await page.getByTestId('checkout-mode-takeAway').click();
+    await page.getByText('Take away details').waitFor();
+    assert.equal(await page.getByTestId('checkout-address-row').count(), 0);
+    await shot(page, '2-take-away');
+    await page.getByTestId('checkout-mode-delivery').click();
+    await page.getByTestId('checkout-address-row').waitFor();
+
+    // An address the Navigli shop does not serve: the change view; then one it serves.
+    await page.getByTestId('checkout-address-row').click();
+    await page.getByTestId('address-sheet').waitFor();
+    await settle(page);
+    await shot(page, '3-address-sheet');
+    await page.getByTestId('address-option-addr-demo-garibaldi').click();
+    await page.getByTestId('address-change').waitFor({ timeout: 10_000 });
+    await settle(page);
+    await shot(page, '4-change-view');
+    await page.getByTestId('address-change-address').click();
+    await page.getByTestId('address-option-addr-demo-vigevano').click();
+    await page.getByTestId('address-sheet').waitFor({ state: 'detached', timeout: 10_000 });
+    assert.match((await page.getByTestId('checkout-address-row').textContent()) ?? '', /Via Vigevano, 18/);
+
+    // A slot for tomorrow.
+    await page.getByTestId('checkout-time-row').click();
+    await page.getByTestId('time-mode-scheduled').waitFor();
+    await settle(page);
+    await shot(page, '5-time-modes');
+    await page.getByTestId('time-mode-scheduled').click();
+    await page.getByTestId('time-sheet-pickers').waitFor();
+    const days = page.locator('[data-testid^="day-picker-row-"]');
+    const lastDay = (await days.count()) - 1;
+    assert.equal(await days.nth(lastDay).textContent(), 'Tomorrow');
+    await days.nth(lastDay).click();
+    await page.waitForTimeout(400);
+    const hour = page.getByTestId('hour-picker-row-2');
+    const label = (await hour.textContent()) ?? '';
+    await hour.click();
+    await settle(page);
+    await shot(page, '6-time-pickers');
+    await page.getByTestId('time-confirm').click();
+    await page.getByTestId('time-sheet-pickers').waitFor({ state: 'detached', timeout: 10_000 });
+    const tomorrow = new Date(Date.now() + 86_400_000);
+    const day = `${String(tomorrow.getDate()).padStart(2, '0')}/${String(tomorrow.getMonth() + 1).padStart(2, '0')}/${tomorrow.getFullYear()}`;
+    assert.match((await page.getByTestId('checkout-time-row').textContent()) ?? '', new RegExp(`${day} ${label} - \\d\\d:\\d\\d`));
+
+    // A refused code, then an accepted one.
+    const promo = page.getByTestId('checkout-promo-input');
+    await promo.fill('NOPE');
+    await promo.blur();
+    await page.getByTestId('checkout-promo-message').waitFor({ timeout: 10_000 });
+    assert.equal(await page.getByTestId('checkout-promo-message').textContent(), 'Discount code entered is not valid');
+    await page.waitForTimeout(600);
+    await promo.scrollIntoViewIfNeeded();
+    await shot(page, '7-promo-refused');
+    await promo.fill('BENVENUTO10');
+    await promo.blur();
+    await page.getByTestId('checkout-promo-message').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByTestId('price-discount').waitFor();
+    await page.waitForTimeout(600);
+    await page.getByTestId('price-block').scrollIntoViewIfNeeded();
+    await shot(page, '8-promo-accepted');
+
+    // Every payment option of the demo shop; a saved card.
+    await page.getByTestId('checkout-payment-row').click();
+    await page.getByTestId('payment-sheet').waitFor();
+    await settle(page);
+    const options = await page.locator('[data-testid^="payment-option-"]').allTextContents();
+    assert.deepEqual(options, ['Cash on delivery', 'Paypal', 'Add new credit card', 'Visa ••••••••••••4242']);
+    await shot(page, '9-payment-sheet');
+    await page.locator('[data-testid^="payment-option-card-"]').click();
+    await page.getByTestId('payment-sheet').waitFor({ state: 'detached', timeout: 10_000 });
+    assert.equal(await page.getByTestId('checkout-payment-row').textContent(), 'Visa ••••••••••••4242');
+
+    assert.equal(await page.getByTestId('checkout-confirm').textContent(), 'Confirm order');
+    await page.waitForTimeout(400);
+    await shot(page, '10-complete');
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+});
