@@ -110,7 +110,7 @@ describe('details and totals', () => {
     ['on the edge of two ranges: the last wins', '2026-03-11T13:30:00.000Z', 15],
     ['outside every range: both times equal', '2026-03-11T16:00:00.000Z', 0],
   ])('time window %s', (_name, date, minutes) => {
-    const o = order({ deliveryInfo: { homeDelivery: true, date, address: {} } });
+    const o = order({ deliveryInfo: { homeDelivery: true, date, address: { formatted: '', phone: '' } } });
     expect(orderWindowMinutes(o)).toBe(minutes);
   });
 });
