@@ -235,3 +235,15 @@ test('an empty list shows its card; a failed load shows its message', async () =
   fireEvent.press(screen.getByTestId('booking-panel-outside'));
   await panelClosed();
 });
+
+test('intervals of the wrong shape are bad data: the default message, the panel stays open, nothing is set', async () => {
+  const view = await openBookings();
+  await chooseNavigli();
+  await live.faults({ method: 'POST', path: '/table/booking/available-v2', body: [{ interval: 12, available: 'yes' }] });
+  await openPanel('date', 'date');
+  fireEvent.press(screen.getByTestId('booking-panel-confirm'));
+  await eventually(() => expect(view.toasts.length).toBe(1));
+  expect(view.toasts[0]).not.toMatch(/tables/);
+  expect(panelOpen()).toBe(true);
+  expect(rowEnabled('time')).toBe(false);
+});
