@@ -15,9 +15,9 @@ test.each([
 test('a sign-in route opens the sign-in area around it; other routes are navigated to by name', () => {
   expect(routeAction('Login', { backTo: 'Checkout' })).toEqual({
     type: 'NAVIGATE',
-    payload: { name: 'NoAuth', params: { screen: 'Login', params: { backTo: 'Checkout' } } },
+    payload: { name: 'NoAuth', params: { screen: 'Login', params: { backTo: 'Checkout' } }, pop: true },
   });
-  expect(routeAction('GridProducts', { category: 1 })).toEqual({ type: 'NAVIGATE', payload: { name: 'GridProducts', params: { category: 1 } } });
+  expect(routeAction('GridProducts', { category: 1 })).toEqual({ type: 'NAVIGATE', payload: { name: 'GridProducts', params: { category: 1 }, pop: true } });
 });
 
 test('navigations are checked against the route: the type check fails on each marked line if it stops refusing it', () => {
