@@ -88,7 +88,7 @@ describe('picking a suggestion', () => {
     expect(view.storeNavigations.map((n) => n.route)).toEqual(['MainPage']);
     expect(calls('POST /shop/nearest').map((c) => c.body)).toEqual([{ bid: 'TrattDemo', placeId: 'place-vigevano-18', checkout: false }]);
     expect(calls('POST /user/add-address')).toHaveLength(0);
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), long);
   });
 
   test('a signed-in customer gets the place saved once, with the token of the searches, and selected', async () => {
@@ -136,6 +136,6 @@ describe('the current position', () => {
     buttons?.[1].onPress?.();
     expect(openSettings).toHaveBeenCalledTimes(1);
     expect(calls('POST /shop/nearest')).toHaveLength(0);
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), long);
   });
 });

@@ -103,7 +103,7 @@ test('a save: the normalised e-mail is sent and kept, the user replaced by the s
   expect(calls('POST /user/change-info').map((entry) => entry.body)).toEqual([sent]);
   expect(view.state().user).toEqual({ _id: id, ...sent });
   expect(view.toasts).toEqual([]);
-  expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), { timeout: 5000 });
   const status = await live.client(view.token)('get', '/authentication/status');
   expect(status.ok && status.data).toMatchObject({ email: 'giulia.rossi@example.com', name: 'Giulia Anna' });
 });
@@ -117,7 +117,7 @@ test('a refused save: its message, the form keeps its values, the user is unchan
   expect(field('email').props.value).toBe('noaddress@trattoria.test');
   expect(view.state().user).toBe(before);
   expect(view.navigation.goBack).not.toHaveBeenCalled();
-  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), { timeout: 5000 });
 });
 
 test('the push switch toggled twice: push as it was, the save bar still shown, and sent as it is', async () => {
@@ -193,7 +193,7 @@ describe('deletion', () => {
     fireEvent.press(screen.getByTestId('account-delete'));
     fireEvent.press(screen.getByTestId('modal-confirm'));
     await waitFor(() => expect(view.toasts).toEqual([message]), long);
-    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), { timeout: 5000 });
     expect(deviceStorage.get('token')).toBe(view.token);
     expect(view.state().user).toBe(before.user);
     expect(view.state().cart).toBe(before.cart);

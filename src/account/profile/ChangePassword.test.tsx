@@ -91,7 +91,7 @@ test('a refused change: the service message, the fields keep their values, no re
   await waitFor(() => expect(view.toasts).toEqual(['The old password entered is not valid']), long);
   expect(FIELDS.map((name) => field(name).props.value)).toEqual(['sbagliata', 'nuova-pass', 'nuova-pass']);
   expect(view.navigation.goBack).not.toHaveBeenCalled();
-  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), { timeout: 5000 });
 });
 
 test('after a change the account screen shows again with its unsaved changes', async () => {

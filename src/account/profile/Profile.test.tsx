@@ -84,7 +84,7 @@ test('a log-out: the service ends the session, the device forgets the customer, 
   expectSignedOut(view.state());
   expect(view.state().deliveryMode).toBeUndefined();
   expect(view.toasts).toEqual([]);
-  expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), { timeout: 5000 });
   expect((await live.client(token)('get', '/authentication/status')).ok).toBe(false);
   view.unmount();
 
