@@ -82,7 +82,7 @@ async function turnWheel(wheel: string, row: number) {
   fireEvent.scroll(screen.getByTestId(`${wheel}-scroll`), { nativeEvent: { contentOffset: { x: 0, y: row * 50 + 7 } } });
   await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
 }
-const wheelValue = (wheel: string) => screen.getByTestId(wheel).props.accessibilityValue?.text as string | undefined;
+const wheelValue = (wheel: string) => screen.getByTestId(wheel).props['aria-valuetext'] as string | undefined;
 
 async function chooseNavigli() {
   await openPanel('shop', 'shop');

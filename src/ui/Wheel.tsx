@@ -72,7 +72,7 @@ export function Wheel<T>({ items, position, renderItem, keyOf, labelOf, onChange
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={chosen === undefined ? undefined : { text: labelOf(chosen) }}
+      aria-valuetext={chosen === undefined ? undefined : labelOf(chosen)}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={step}
       testID={testID}
