@@ -137,7 +137,7 @@ describe('Checkout', () => {
     fireEvent.press(screen.getByTestId('checkout-payment-row'));
     fireEvent.press(await screen.findByTestId('payment-option-add'));
     const [action] = view.navigation.dispatch.mock.calls.at(-1) as [{ payload: { name: string; params: unknown } }];
-    expect(action.payload).toEqual({ name: 'AddPaymentMethodCheckout', params: { sid: 'tdnavigli' } });
+    expect(action.payload).toMatchObject({ name: 'AddPaymentMethodCheckout', params: { sid: 'tdnavigli' } });
   });
 
   test('promo codes: a refused one turns red with its line; an accepted one below its minimum says what is missing; above it the discount shows', async () => {

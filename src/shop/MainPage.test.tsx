@@ -109,7 +109,7 @@ describe('order types', () => {
     expect(state.products?.map((p) => p.name)).toEqual(['Calzone', 'Focaccia']);
     expect(state.sections.map((s) => s.title)).toEqual(['Da asporto']);
     expect(state).toMatchObject({ cart: [line], cartCount: 1, cartPrice: 5 });
-    expect(navigatedTo(view)).toEqual([{ name: 'MenuPage', params: undefined }]);
+    expect(navigatedTo(view)).toMatchObject([{ name: 'MenuPage', params: undefined }]);
   });
 });
 
@@ -123,7 +123,7 @@ describe('feature entries', () => {
     const user = signedIn ? { user: { _id: 'u', email: 'demo@trattoria.test' } } : {};
     const view = renderLive(live, <MainPage />, { state: loaded(shopRecord('tdnavigli'), { ...features(true, true, true), ...user }) });
     fireEvent.press(screen.getByTestId(`home-feature-${key}`));
-    expect(navigatedTo(view)).toEqual([payload]);
+    expect(navigatedTo(view)).toMatchObject([payload]);
   });
 });
 

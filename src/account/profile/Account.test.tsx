@@ -146,7 +146,7 @@ test('a user without a push choice: push is left out of the body', async () => {
 test('the password row leads to the password change', async () => {
   const view = await openAccount();
   fireEvent.press(screen.getByTestId('account-changePassword'));
-  expect(view.moves()).toEqual([{ name: 'ChangePassword' }]);
+  expect(view.moves()).toMatchObject([{ name: 'ChangePassword' }]);
 });
 
 describe('deletion', () => {

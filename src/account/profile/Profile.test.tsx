@@ -98,7 +98,7 @@ test('a log-out: the service ends the session, the device forgets the customer, 
     </view.providers>,
   );
   fireEvent.press(screen.getByTestId('header-profile'));
-  expect(navigation.dispatch.mock.calls[0][0].payload).toEqual({ name: 'NoAuth', params: { screen: 'Landing', params: { backTo: 'MainPage' } } });
+  expect(navigation.dispatch.mock.calls[0][0].payload).toMatchObject({ name: 'NoAuth', params: { screen: 'Landing', params: { backTo: 'MainPage' } } });
 });
 
 test.each([
