@@ -32,6 +32,7 @@ beforeEach(async () => {
   await stack.control('/__sandbox/demo', 'POST', { appLayout: 'list' });
 });
 
+const seen = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(SHOTS, `orders-${name}.png`) });
 const settle = (page: Page) => page.waitForTimeout(700);
 
@@ -59,59 +60,62 @@ async function signedInPage(): Promise<{ context: BrowserContext; page: Page; pa
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
   await page.goto(stack.appUrl);
-  await page.getByTestId('home-options').waitFor({ timeout: 30_000 });
+  await seen(page, 'home-options').waitFor({ timeout: 30_000 });
   return { context, page, pageErrors };
 }
 
 /** From the home page: two bruschette and two platters from the list menu, then the checkout. */
 async function cartToCheckout(page: Page): Promise<void> {
-  await page.getByTestId('order-type-delivery').click();
-  await page.getByTestId('screen-MenuPage').waitFor({ timeout: 15_000 });
-  await page.getByTestId('product-row-it-bruschetta-plus').first().waitFor({ timeout: 15_000 });
+  await seen(page, 'order-type-delivery').click();
+  await seen(page, 'screen-MenuPage').waitFor({ timeout: 15_000 });
+  // The list menu opens on its category overlay: the starters.
+  await seen(page, 'category-overlay').waitFor({ timeout: 30_000 });
+  await seen(page, 'category-banner-cat-antipasti').click();
+  await page.getByTestId('category-overlay').first().waitFor({ state: 'hidden', timeout: 10_000 });
   for (const id of ['it-bruschetta', 'it-bruschetta', 'it-tagliere', 'it-tagliere']) {
-    await page.getByTestId(`product-row-${id}-plus`).first().click();
+    await seen(page, `product-row-${id}-plus`).click({ timeout: 10_000 });
     await page.waitForTimeout(150);
   }
   await openCheckout(page);
 }
 
 async function openCheckout(page: Page): Promise<void> {
-  await page.getByTestId('cart-bar-button').click();
-  const upsellings = page.getByTestId('screen-Upsellings');
-  const checkout = page.getByTestId('screen-Checkout');
-  await Promise.race([upsellings.waitFor({ timeout: 15_000 }), checkout.waitFor({ timeout: 15_000 })]);
-  if (await upsellings.isVisible()) await page.getByTestId('upsellings-continue').first().click();
+  await seen(page, 'cart-bar-button').click();
+  const upsellings = seen(page, 'screen-Upsellings');
+  const checkout = seen(page, 'screen-Checkout');
+  await upsellings.or(checkout).first().waitFor({ timeout: 15_000 });
+  if (await upsellings.isVisible()) await seen(page, 'upsellings-continue').click();
   await checkout.waitFor({ timeout: 15_000 });
-  await page.getByTestId('checkout-line-0').waitFor();
+  await seen(page, 'checkout-line-0').waitFor();
   await page.waitForTimeout(800);
 }
 
 /** Via Vigevano, a slot tomorrow and the payment option whose text is `payment`. */
 async function completeForm(page: Page, payment: string | RegExp): Promise<void> {
-  await page.getByTestId('checkout-address-row').click();
-  await page.getByTestId('address-sheet').waitFor();
+  await seen(page, 'checkout-address-row').click();
+  await seen(page, 'address-sheet').waitFor();
   await settle(page);
-  await page.getByTestId('address-option-addr-demo-vigevano').click();
+  await seen(page, 'address-option-addr-demo-vigevano').click();
   await page.getByTestId('address-sheet').waitFor({ state: 'detached', timeout: 10_000 });
-  await page.getByTestId('checkout-time-row').click();
-  await page.getByTestId('time-mode-scheduled').waitFor();
+  await seen(page, 'checkout-time-row').click();
+  await seen(page, 'time-mode-scheduled').waitFor();
   await settle(page);
-  await page.getByTestId('time-mode-scheduled').click();
-  await page.getByTestId('time-sheet-pickers').waitFor();
+  await seen(page, 'time-mode-scheduled').click();
+  await seen(page, 'time-sheet-pickers').waitFor();
   const days = page.locator('[data-testid^="day-picker-row-"]');
   await days.nth((await days.count()) - 1).click();
   await page.waitForTimeout(400);
-  await page.getByTestId('hour-picker-row-2').click();
+  await seen(page, 'hour-picker-row-2').click();
   await settle(page);
-  await page.getByTestId('time-confirm').click();
+  await seen(page, 'time-confirm').click();
   await page.getByTestId('time-sheet-pickers').waitFor({ state: 'detached', timeout: 10_000 });
-  await page.getByTestId('checkout-payment-row').click();
-  await page.getByTestId('payment-sheet').waitFor();
+  await seen(page, 'checkout-payment-row').click();
+  await seen(page, 'payment-sheet').waitFor();
   await settle(page);
   await page.locator('[data-testid^="payment-option-"]').filter({ hasText: payment }).click();
   await page.getByTestId('payment-sheet').waitFor({ state: 'detached', timeout: 10_000 });
   await page.waitForTimeout(400);
-  assert.equal(await page.getByTestId('checkout-confirm').textContent(), 'Confirm order');
+  assert.equal(await seen(page, 'checkout-confirm').textContent(), 'Confirm order');
 }
 
 async function createdOrders(): Promise<number> {
@@ -136,11 +140,11 @@ describe('orders in the browser build', { timeout: 300_000 }, () => {
     await cartToCheckout(page);
     await completeForm(page, 'Cash on delivery');
     await shot(page, '1-checkout-complete');
-    await page.getByTestId('checkout-confirm').dblclick();
-    await page.getByTestId('screen-OrderRecap').waitFor({ timeout: 15_000 });
-    await page.getByTestId('recap-sentence').waitFor({ timeout: 10_000 });
+    await seen(page, 'checkout-confirm').dblclick();
+    await seen(page, 'screen-OrderRecap').waitFor({ timeout: 15_000 });
+    await seen(page, 'recap-sentence').waitFor({ timeout: 10_000 });
     assert.equal(await createdOrders(), 1, 'a double click places one order');
-    assert.match((await page.getByTestId('recap-sentence').textContent()) ?? '', /will confirm your order$/);
+    assert.match((await seen(page, 'recap-sentence').textContent()) ?? '', /will confirm your order$/);
     assert.equal(await page.locator('[data-testid^="recap-bar-"]').count(), 4);
     await page.waitForTimeout(500);
     await shot(page, '2-recap-pending');
@@ -155,18 +159,18 @@ describe('orders in the browser build', { timeout: 300_000 }, () => {
       await stack.control('/__sandbox/order-status', 'POST', { order: orderId, status });
       await sentenceBecomes(page, sentence);
     }
-    await page.getByTestId('recap-reorder').waitFor();
+    await seen(page, 'recap-reorder').waitFor();
     await shot(page, '3-recap-delivered');
     await page.getByTestId('recap-scroll').evaluate((node) => node.scrollTo(0, 10_000));
     await page.waitForTimeout(400);
     await shot(page, '4-recap-lines-totals');
 
     // Recent orders from the profile: the placed order first, above the seeded ones.
-    await page.getByTestId('header-back').click();
-    await page.getByTestId('home-options').waitFor({ timeout: 10_000 });
-    await page.getByTestId('header-profile').click();
-    await page.getByTestId('profile-RecentOrders').click();
-    await page.getByTestId('recent-orders-list').waitFor({ timeout: 10_000 });
+    await seen(page, 'header-back').click();
+    await seen(page, 'home-options').waitFor({ timeout: 10_000 });
+    await seen(page, 'header-profile').click();
+    await seen(page, 'profile-RecentOrders').click();
+    await seen(page, 'recent-orders-list').waitFor({ timeout: 10_000 });
     const rows = page.locator('[data-testid^="recent-order-"][role="button"]');
     await rows.first().waitFor();
     assert.equal(await rows.first().getAttribute('data-testid'), `recent-order-${orderId}`);
@@ -175,20 +179,20 @@ describe('orders in the browser build', { timeout: 300_000 }, () => {
     await shot(page, '5-recent-orders');
 
     // The delivered, unrated order opens the review page by itself.
-    await page.getByTestId(`recent-order-${orderId}`).click();
-    await page.getByTestId('screen-ReviewPage').waitFor({ timeout: 5_000 });
+    await seen(page, `recent-order-${orderId}`).click();
+    await seen(page, 'screen-ReviewPage').waitFor({ timeout: 5_000 });
     await page.waitForTimeout(400);
     await shot(page, '6-review');
-    await page.getByTestId('review-stars-5').click();
-    await page.getByTestId('review-confirm').click();
+    await seen(page, 'review-stars-5').click();
+    await seen(page, 'review-confirm').click();
     await page.getByTestId('screen-ReviewPage').waitFor({ state: 'detached', timeout: 10_000 });
     const rated = await asCustomer<{ order: OrderView }>(`/order/info/${orderId}`);
     assert.equal(rated.order.review, 5);
 
     // Reorder: the lines go back into the cart and the checkout opens.
-    await page.getByTestId('recap-reorder').click();
-    await page.getByTestId('screen-Checkout').waitFor({ timeout: 10_000 });
-    await page.getByTestId('checkout-line-1').waitFor();
+    await seen(page, 'recap-reorder').click();
+    await seen(page, 'screen-Checkout').waitFor({ timeout: 10_000 });
+    await seen(page, 'checkout-line-1').waitFor();
     await page.waitForTimeout(600);
     await shot(page, '7-reorder-checkout');
     assert.deepEqual(pageErrors, []);
@@ -201,22 +205,22 @@ describe('orders in the browser build', { timeout: 300_000 }, () => {
     await completeForm(page, /4242/);
 
     const declined = context.waitForEvent('page');
-    await page.getByTestId('checkout-confirm').click();
+    await seen(page, 'checkout-confirm').click();
     const popup = await declined;
     await popup.locator('#decline').waitFor({ timeout: 10_000 });
     await popup.screenshot({ path: path.join(SHOTS, 'orders-8-payment-page.png') });
     await popup.locator('#decline').click();
     await page.getByText('An error occurred while processing your payment with Stripe').waitFor({ timeout: 10_000 });
     await shot(page, '9-declined');
-    await page.getByTestId('checkout-line-0').waitFor();
-    assert.equal(await page.getByTestId('checkout-confirm').textContent(), 'Confirm order', 'the form is still complete');
+    await seen(page, 'checkout-line-0').waitFor();
+    assert.equal(await seen(page, 'checkout-confirm').textContent(), 'Confirm order', 'the form is still complete');
 
     const paid = context.waitForEvent('page');
-    await page.getByTestId('checkout-confirm').click();
+    await seen(page, 'checkout-confirm').click();
     const second = await paid;
     await second.locator('#pay').click();
-    await page.getByTestId('screen-OrderRecap').waitFor({ timeout: 15_000 });
-    await page.getByTestId('recap-sentence').waitFor({ timeout: 10_000 });
+    await seen(page, 'screen-OrderRecap').waitFor({ timeout: 15_000 });
+    await seen(page, 'recap-sentence').waitFor({ timeout: 10_000 });
     const orderId = await recapOrderId();
     const info = await asCustomer<{ order: OrderView }>(`/order/info/${orderId}`);
     assert.equal(info.order.payed, true);
@@ -226,11 +230,11 @@ describe('orders in the browser build', { timeout: 300_000 }, () => {
     assert.equal(listed.filter((order) => order.payed && order.paymentType === 'stripe' && order._id === orderId).length, 1);
 
     // The pending order is canceled after its confirmation.
-    await page.getByTestId('recap-cancel').click();
-    await page.getByTestId('recap-cancel-question').waitFor();
+    await seen(page, 'recap-cancel').click();
+    await seen(page, 'recap-cancel-question').waitFor();
     await settle(page);
     await shot(page, '10-cancel-question');
-    await page.getByTestId('modal-confirm').click();
+    await seen(page, 'modal-confirm').click();
     await page.getByTestId('screen-OrderRecap').waitFor({ state: 'detached', timeout: 10_000 });
     const canceled = await asCustomer<{ order: OrderView }>(`/order/info/${orderId}`);
     assert.equal(canceled.order.status, 'canceled');
