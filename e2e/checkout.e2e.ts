@@ -49,107 +49,119 @@ async function signedInPage() {
 describe('checkout in the browser build', { timeout: 240_000 }, () => {
   test('a signed-in customer fills the checkout up to a complete form', async () => {
     const { page, context, pageErrors } = await signedInPage();
-    await page.getByTestId('home-options').waitFor({ timeout: 30_000 });
-    await page.getByTestId('order-type-delivery').click();
-    await page.getByTestId('screen-MenuPage').waitFor({ timeout: 15_000 });
-    // The list opens under its category overlay until a category is picked.
-    await page.getByTestId('category-overlay').getByTestId('category-banner-cat-antipasti').click();
-    await page.getByTestId('category-overlay').waitFor({ state: 'detached', timeout: 10_000 });
-    await page.getByTestId('product-row-it-bruschetta-plus').first().waitFor({ timeout: 15_000 }).catch(async (error: unknown) => {
-      await shot(page, '0-menu');
+    try {
+      await fillCheckout(page);
+    } catch (error) {
+      await shot(page, 'failure');
       throw error;
-    });
-    for (const id of ['it-bruschetta', 'it-bruschetta', 'it-tagliere', 'it-tagliere']) {
-      await page.getByTestId(`product-row-${id}-plus`).first().click();
-      await page.waitForTimeout(150);
     }
-    await page.getByTestId('cart-bar-button').click();
-    const upsellings = page.getByTestId('screen-Upsellings');
-    const checkout = page.getByTestId('screen-Checkout');
-    await Promise.race([upsellings.waitFor({ timeout: 15_000 }), checkout.waitFor({ timeout: 15_000 })]);
-    if (await upsellings.isVisible()) await page.getByTestId('upsellings-continue').first().click();
-    await checkout.waitFor({ timeout: 15_000 });
-    await page.getByTestId('checkout-line-0').waitFor();
-    await page.waitForTimeout(800);
-    await shot(page, '1-opened');
-
-    // Take-away and back.
-    await page.getByTestId('checkout-mode-takeAway').click();
-    await page.getByText('Take away details').waitFor();
-    assert.equal(await page.getByTestId('checkout-address-row').count(), 0);
-    await shot(page, '2-take-away');
-    await page.getByTestId('checkout-mode-delivery').click();
-    await page.getByTestId('checkout-address-row').waitFor();
-
-    // An address the Navigli shop does not serve: the change view; then one it serves.
-    await page.getByTestId('checkout-address-row').click();
-    await page.getByTestId('address-sheet').waitFor();
-    await settle(page);
-    await shot(page, '3-address-sheet');
-    await page.getByTestId('address-option-addr-demo-garibaldi').click();
-    await page.getByTestId('address-change').waitFor({ timeout: 10_000 });
-    await settle(page);
-    await shot(page, '4-change-view');
-    await page.getByTestId('address-change-address').click();
-    await page.getByTestId('address-option-addr-demo-vigevano').click();
-    await page.getByTestId('address-sheet').waitFor({ state: 'detached', timeout: 10_000 });
-    assert.match((await page.getByTestId('checkout-address-row').textContent()) ?? '', /Via Vigevano, 18/);
-
-    // A slot for tomorrow.
-    await page.getByTestId('checkout-time-row').click();
-    await page.getByTestId('time-mode-scheduled').waitFor();
-    await settle(page);
-    await shot(page, '5-time-modes');
-    await page.getByTestId('time-mode-scheduled').click();
-    await page.getByTestId('time-sheet-pickers').waitFor();
-    const days = page.locator('[data-testid^="day-picker-row-"]');
-    const lastDay = (await days.count()) - 1;
-    assert.equal(await days.nth(lastDay).textContent(), 'Tomorrow');
-    await days.nth(lastDay).click();
-    await page.waitForTimeout(400);
-    const hour = page.getByTestId('hour-picker-row-2');
-    const label = (await hour.textContent()) ?? '';
-    await hour.click();
-    await settle(page);
-    await shot(page, '6-time-pickers');
-    await page.getByTestId('time-confirm').click();
-    await page.getByTestId('time-sheet-pickers').waitFor({ state: 'detached', timeout: 10_000 });
-    const tomorrow = new Date(Date.now() + 86_400_000);
-    const day = `${String(tomorrow.getDate()).padStart(2, '0')}/${String(tomorrow.getMonth() + 1).padStart(2, '0')}/${tomorrow.getFullYear()}`;
-    assert.match((await page.getByTestId('checkout-time-row').textContent()) ?? '', new RegExp(`${day} ${label} - \\d\\d:\\d\\d`));
-
-    // A refused code, then an accepted one.
-    const promo = page.getByTestId('checkout-promo-input');
-    await promo.fill('NOPE');
-    await promo.blur();
-    await page.getByTestId('checkout-promo-message').waitFor({ timeout: 10_000 });
-    assert.equal(await page.getByTestId('checkout-promo-message').textContent(), 'Discount code entered is not valid');
-    await page.waitForTimeout(600);
-    await promo.scrollIntoViewIfNeeded();
-    await shot(page, '7-promo-refused');
-    await promo.fill('BENVENUTO10');
-    await promo.blur();
-    await page.getByTestId('checkout-promo-message').waitFor({ state: 'detached', timeout: 10_000 });
-    await page.getByTestId('price-discount').waitFor();
-    await page.waitForTimeout(600);
-    await page.getByTestId('price-block').scrollIntoViewIfNeeded();
-    await shot(page, '8-promo-accepted');
-
-    // Every payment option of the demo shop; a saved card.
-    await page.getByTestId('checkout-payment-row').click();
-    await page.getByTestId('payment-sheet').waitFor();
-    await settle(page);
-    const options = await page.locator('[data-testid^="payment-option-"]').allTextContents();
-    assert.deepEqual(options, ['Cash on delivery', 'Paypal', 'Add new credit card', 'Visa ••••••••••••4242']);
-    await shot(page, '9-payment-sheet');
-    await page.locator('[data-testid^="payment-option-card-"]').click();
-    await page.getByTestId('payment-sheet').waitFor({ state: 'detached', timeout: 10_000 });
-    assert.equal(await page.getByTestId('checkout-payment-row').textContent(), 'Visa ••••••••••••4242');
-
-    assert.equal(await page.getByTestId('checkout-confirm').textContent(), 'Confirm order');
-    await page.waitForTimeout(400);
-    await shot(page, '10-complete');
     assert.deepEqual(pageErrors, []);
     await context.close();
   });
 });
+
+/** The road through the checkout, from the home page to a complete form. */
+async function fillCheckout(page: Page) {
+  await page.getByTestId('home-options').waitFor({ timeout: 30_000 });
+  await page.getByTestId('order-type-delivery').click();
+  await page.getByTestId('screen-MenuPage').waitFor({ timeout: 15_000 });
+  // The list opens under its category overlay until a category is picked.
+  await page.getByTestId('category-overlay').getByTestId('category-banner-cat-antipasti').click();
+  await page.getByTestId('category-overlay').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByTestId('product-row-it-bruschetta-plus').first().waitFor({ timeout: 15_000 }).catch(async (error: unknown) => {
+    await shot(page, '0-menu');
+    throw error;
+  });
+  for (const id of ['it-bruschetta', 'it-bruschetta', 'it-tagliere', 'it-tagliere']) {
+    await page.getByTestId(`product-row-${id}-plus`).first().click();
+    await page.waitForTimeout(150);
+  }
+  await page.getByTestId('cart-bar-button').click();
+  const upsellings = page.getByTestId('screen-Upsellings');
+  const checkout = page.getByTestId('screen-Checkout');
+  await Promise.race([upsellings.waitFor({ timeout: 15_000 }), checkout.waitFor({ timeout: 15_000 })]);
+  if (await upsellings.isVisible()) await page.getByTestId('upsellings-continue').first().click();
+  await checkout.waitFor({ timeout: 15_000 });
+  await page.getByTestId('checkout-line-0').waitFor();
+  await page.waitForTimeout(800);
+  await shot(page, '1-opened');
+
+  // Take-away and back.
+  await page.getByTestId('checkout-mode-takeAway').click();
+  await page.getByText('Take away details').waitFor();
+  assert.equal(await page.getByTestId('checkout-address-row').count(), 0);
+  await shot(page, '2-take-away');
+  await page.getByTestId('checkout-mode-delivery').click();
+  await page.getByTestId('checkout-address-row').waitFor();
+
+  // An address the Navigli shop does not serve: the change view; then one it serves.
+  await page.getByTestId('checkout-address-row').click();
+  await page.getByTestId('address-sheet').waitFor();
+  await settle(page);
+  await shot(page, '3-address-sheet');
+  await page.getByTestId('address-option-addr-demo-garibaldi').click();
+  await page.getByTestId('address-change').waitFor({ timeout: 10_000 });
+  await settle(page);
+  await shot(page, '4-change-view');
+  await page.getByTestId('address-change-address').click();
+  await page.getByTestId('address-option-addr-demo-vigevano').click();
+  await page.getByTestId('address-sheet').waitFor({ state: 'detached', timeout: 10_000 });
+  assert.match((await page.getByTestId('checkout-address-row').textContent()) ?? '', /Via Vigevano, 18/);
+
+  // A slot for tomorrow.
+  await page.getByTestId('checkout-time-row').click();
+  await page.getByTestId('time-mode-scheduled').waitFor();
+  await settle(page);
+  await shot(page, '5-time-modes');
+  await page.getByTestId('time-mode-scheduled').click();
+  await page.getByTestId('time-sheet-pickers').waitFor();
+  const days = page.locator('[data-testid^="day-picker-row-"]');
+  const lastDay = (await days.count()) - 1;
+  assert.equal(await days.nth(lastDay).textContent(), 'Tomorrow');
+  await days.nth(lastDay).click();
+  await page.waitForTimeout(400);
+  const hour = page.getByTestId('hour-picker-row-2');
+  const label = (await hour.textContent()) ?? '';
+  await hour.click();
+  await settle(page);
+  await shot(page, '6-time-pickers');
+  await page.getByTestId('time-confirm').click();
+  await page.getByTestId('time-sheet-pickers').waitFor({ state: 'detached', timeout: 10_000 });
+  const tomorrow = new Date(Date.now() + 86_400_000);
+  const day = `${String(tomorrow.getDate()).padStart(2, '0')}/${String(tomorrow.getMonth() + 1).padStart(2, '0')}/${tomorrow.getFullYear()}`;
+  assert.match((await page.getByTestId('checkout-time-row').textContent()) ?? '', new RegExp(`${day} ${label} - \\d\\d:\\d\\d`));
+
+  // A refused code, then an accepted one.
+  const promo = page.getByTestId('checkout-promo-input');
+  await promo.fill('NOPE');
+  await promo.blur();
+  await page.getByTestId('checkout-promo-message').waitFor({ timeout: 10_000 });
+  assert.equal(await page.getByTestId('checkout-promo-message').textContent(), 'Discount code entered is not valid');
+  await page.waitForTimeout(600);
+  await page.getByTestId('checkout-notes').scrollIntoViewIfNeeded();
+  await shot(page, '7-promo-refused');
+  await promo.fill('BENVENUTO10');
+  await promo.blur();
+  await page.getByTestId('checkout-promo-message').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByTestId('price-discount').waitFor();
+  await page.waitForTimeout(600);
+  await page.getByTestId('price-block').scrollIntoViewIfNeeded();
+  await shot(page, '8-promo-accepted');
+
+  // Every payment option of the demo shop; a saved card.
+  await page.getByTestId('checkout-payment-row').click();
+  await page.getByTestId('payment-sheet').waitFor();
+  await settle(page);
+  // Rows are read by their labels: their texts also hold the icon font's glyphs.
+  const rows = page.locator('[data-testid^="payment-option-"]');
+  const options = await Promise.all(Array.from({ length: await rows.count() }, (_, index) => rows.nth(index).getAttribute('aria-label')));
+  assert.deepEqual(options, ['Cash on delivery', 'Paypal', 'Add new credit card', 'Visa ••••••••••••4242']);
+  await shot(page, '9-payment-sheet');
+  await page.locator('[data-testid^="payment-option-card-"]').click();
+  await page.getByTestId('payment-sheet').waitFor({ state: 'detached', timeout: 10_000 });
+  assert.equal(await page.getByTestId('checkout-payment-row').getAttribute('aria-label'), 'Visa ••••••••••••4242');
+
+  assert.equal(await page.getByTestId('checkout-confirm').textContent(), 'Confirm order');
+  await page.waitForTimeout(400);
+  await shot(page, '10-complete');
+}

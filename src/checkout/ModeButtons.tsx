@@ -31,5 +31,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: wp(3), paddingHorizontal: wp(5), paddingBottom: hp(1.5) },
   button: { flex: 1, height: hp(5.5), borderRadius: radii.field, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   chosen: { backgroundColor: colors.green, borderColor: colors.green },
-  text: { fontSize: fontSizes.row, fontWeight: '600' },
+  // Clear of the glyph, which the button draws 20 points from its left edge.
+  text: { fontSize: fontSizes.row, fontWeight: '600', marginLeft: 28 },
 });
