@@ -23,6 +23,7 @@ export { AddPaymentMethod } from '@/checkout/cards/AddPaymentMethod';
 export { Checkout } from '@/checkout/Checkout';
 export { PaymentMethods } from '@/checkout/cards/PaymentMethods';
 export { Bookings } from '@/instore/Bookings';
+export { DigitalMenuChooseShop } from '@/instore/DigitalMenuChooseShop';
 export { OrderRecap } from '@/orders/OrderRecap';
 export { RecentOrders } from '@/orders/RecentOrders';
 export { ReviewPage } from '@/orders/ReviewPage';

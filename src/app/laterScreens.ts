@@ -24,6 +24,7 @@ export const Upsellings = lazyScreen(() => import('@/menu/screens/Upsellings').t
 export const ProductDetails = lazyScreen(() => import('@/menu/product/ProductDetails').then((m) => m.ProductDetails));
 export const AddPaymentMethod = lazyScreen(() => import('@/checkout/cards/AddPaymentMethod').then((m) => m.AddPaymentMethod));
 export const Checkout = lazyScreen(() => import('@/checkout/Checkout').then((m) => m.Checkout));
+export const DigitalMenuChooseShop = lazyScreen(() => import('@/instore/DigitalMenuChooseShop').then((m) => m.DigitalMenuChooseShop));
 export const Bookings = lazyScreen(() => import('@/instore/Bookings').then((m) => m.Bookings));
 export const PaymentMethods = lazyScreen(() => import('@/checkout/cards/PaymentMethods').then((m) => m.PaymentMethods));
 export const OrderRecap = lazyScreen(() => import('@/orders/OrderRecap').then((m) => m.OrderRecap));

@@ -11,6 +11,7 @@ import {
   BrandInfo,
   ChangePassword,
   Checkout,
+  DigitalMenuChooseShop,
   DigitalMenuGridPage,
   DigitalMenuGridProducts,
   DigitalMenuListPage,
@@ -41,7 +42,7 @@ export type ScreenRegistry<R extends StackScreenRoute | NoAuthRoute> = { [K in R
 export const STACK_SCREENS: ScreenRegistry<StackScreenRoute> = {
   MainPage,
   Bookings,
-  DigitalMenuChooseShop: PlaceholderScreen,
+  DigitalMenuChooseShop,
   DigitalMenuListPage,
   DigitalMenuGridPage,
   DigitalMenuGridProducts,

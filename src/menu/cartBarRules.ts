@@ -1,5 +1,4 @@
 // When the bars at the bottom of the menus show.
-import type { TableOrder } from '@/core/api/types';
 
 /** The delivery cart bar: some units, and a total that reaches the minimum order. */
 export function cartBarShown(cartCount: number, total: number, minPrice: number): boolean {
@@ -14,7 +13,7 @@ export function minSpendShown(cartCount: number, total: number, minPrice: number
 /** The table cart bar: the next round's units, else a link to the rounds already sent, else nothing. */
 export type TableBarForm = 'cart' | 'order' | 'none';
 
-export function tableBarForm(tableCartCount: number, tableOrder: Pick<TableOrder, 'cart'> | undefined): TableBarForm {
+export function tableBarForm(tableCartCount: number, tableOrder: { cart?: readonly unknown[] } | undefined): TableBarForm {
   if (tableCartCount > 0) return 'cart';
   return Array.isArray(tableOrder?.cart) && tableOrder.cart.length > 0 ? 'order' : 'none';
 }

@@ -74,11 +74,12 @@ describe('CartBar and MinSpendNotice', () => {
 });
 
 describe('TableCartBar', () => {
-  const sent: TableOrder = { _id: 't1', cart: [{ item: 'i1' }] };
+  const table = (cart: TableOrder['cart']): TableOrder => ({ _id: 't1', shop: openShop(), deliveryInfo: { table: { name: 'Tavolo 1' }, tablePeople: 2 }, cart });
+  const sent = table([{ item: { _id: 'i1' }, itemName: 'Pizza', itemPrice: 8, orderNumber: 0 }]);
   test.each<[string, StatePatch, string | null]>([
     ['the next round', { tableCart: [line(pizza, 2)], tableCartCount: 2, tableOrder: sent }, 'Go to cart'],
     ['rounds sent and an empty next round', { tableOrder: sent }, 'Go to order'],
-    ['nothing sent, nothing chosen', { tableOrder: { _id: 't1', cart: [] } }, null],
+    ['nothing sent, nothing chosen', { tableOrder: table([]) }, null],
   ])('%s', (_, state, label) => {
     renderWithStore(<TableCartBar />, { state: { shop: openShop(), ...state } });
     if (label === null) {

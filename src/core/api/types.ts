@@ -8,6 +8,7 @@ import type * as address from './addressSchemas';
 import type * as payment from './paymentSchemas';
 import type * as auth from './authSchemas';
 import type * as order from './orderSchemas';
+import type * as table from './tableSchemas';
 
 export type Id = string;
 
@@ -64,13 +65,12 @@ export type Order = v.InferOutput<typeof order.orderSchema>;
 /** The answer of an order creation: the order's id, code and charged total, and the payment page when one is needed. */
 export type CreateOrderResponse = v.InferOutput<typeof order.createOrderResponseSchema>;
 
-export interface TableOrder {
-  _id: Id;
-  shop?: Id | Shop;
-  table?: string;
-  people?: number;
-  cart?: unknown[];
-}
+/** The open order at a table (`/table/order/open`). */
+export type TableOrder = v.InferOutput<typeof table.tableOrderSchema>;
+/** The answer of `/table/order/open`: the customer's client code, and the open table order when there is one. */
+export type OpenTableOrderResponse = v.InferOutput<typeof table.openTableOrderResponseSchema>;
+/** The answer of a table payment: the payment page when one is needed. */
+export type PayTableOrderResponse = v.InferOutput<typeof table.payTableOrderResponseSchema>;
 
 /** Failure body the service sends with a non-success status. */
 export interface ServiceErrorBody {

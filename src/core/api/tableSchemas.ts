@@ -1,0 +1,43 @@
+import * as v from 'valibot';
+
+import { placedOrderLineSchema } from './orderSchemas';
+import { idSchema, shopSchema } from './shopSchemas';
+
+// How the answers of the table paths are read (see shopSchemas.ts).
+
+/** The open order at a table: its shop in full, the table and its people, and the units already sent. */
+export const tableOrderSchema = v.object({
+  _id: idSchema,
+  shop: shopSchema,
+  deliveryInfo: v.object({
+    table: v.object({ _id: v.optional(v.string()), name: v.optional(v.string(), '') }),
+    tablePeople: v.optional(v.number(), 0),
+  }),
+  /** In the order they were sent, each with the number of its round. */
+  cart: v.optional(v.array(placedOrderLineSchema), []),
+  payed: v.optional(v.boolean()),
+});
+
+export const openTableOrderResponseSchema = v.object({
+  /** The customer's client code, shown at the entrance. */
+  rid: v.pipe(v.string(), v.nonEmpty()),
+  order: v.optional(tableOrderSchema),
+});
+
+export const payTableOrderResponseSchema = v.object({
+  _id: idSchema,
+  /** The payment page to open; absent when none is needed. */
+  redirectUrl: v.optional(v.pipe(v.string(), v.nonEmpty())),
+});
+
+const wholeNumber = v.pipe(v.number(), v.integer());
+
+// Answers of the table paths.
+export const openTableOrderAnswer = openTableOrderResponseSchema;
+export const tableSeatsAnswer = v.pipe(
+  v.object({ seats: v.object({ min: wholeNumber, max: wholeNumber }) }),
+  v.check((answer) => answer.seats.min <= answer.seats.max),
+);
+export const payTableOrderAnswer = payTableOrderResponseSchema;
+/** Opening a table and sending a round: their answers are not read. */
+export const unreadTableAnswer = v.unknown();
