@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { priceFormatter } from '@/core/api/format';
-import { startLiveSandbox, type LiveSandbox } from '@/core/api/testing/liveSandbox';
+import { createSessionApi } from '@/core/api/sessionApi';
+import { startLiveSandbox, SANDBOX_BID, type LiveSandbox } from '@/core/api/testing/liveSandbox';
 import type { SavedAddress, User } from '@/core/api/types';
 import { t } from '@/core/i18n';
 import type { AppState } from '@/core/state/appState';
@@ -186,6 +187,25 @@ describe('Checkout', () => {
     fireEvent.press(screen.getByTestId('checkout-confirm'));
     expect(dispatched(view)).toEqual(['Landing']);
     expect(live.served().some((entry) => entry.route.startsWith('POST /order'))).toBe(false);
+  });
+
+  test.each([
+    ['with the e-commerce shop: both ways out', true, ['address-change-address', 'address-change-shop']],
+    ['without one: change address alone', false, ['address-change-address']],
+  ])('an address that cannot be served shows the cannot-deliver view %s', async (_name, ecommerce, buttons) => {
+    const view = await open();
+    const brand = await createSessionApi(live.client(), SANDBOX_BID).brandInfo();
+    if (!brand.ok) throw new Error('no brand');
+    act(() => view.store.setAppState({ brand: brand.data, ...(ecommerce ? {} : { notShopList: undefined }) }));
+    await live.faults({ path: '/shop/nearest', status: 400, error: 'AddressCheckout' });
+    fireEvent.press(screen.getByTestId('checkout-address-row'));
+    fireEvent.press(await screen.findByTestId('address-option-addr-demo-vigevano'));
+    await screen.findByTestId('address-invalid');
+    expect(screen.getByText(`${brand.data.name}${t('cannotDelivery')}`)).toBeTruthy();
+    expect(screen.queryAllByTestId(/^address-change-/).map((node) => node.props.testID)).toEqual(buttons);
+    expect(view.toasts).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('address-change-address'));
+    expect(screen.getByTestId('address-sheet')).toBeTruthy();
   });
 
   test('emptying the cart shows the empty picture and no empty-cart button', async () => {
