@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 
 import { currentRouteName, navigate } from '@/app/navigationService';
 import { RootNavigator } from '@/app/RootNavigator';
@@ -29,7 +29,7 @@ test('the route table lists every screen once, the stack first with the main pag
 });
 
 test('the sign-in area opens around its routes, keeps no history inside, and back leaves it', async () => {
-  const backPressHandlers: (() => boolean | null | undefined)[] = [];
+  const backPressHandlers: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     backPressHandlers.push(handler);
     return { remove: () => undefined };
@@ -47,7 +47,7 @@ test('the sign-in area opens around its routes, keeps no history inside, and bac
 
   // The hardware back button leaves the area for the screen that opened it, not the previous sign-in screen.
   await act(async () => {
-    backPressHandlers.at(-1)?.();
+    backPressHandlers.at(-1)?.({} as HardwareBackPressEvent);
   });
   expect(await screen.findByTestId('screen-MainPage')).toBeTruthy();
   expect(currentRouteName()).toBe('MainPage');

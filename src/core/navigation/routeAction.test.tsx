@@ -20,7 +20,7 @@ test('a route already on the stack is gone back to, not stacked a second time', 
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  const stack = () => ref.getRootState().routes.map((route) => route.name);
+  const stack = () => ref.getRootState()?.routes.map((route) => route.name);
 
   await act(async () => ref.dispatch(routeAction('Profile')));
   await act(async () => ref.dispatch(routeAction('Account')));
