@@ -24,6 +24,7 @@ export { Checkout } from '@/checkout/Checkout';
 export { PaymentMethods } from '@/checkout/cards/PaymentMethods';
 export { Bookings } from '@/instore/Bookings';
 export { DigitalMenuChooseShop } from '@/instore/DigitalMenuChooseShop';
+export { OrderTableMainPage } from '@/instore/OrderTableMainPage';
 export { OrderRecap } from '@/orders/OrderRecap';
 export { RecentOrders } from '@/orders/RecentOrders';
 export { ReviewPage } from '@/orders/ReviewPage';

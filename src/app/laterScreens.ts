@@ -25,6 +25,7 @@ export const ProductDetails = lazyScreen(() => import('@/menu/product/ProductDet
 export const AddPaymentMethod = lazyScreen(() => import('@/checkout/cards/AddPaymentMethod').then((m) => m.AddPaymentMethod));
 export const Checkout = lazyScreen(() => import('@/checkout/Checkout').then((m) => m.Checkout));
 export const DigitalMenuChooseShop = lazyScreen(() => import('@/instore/DigitalMenuChooseShop').then((m) => m.DigitalMenuChooseShop));
+export const OrderTableMainPage = lazyScreen(() => import('@/instore/OrderTableMainPage').then((m) => m.OrderTableMainPage));
 export const Bookings = lazyScreen(() => import('@/instore/Bookings').then((m) => m.Bookings));
 export const PaymentMethods = lazyScreen(() => import('@/checkout/cards/PaymentMethods').then((m) => m.PaymentMethods));
 export const OrderRecap = lazyScreen(() => import('@/orders/OrderRecap').then((m) => m.OrderRecap));

@@ -1,0 +1,109 @@
+// The table order main page's controller: the first request, the 5 s poll while the page is in focus,
+// and the table menu, loaded once per table order.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { failureCode, type ApiFailure } from '@/core/api/failure';
+import type { OpenTableOrderResponse, TableOrder } from '@/core/api/types';
+import type { MenuValues } from '@/core/navigation/routes';
+import { useAppOperations, useAppSelector } from '@/core/state/AppContext';
+import { loadMenuByFilter } from './loadMenuByFilter';
+import { openOrderPatch } from './tableMainView';
+import { createTablePoll } from './tablePoll';
+import { useInstoreApis } from './useInstoreApis';
+
+export const MAIN_POLL_MS = 5000;
+/** The client code view shows this long after an answer without an open order. */
+export const CODE_VIEW_DELAY_MS = 500;
+
+export interface TableMenu {
+  orderId: string;
+  values: MenuValues;
+}
+
+export function useOrderTableMain() {
+  const { shopApi, tableApi } = useInstoreApis();
+  const { setAppState, showToast, buildMenuSections } = useAppOperations();
+  const tableOrder = useAppSelector((state) => state.tableOrder);
+  const [spinner, setSpinner] = useState(true);
+  const [menu, setMenu] = useState<TableMenu | undefined>(undefined);
+  const menuFor = useRef<string | undefined>(undefined);
+  const firstDone = useRef(false);
+  const mounted = useRef(true);
+  const codeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimeout(codeTimer.current);
+    };
+  }, []);
+
+  const fail = useCallback(
+    (failure: ApiFailure) => {
+      if (!mounted.current) return;
+      setSpinner(false);
+      showToast(failureCode(failure), true);
+    },
+    [showToast],
+  );
+
+  // Once per table order: a failed load is tried again with the next answer that holds the order.
+  const ensureMenu = useCallback(
+    async (order: TableOrder) => {
+      if (menuFor.current === order._id) return;
+      menuFor.current = order._id;
+      const loaded = await loadMenuByFilter(order.shop, 'table', { shopApi, buildMenuSections });
+      if (!mounted.current || menuFor.current !== order._id) return;
+      if (!loaded.ok) {
+        menuFor.current = undefined;
+        fail(loaded);
+        return;
+      }
+      setMenu({ orderId: order._id, values: loaded.data });
+      setSpinner(false);
+    },
+    [shopApi, buildMenuSections, fail],
+  );
+
+  const apply = useCallback(
+    (answer: OpenTableOrderResponse) => {
+      setAppState(openOrderPatch(answer));
+      if (answer.order) {
+        void ensureMenu(answer.order);
+      } else if (!firstDone.current) {
+        clearTimeout(codeTimer.current);
+        codeTimer.current = setTimeout(() => {
+          if (mounted.current) setSpinner(false);
+        }, CODE_VIEW_DELAY_MS);
+      }
+      firstDone.current = true;
+    },
+    [setAppState, ensureMenu],
+  );
+
+  // The QR reader stores the order it opened: its menu loads without waiting for a tick.
+  useEffect(() => {
+    if (tableOrder && firstDone.current) void ensureMenu(tableOrder);
+  }, [tableOrder, ensureMenu]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const poll = createTablePoll({
+        openOrder: tableApi.openOrder,
+        apply,
+        fail: (failure) => {
+          firstDone.current = true;
+          fail(failure);
+        },
+        intervalMs: MAIN_POLL_MS,
+      });
+      if (!firstDone.current) void poll.tick();
+      poll.start();
+      return () => poll.stop();
+    }, [tableApi, apply, fail]),
+  );
+
+  return { spinner, menu, tableOrder };
+}
