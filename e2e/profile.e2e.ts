@@ -131,6 +131,8 @@ describe('the profile in the browser build', { timeout: 240_000 }, () => {
     assert.equal(await borderColor(seen(page, 'account-phone')), RED);
     assert.notEqual(await borderColor(seen(page, 'account-name')), RED);
     await shot(page, 'profile-account-bad-phone');
+    // The message goes by itself (and stays out of the next screenshots).
+    await page.getByTestId('toast').waitFor({ state: 'detached', timeout: 5_000 });
     await seen(page, 'account-phone').fill('+39 347 7654321');
     assert.notEqual(await borderColor(seen(page, 'account-phone')), RED);
     await seen(page, 'save-button').click();
