@@ -126,12 +126,14 @@ describe('bottom button and courier requests', () => {
   });
 
   test.each([
-    ['ready', 'local', false],
-    ['ready', 'glovo', true],
-    ['onDelivery', 'local', true],
-    ['delivered', 'glovo', false],
-    ['confirmed', 'glovo', false],
-  ])('%s by %s → %s', (status, deliveryMethod, asks) => {
-    expect(needsCourierStatus({ status, deliveryMethod })).toBe(asks);
+    ['ready', 'local', 'DLV-1', false],
+    ['ready', 'glovo', 'DLV-1', true],
+    ['onDelivery', 'local', 'DLV-1', true],
+    ['onDelivery', 'local', undefined, false],
+    ['onDelivery', 'glovo', undefined, false],
+    ['delivered', 'glovo', 'DLV-1', false],
+    ['confirmed', 'glovo', 'DLV-1', false],
+  ])('%s by %s (courier reference %s) → %s', (status, deliveryMethod, deliveryCode, asks) => {
+    expect(needsCourierStatus({ status, deliveryMethod, deliveryCode })).toBe(asks);
   });
 });

@@ -139,7 +139,12 @@ export function recapAction(order: Pick<Order, 'isCancellable' | 'status'>): 'ca
   return order.status === 'delivered' ? 'reorder' : undefined;
 }
 
-/** The status requests of a tick: a courier order that is ready, or any order on its way. */
-export function needsCourierStatus(order: Pick<Order, 'status' | 'deliveryMethod'>): boolean {
+/**
+ * The status requests of a tick: a courier order that is ready, or any order on its way, as long as it has a
+ * courier's reference to ask about (the request names the delivery by it; without one the service can only
+ * refuse, and the refusal would drop every tick's answer, leaving the recap stuck on "on delivery").
+ */
+export function needsCourierStatus(order: Pick<Order, 'status' | 'deliveryMethod' | 'deliveryCode'>): boolean {
+  if (!order.deliveryCode) return false;
   return (order.status === 'ready' && order.deliveryMethod !== 'local') || order.status === 'onDelivery';
 }

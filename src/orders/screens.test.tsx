@@ -233,3 +233,25 @@ describe('ReviewPage', () => {
     expect(sandbox.sandbox.state.orders.find((stored) => stored.order._id === 'order-demo-delivered')?.order.review).toBe(5);
   });
 });
+
+describe('OrderRecap of an order delivered by the shop itself', () => {
+  test('on its way without a courier reference: no status request, and the poll still follows it to delivered', async () => {
+    const w = await placed();
+    const stored = sandbox.sandbox.state.orders.find((entry) => entry.order._id === w.orderId)!;
+    stored.order.status = 'onDelivery';
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    renderScreen(w, <OrderRecap {...recapProps({ order: { _id: w.orderId } })} />);
+    const settleHttp = async () => {
+      for (let i = 0; i < 40; i += 1) await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+    };
+    await settleHttp();
+    expect(textOf('recap-sentence')).toBe(`Trattoria Demo${t('orderOnDelivery')}`);
+    stored.order.status = 'delivered';
+    await act(async () => {
+      jest.advanceTimersByTime(5000);
+    });
+    await settleHttp();
+    expect(textOf('recap-sentence')).toBe(t('orderDelivered'));
+    expect(served('POST /order/delivery-status')).toHaveLength(0);
+  });
+});
