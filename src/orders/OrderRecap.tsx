@@ -63,7 +63,7 @@ function RecapBody({ order, entry, recap, brandTint }: BodyProps) {
   const currency = order.shop.currency;
   return (
     <>
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={action ? styles.scrollWithBar : styles.scroll} testID="recap-scroll">
+      <ScrollView style={styles.scrollArea} showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll} testID="recap-scroll">
         <View style={styles.status}>
           <Image source={pictures[entry.picture]} style={styles.statusPicture} accessibilityIgnoresInvertColors testID={`recap-picture-${entry.picture}`} />
           <AppText style={styles.sentence} testID="recap-sentence">
@@ -136,8 +136,8 @@ function TotalRow({ label, amount, bold = false, testID }: { label: string; amou
 }
 
 const styles = StyleSheet.create({
+  scrollArea: { flex: 1 },
   scroll: { paddingBottom: hp(3) },
-  scrollWithBar: { paddingBottom: hp(10) },
   status: { alignItems: 'center', paddingHorizontal: wp(8), paddingTop: hp(2) },
   statusPicture: { width: wp(30), height: wp(30), resizeMode: 'contain' },
   sentence: { marginTop: hp(1.5), fontSize: fontSizes.body, fontWeight: 'bold', color: colors.black, textAlign: 'center' },
@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: hp(0.6) },
   totalText: { fontSize: fontSizes.body, color: colors.black },
   bold: { fontWeight: 'bold' },
-  bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', paddingVertical: hp(1.5), backgroundColor: colors.white },
+  bottomBar: { alignItems: 'center', paddingVertical: hp(1.5), backgroundColor: colors.white, borderTopWidth: 1, borderTopColor: colors.separator },
   bottomButton: { width: wp(90), minHeight: hp(6.5), borderRadius: radii.pill, alignItems: 'center', justifyContent: 'center' },
   bottomText: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.body },
   modalContent: { alignItems: 'center' },

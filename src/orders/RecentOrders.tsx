@@ -54,7 +54,7 @@ export function RecentOrders() {
       {!list.loaded ? (
         <SkeletonLoader />
       ) : (
-        <ScrollView contentContainerStyle={styles.scroll} testID="recent-orders-list">
+        <ScrollView style={styles.scrollArea} contentContainerStyle={styles.scroll} testID="recent-orders-list">
           <AppText style={styles.title}>{t('recentPurchases')}</AppText>
           {list.orderList.length > 0 ? (
             list.orderList.map((order) => <RecentOrderRow key={order._id} order={order} onPress={open} />)
@@ -78,6 +78,7 @@ export function RecentOrders() {
 }
 
 const styles = StyleSheet.create({
+  scrollArea: { flex: 1 },
   scroll: { paddingBottom: hp(4) },
   title: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.black, paddingHorizontal: wp(5), paddingVertical: hp(2) },
   empty: { alignItems: 'center', paddingTop: hp(6) },
