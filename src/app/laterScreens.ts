@@ -1,10 +1,14 @@
 // Screens that are not on the first page: the browser build fetches each as a chunk of its own when it is
 // first opened (the phone build takes them from laterScreens.native.ts, all in one bundle).
+import { loadMobileNumberCheck } from '@/account/addresses/mobileNumber';
 import { lazyScreen } from '@/app/lazyScreen';
 
-export const AddAddress = lazyScreen(() => import('@/account/addresses/AddAddress').then((m) => m.AddAddress));
+/** The screens that check phone numbers show once the number rules (a chunk of their own) are there too. */
+const withMobileCheck = <S>(screen: Promise<S>): Promise<S> => Promise.all([screen, loadMobileNumberCheck()]).then(([loaded]) => loaded);
+
+export const AddAddress = lazyScreen(() => withMobileCheck(import('@/account/addresses/AddAddress').then((m) => m.AddAddress)));
 export const AddressList = lazyScreen(() => import('@/account/addresses/AddressList').then((m) => m.AddressList));
-export const Account = lazyScreen(() => import('@/account/profile/Account').then((m) => m.Account));
+export const Account = lazyScreen(() => withMobileCheck(import('@/account/profile/Account').then((m) => m.Account)));
 export const BrandInfo = lazyScreen(() => import('@/account/profile/BrandInfo').then((m) => m.BrandInfo));
 export const ChangePassword = lazyScreen(() => import('@/account/profile/ChangePassword').then((m) => m.ChangePassword));
 export const Profile = lazyScreen(() => import('@/account/profile/Profile').then((m) => m.Profile));
@@ -23,9 +27,10 @@ export const Search = lazyScreen(() => import('@/menu/screens/Search').then((m) 
 export const Upsellings = lazyScreen(() => import('@/menu/screens/Upsellings').then((m) => m.Upsellings));
 export const ProductDetails = lazyScreen(() => import('@/menu/product/ProductDetails').then((m) => m.ProductDetails));
 export const AddPaymentMethod = lazyScreen(() => import('@/checkout/cards/AddPaymentMethod').then((m) => m.AddPaymentMethod));
-export const Checkout = lazyScreen(() => import('@/checkout/Checkout').then((m) => m.Checkout));
+export const Checkout = lazyScreen(() => withMobileCheck(import('@/checkout/Checkout').then((m) => m.Checkout)));
 export const DigitalMenuChooseShop = lazyScreen(() => import('@/instore/DigitalMenuChooseShop').then((m) => m.DigitalMenuChooseShop));
 export const OrderTableMainPage = lazyScreen(() => import('@/instore/OrderTableMainPage').then((m) => m.OrderTableMainPage));
+export const QrReaderPage = lazyScreen(() => import('@/instore/QrReaderPage').then((m) => m.QrReaderPage));
 export const Bookings = lazyScreen(() => import('@/instore/Bookings').then((m) => m.Bookings));
 export const PaymentMethods = lazyScreen(() => import('@/checkout/cards/PaymentMethods').then((m) => m.PaymentMethods));
 export const OrderRecap = lazyScreen(() => import('@/orders/OrderRecap').then((m) => m.OrderRecap));

@@ -1,22 +1,36 @@
-import { getCountries, parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js/mobile';
+// The browser build fetches the number rules (a large table of every country's numbers) as a chunk of their
+// own, the first time a screen that checks numbers opens, so that the first page does not carry them.
+import type { MobileNumberCheck } from './mobileNumber.types';
 
-const MOBILE_TYPES = new Set(['MOBILE', 'FIXED_LINE_OR_MOBILE']);
-const COUNTRIES: readonly CountryCode[] = getCountries();
-
-function isMobileIn(text: string, country?: CountryCode): boolean {
-  const number = parsePhoneNumberFromString(text, { defaultCountry: country, extract: false });
-  if (!number?.isValid()) return false;
-  const type = number.getType();
-  return type !== undefined && MOBILE_TYPES.has(type);
-}
+type Rules = MobileNumberCheck['isMobileNumber'];
 
 /**
- * True when the whole text is a mobile number of some country: with its international prefix ("+39 347 ...")
- * it is checked for that country, without one it must be a valid national mobile number of any country.
+ * A check whose rules come from `load`. Until they are there no number is taken as a mobile number (and
+ * the rules are asked for); a failed load is tried again at the next ask.
  */
-export function isMobileNumber(text: string): boolean {
-  const trimmed = text.trim();
-  if (trimmed === '') return false;
-  if (trimmed.startsWith('+')) return isMobileIn(trimmed);
-  return COUNTRIES.some((country) => isMobileIn(trimmed, country));
+export function createMobileNumberCheck(load: () => Promise<Rules>): MobileNumberCheck {
+  let rules: Rules | undefined;
+  let pending: Promise<void> | undefined;
+  const loadMobileNumberCheck = (): Promise<void> =>
+    (pending ??= load().then(
+      (loaded) => {
+        rules = loaded;
+      },
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
+  return {
+    loadMobileNumberCheck,
+    isMobileNumber(text) {
+      if (rules) return rules(text);
+      loadMobileNumberCheck().catch(() => undefined);
+      return false;
+    },
+  };
 }
+
+const check = createMobileNumberCheck(() => import('./mobileNumberRules').then((module) => module.isMobileNumber));
+
+export const { isMobileNumber, loadMobileNumberCheck } = check;
