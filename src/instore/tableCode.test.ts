@@ -1,0 +1,31 @@
+import { readTableCode, stepPeople } from './tableCode';
+
+test.each<[string, ReturnType<typeof readTableCode>]>([
+  ['table-nav-3/shop-navigli', { tableId: 'table-nav-3', shopId: 'shop-navigli' }],
+  ['T_1/tdnavigli', { tableId: 'T_1', shopId: 'tdnavigli' }],
+  ['table-nav-3', undefined],
+  ['/shop-navigli', undefined],
+  ['table-nav-3/', undefined],
+  ['', undefined],
+  ['/', undefined],
+  ['table-nav-3/shop-navigli/extra', undefined],
+  ['table-nav-3/shop-navigli/', undefined],
+  ['../shop-navigli', undefined],
+  ['table 3/shop-navigli', undefined],
+  ['table-nav-3/shop?x=1', undefined],
+  ['table%2F3/shop-navigli', undefined],
+  ['https://example.com/x', undefined],
+])('table code %j', (text, expected) => {
+  expect(readTableCode(text)).toEqual(expected);
+});
+
+test.each([
+  [2, 1, 2, 6, 3],
+  [6, 1, 2, 6, 6],
+  [2, -1, 2, 6, 2],
+  [3, -1, 2, 6, 2],
+  [4, 1, 4, 4, 4],
+  [4, -1, 4, 4, 4],
+] as const)('%i people, step %i within %i..%i gives %i', (people, step, min, max, expected) => {
+  expect(stepPeople(people, step, min, max)).toBe(expected);
+});

@@ -1,0 +1,103 @@
+// The QR reader's controller: the camera permission, the codes read, the table's seats and the opening of the table.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { failureCode, type ApiFailure } from '@/core/api/failure';
+import { t } from '@/core/i18n';
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
+import { useAppOperations } from '@/core/state/AppContext';
+import { showAlert } from '@/platform/alert';
+import { requestCameraPermission } from '@/platform/qrScanner';
+import { openOrderPatch } from './tableMainView';
+import { readTableCode, stepPeople } from './tableCode';
+import { useInstoreApis } from './useInstoreApis';
+
+export interface QrReaderState {
+  spinner: boolean;
+  scanned: boolean;
+  table: string;
+  shop: string;
+  people: number;
+  minPeople: number;
+  maxPeople: number;
+}
+
+const INITIAL: QrReaderState = { spinner: false, scanned: false, table: '', shop: '', people: 0, minPeople: 0, maxPeople: 0 };
+
+export function useQrReader() {
+  const { tableApi } = useInstoreApis();
+  const { setAppState, showToast } = useAppOperations();
+  const navigation = useAppNavigation();
+  const [local, setLocal] = useState<QrReaderState>(INITIAL);
+  const [permission, setPermission] = useState<boolean | undefined>(undefined);
+  const merge = useCallback((patch: Partial<QrReaderState>) => setLocal((state) => ({ ...state, ...patch })), []);
+  const mounted = useRef(true);
+  // Codes are ignored while a request is out, the people panel shows or the invalid-code alert is open.
+  const busy = useRef(false);
+  const alertOpen = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    void requestCameraPermission().then((granted) => {
+      if (mounted.current) setPermission(granted);
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const fail = useCallback(
+    (failure: ApiFailure) => {
+      busy.current = false;
+      if (!mounted.current) return;
+      merge({ spinner: false, scanned: false });
+      showToast(failureCode(failure), true);
+    },
+    [merge, showToast],
+  );
+
+  const onCode = useCallback(
+    async (text: string) => {
+      if (busy.current || alertOpen.current) return;
+      const code = readTableCode(text);
+      if (!code) {
+        alertOpen.current = true;
+        showAlert({ title: t('invalidQrCode'), buttons: [{ text: t('close'), onPress: () => (alertOpen.current = false) }] });
+        return;
+      }
+      busy.current = true;
+      merge({ spinner: true });
+      const seats = await tableApi.tableSeats(code.shopId, code.tableId);
+      if (!seats.ok) {
+        fail(seats);
+        return;
+      }
+      if (!mounted.current) return;
+      merge({ scanned: true, spinner: false, minPeople: seats.data.min, maxPeople: seats.data.max, people: seats.data.min, table: code.tableId, shop: code.shopId });
+    },
+    [tableApi, merge, fail],
+  );
+
+  const changePeople = (step: 1 | -1) => setLocal((state) => ({ ...state, people: stepPeople(state.people, step, state.minPeople, state.maxPeople) }));
+
+  const startTableOrder = async () => {
+    if (!local.scanned) return;
+    merge({ spinner: true, scanned: false });
+    const created = await tableApi.createOrder({ people: local.people, shop: local.shop, tableId: local.table });
+    if (!created.ok) {
+      fail(created);
+      return;
+    }
+    const open = await tableApi.openOrder();
+    if (!open.ok) {
+      fail(open);
+      return;
+    }
+    setAppState(openOrderPatch(open.data));
+    busy.current = false;
+    if (!mounted.current) return;
+    merge({ spinner: false });
+    navigation.navigate('OrderTableMainPage');
+  };
+
+  return { local, permission, onCode, changePeople, startTableOrder, close: navigation.goBack };
+}
