@@ -191,8 +191,14 @@ function GridCartBar({ page }: { page: AppRoute }) {
 }
 
 const styles = StyleSheet.create({
+  // Filling the host's box rather than growing with the content: in the browser the stack lets an active
+  // screen grow and scrolls the page instead, which would leave the list nothing to scroll or window.
   screen: {
-    flex: 1,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     backgroundColor: colors.white,
   },
   skeleton: {
@@ -201,6 +207,8 @@ const styles = StyleSheet.create({
   },
   area: {
     flex: 1,
+    // A swipe with the mouse must not select the cells' texts.
+    userSelect: 'none',
   },
   cellRow: {
     paddingHorizontal: wp(3.5),

@@ -235,8 +235,14 @@ const rowKey = (row: MenuRow) => row.key;
 
 
 const styles = StyleSheet.create({
+  // Filling the host's box rather than growing with the content: in the browser the stack lets an active
+  // screen grow and scrolls the page instead, which would leave the list nothing to scroll or window.
   screen: {
-    flex: 1,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     backgroundColor: colors.white,
   },
   fill: {
