@@ -5,6 +5,7 @@ import type { Order } from '@/core/api/types';
 import { t } from '@/core/i18n';
 import type { AppScreenProps } from '@/core/navigation/screenProps';
 import { useAppFields } from '@/core/state/AppContext';
+import { usePageFrameStyle } from '@/menu/product/pageFrameStyle';
 import { ProductRow } from '@/menu/ProductRow';
 import { AppButton } from '@/ui/AppButton';
 import { AppHeader } from '@/ui/AppHeader';
@@ -28,8 +29,11 @@ export function OrderRecap({ route }: AppScreenProps<'OrderRecap'>) {
   const order = state.order;
   const entry = state.progressObj;
   const ready = state.loaded && entry !== undefined && 'shop' in order;
+  // In the browser the card would grow with the lines and carry the button bar below the window.
+  const frameStyle = usePageFrameStyle();
 
   return (
+    <View style={frameStyle}>
     <Screen testID="screen-OrderRecap">
       <AppHeader page="OrderRecap" settings />
       {ready ? <RecapBody order={order} entry={entry} recap={recap} brandTint={brandTint} /> : <SkeletonLoader />}
@@ -45,6 +49,7 @@ export function OrderRecap({ route }: AppScreenProps<'OrderRecap'>) {
         )}
       </ConfirmModal>
     </Screen>
+    </View>
   );
 }
 
