@@ -34,21 +34,21 @@ export function OrderRecap({ route }: AppScreenProps<'OrderRecap'>) {
 
   return (
     <View style={frameStyle}>
-    <Screen testID="screen-OrderRecap">
-      <AppHeader page="OrderRecap" settings />
-      {ready ? <RecapBody order={order} entry={entry} recap={recap} brandTint={brandTint} /> : <SkeletonLoader />}
-      <ConfirmModal visible={state.showModal} onProceed={() => void recap.confirmCancel()} onCancel={recap.closeCancel} hideBtns={state.modalSpinner}>
-        {state.modalSpinner ? (
-          <ActivityIndicator color={brandTint} size="large" testID="recap-cancel-spinner" />
-        ) : (
-          <View style={styles.modalContent} testID="recap-cancel-question">
-            <Image source={pictures.orderImage} style={styles.modalPicture} accessibilityIgnoresInvertColors />
-            <AppText style={styles.modalTitle}>{t('cancelOrder')}</AppText>
-            <AppText style={styles.modalText}>{t('cancelOrderConfirm')}</AppText>
-          </View>
-        )}
-      </ConfirmModal>
-    </Screen>
+      <Screen testID="screen-OrderRecap">
+        <AppHeader page="OrderRecap" settings />
+        {ready ? <RecapBody order={order} entry={entry} recap={recap} brandTint={brandTint} /> : <SkeletonLoader />}
+        <ConfirmModal visible={state.showModal} onProceed={() => void recap.confirmCancel()} onCancel={recap.closeCancel} hideBtns={state.modalSpinner}>
+          {state.modalSpinner ? (
+            <ActivityIndicator color={brandTint} size="large" testID="recap-cancel-spinner" />
+          ) : (
+            <View style={styles.modalContent} testID="recap-cancel-question">
+              <Image source={pictures.orderImage} style={styles.modalPicture} accessibilityIgnoresInvertColors />
+              <AppText style={styles.modalTitle}>{t('cancelOrder')}</AppText>
+              <AppText style={styles.modalText}>{t('cancelOrderConfirm')}</AppText>
+            </View>
+          )}
+        </ConfirmModal>
+      </Screen>
     </View>
   );
 }
