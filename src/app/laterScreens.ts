@@ -31,6 +31,7 @@ export const Checkout = lazyScreen(() => withMobileCheck(import('@/checkout/Chec
 export const DigitalMenuChooseShop = lazyScreen(() => import('@/instore/DigitalMenuChooseShop').then((m) => m.DigitalMenuChooseShop));
 export const OrderTableMainPage = lazyScreen(() => import('@/instore/OrderTableMainPage').then((m) => m.OrderTableMainPage));
 export const QrReaderPage = lazyScreen(() => import('@/instore/QrReaderPage').then((m) => m.QrReaderPage));
+export const OrderTableRecap = lazyScreen(() => import('@/instore/OrderTableRecap').then((m) => m.OrderTableRecap));
 export const Bookings = lazyScreen(() => import('@/instore/Bookings').then((m) => m.Bookings));
 export const PaymentMethods = lazyScreen(() => import('@/checkout/cards/PaymentMethods').then((m) => m.PaymentMethods));
 export const OrderRecap = lazyScreen(() => import('@/orders/OrderRecap').then((m) => m.OrderRecap));
