@@ -26,21 +26,37 @@ interface OptionRowProps {
 
 /** One choice of the form: an icon in the brand colour and a text; a disabled row is grey and ignores taps. */
 function BookingOption({ icon, text, enabled, brandColor, onPress, end, testID }: OptionRowProps) {
-  return (
-    <Pressable
-      accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityLabel={text}
-      accessibilityState={{ disabled: !enabled }}
-      disabled={!enabled || !onPress}
-      onPress={onPress}
-      style={[styles.row, enabled ? styles.rowEnabled : styles.rowDisabled]}
-      testID={testID}
-    >
-      <AppIcon name={icon} size={wp(6)} color={brandColor} />
+  const style = [styles.row, enabled ? styles.rowEnabled : styles.rowDisabled];
+  const content = (
+    <>
+      <View style={styles.rowIcon}>
+        <AppIcon name={icon} size={wp(6)} color={brandColor} />
+      </View>
       <AppText style={styles.rowText} numberOfLines={1}>
         {text}
       </AppText>
       {end}
+    </>
+  );
+  // A row without an action (the people row) is no button, so its stepper's buttons stay pressable.
+  if (!onPress) {
+    return (
+      <View style={style} accessibilityLabel={text} accessibilityState={{ disabled: !enabled }} testID={testID}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={onPress}
+      style={style}
+      testID={testID}
+    >
+      {content}
     </Pressable>
   );
 }
@@ -140,7 +156,8 @@ const styles = StyleSheet.create({
   },
   rowEnabled: { backgroundColor: colors.white, ...shadows.card },
   rowDisabled: { backgroundColor: colors.track },
-  rowText: { flex: 1, marginLeft: wp(4), fontSize: fontSizes.body, color: colors.black },
+  rowIcon: { width: wp(8), alignItems: 'center' },
+  rowText: { flex: 1, marginLeft: wp(3), fontSize: fontSizes.body, color: colors.black },
   stepper: { flexDirection: 'row', alignItems: 'center' },
   people: { minWidth: wp(9), textAlign: 'center', fontSize: fontSizes.subtitle, fontWeight: 'bold', color: colors.black },
   freeTime: {
