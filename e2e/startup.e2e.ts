@@ -32,7 +32,7 @@ describe('start-up in the browser build', { timeout: 120_000 }, () => {
     await page.getByTestId('main-shop-name').waitFor({ timeout: 30_000 });
     const shopName = await page.getByTestId('main-shop-name').textContent();
     assert.ok(shopName && shopName.length > 0, 'the loaded shop is named on the main page');
-    assert.match((await page.getByTestId('main-menu-count').textContent()) ?? '', /^[1-9]\d*$/);
+    await page.getByTestId('home-options').filter({ visible: true }).waitFor({ timeout: 10_000 });
 
     const requests = (await stack.requests()).filter((request) => request.method !== 'OPTIONS');
     const routes = requests.map(route);

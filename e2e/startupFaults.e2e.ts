@@ -112,8 +112,12 @@ describe('start-up under service faults', { timeout: 600_000 }, () => {
           await page.goto(stack.appUrl);
 
           const retryPage = page.getByTestId('service-unreachable');
-          const locationPage = page.getByTestId('screen-ChooseLocation');
-          const menu = page.getByTestId('main-shop-name');
+          const locationPage = page.getByTestId('screen-ChooseLocation').filter({ visible: true });
+          // The main page once a shop is loaded: its home options or the shop's menu.
+          const menu = page
+            .locator('[data-testid="home-options"], [data-testid^="category-grid-"], [data-testid^="menu-list-"]')
+            .filter({ visible: true })
+            .first();
           await retryPage.or(locationPage).or(menu).first().waitFor({ timeout: 30_000 });
           const landed = (await retryPage.isVisible()) ? 'retry' : (await locationPage.isVisible()) ? 'location' : 'main';
           assert.equal(landed, request.outcome);
@@ -135,7 +139,11 @@ describe('start-up under service faults', { timeout: 600_000 }, () => {
 
           await stack.control('/__sandbox/faults', 'DELETE');
           if (landed === 'retry') await page.getByTestId('service-unreachable-retry').click();
-          if (landed === 'location') await page.reload();
+          if (landed === 'location') {
+            // A new choice of address on the location page reaches the shop.
+            await locationPage.getByTestId('address-field').filter({ visible: true }).pressSequentially('Via Vigevano 18', { delay: 30 });
+            await page.getByTestId('suggestion-place-vigevano-18').filter({ visible: true }).click({ timeout: 10_000 });
+          }
           await menu.waitFor({ timeout: 30_000 });
           assert.equal(await retryPage.count(), 0);
           assert.deepEqual(pageErrors, []);
