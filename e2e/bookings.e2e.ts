@@ -1,0 +1,221 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startStack, type Stack } from './harness';
+
+// Table booking in the browser build, against the sandbox on the real clock: a signed-in customer books
+// Navigli for tomorrow at a discounted slot for four people, cancels it from its confirmation card, books
+// again, finds it in the list and cancels it there; the day after tomorrow has no free table.
+
+const SHOTS = path.resolve(__dirname, 'screenshots');
+const MILAN = { latitude: 45.4642, longitude: 9.19 };
+const DEMO = { email: 'demo@trattoria.test', password: 'demo1234' };
+const ZONE = 'Europe/Rome';
+
+let stack: Stack;
+
+before(async () => {
+  mkdirSync(SHOTS, { recursive: true });
+  console.log(`screenshots: ${SHOTS}`);
+  stack = await startStack();
+});
+after(async () => {
+  await stack?.close();
+});
+beforeEach(async () => {
+  await stack.control('/__sandbox/reset');
+});
+
+async function login(): Promise<string> {
+  const response = await fetch(`${stack.sandboxUrl}/authentication/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ bid: 'TrattDemo', email: DEMO.email, password: DEMO.password, remember: 'yes', platform: 'web' }),
+  });
+  const body = (await response.json()) as { token?: string; data?: { token?: string } };
+  const token = body.token ?? body.data?.token;
+  assert.ok(response.ok && token, 'the demo customer signs in');
+  return token;
+}
+
+/** "DD/MM/YYYY" of the day `offset` days from today in Milan. */
+function milanDay(offset: number): string {
+  const parts = new Intl.DateTimeFormat('en-GB', { timeZone: ZONE, day: '2-digit', month: '2-digit', year: 'numeric' }).formatToParts(
+    new Date(Date.now() + offset * 86_400_000),
+  );
+  const part = (type: string) => parts.find((entry) => entry.type === type)?.value;
+  return `${part('day')}/${part('month')}/${part('year')}`;
+}
+
+const seen = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+async function shot(page: Page, name: string) {
+  await pause(400); // the panel's slide and the overlay's fade
+  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+}
+
+const panelOpen = (page: Page) => page.getByTestId('booking-panel').evaluate((node) => getComputedStyle(node).pointerEvents !== 'none').catch(() => false);
+async function waitPanel(page: Page, open: boolean) {
+  for (let i = 0; i < 50; i += 1) {
+    if ((await panelOpen(page)) === open) {
+      await pause(400); // the slide
+      return;
+    }
+    await pause(100);
+  }
+  assert.fail(`the panel did not ${open ? 'open' : 'close'}`);
+}
+
+/** The labels of a wheel's rows. */
+async function wheelRows(page: Page, wheel: string): Promise<string[]> {
+  return page.locator(`[data-testid^="${wheel}-row-"]`).allTextContents();
+}
+
+/** Turns a wheel with the mouse wheel until it settles on `row`, as a customer scrolls it. */
+async function turnWheelTo(page: Page, wheel: string, row: number, label: string) {
+  const box = await seen(page, `${wheel}-scroll`).boundingBox();
+  assert.ok(box, `${wheel} is on screen`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const current = Number(await seen(page, `${wheel}-scroll`).evaluate((node) => node.scrollTop));
+  // A little past the row's line, so the settle has to snap back.
+  await page.mouse.wheel(0, row * 50 + 12 - current);
+  await pause(300);
+  const moved = Number(await seen(page, `${wheel}-scroll`).evaluate((node) => node.scrollTop));
+  if (moved === current && row * 50 !== current) {
+    // Say what lay under the pointer, then scroll the list itself (the browser still sends its scroll events).
+    const under = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'), [box.x + box.width / 2, box.y + box.height / 2]);
+    console.log(`the mouse wheel did not move ${wheel}; under the pointer: ${under}`);
+    await seen(page, `${wheel}-scroll`).evaluate((node, top) => node.scrollTo({ top }), row * 50 + 12);
+  }
+  let seenState = '';
+  for (let i = 0; i < 40; i += 1) {
+    await pause(100);
+    const value = await seen(page, wheel).getAttribute('aria-valuetext');
+    const top = Number(await seen(page, `${wheel}-scroll`).evaluate((node) => node.scrollTop));
+    if (value === label && Math.abs(top - row * 50) < 1) return;
+    seenState = `value ${value}, scrollTop ${top} (from ${current})`;
+  }
+  assert.fail(`${wheel} did not settle on ${label}: ${seenState}`);
+}
+
+async function chooseShop(page: Page) {
+  await seen(page, 'booking-row-shop').click();
+  await waitPanel(page, true);
+  await shot(page, 'bookings-shop-panel');
+  await seen(page, 'booking-shop-tdnavigli').click();
+  await waitPanel(page, false);
+}
+
+async function chooseDay(page: Page, label: string, name?: string) {
+  await seen(page, 'booking-row-date').click();
+  await waitPanel(page, true);
+  const days = await wheelRows(page, 'booking-day-wheel');
+  const row = days.indexOf(label);
+  assert.ok(row >= 0, `${label} is offered (${days.join(', ')})`);
+  await turnWheelTo(page, 'booking-day-wheel', row, label);
+  if (name) await shot(page, name);
+  await seen(page, 'booking-panel-confirm').click();
+}
+
+/** Tomorrow at 19:00 (20 % off, 90 minutes) for four people, up to the confirm button. */
+async function fillForm(page: Page, withShots: boolean) {
+  await chooseShop(page);
+  await chooseDay(page, milanDay(1), withShots ? 'bookings-day-wheel' : undefined);
+  await waitPanel(page, false);
+  assert.equal(await seen(page, 'booking-row-date').getAttribute('aria-label'), milanDay(1));
+
+  await seen(page, 'booking-row-time').click();
+  await waitPanel(page, true);
+  const hours = await wheelRows(page, 'booking-time-wheel');
+  const row = hours.findIndex((text) => text.startsWith('19:00'));
+  assert.ok(row >= 0, `19:00 is offered (${hours.join(', ')})`);
+  assert.equal(hours[row], '19:0020 % of discount');
+  await turnWheelTo(page, 'booking-time-wheel', row, '19:00 20 % of discount');
+  if (withShots) await shot(page, 'bookings-time-wheel');
+  await seen(page, 'booking-panel-confirm').click();
+  await waitPanel(page, false);
+
+  for (let i = 0; i < 3; i += 1) await seen(page, 'booking-people-plus').click();
+  assert.equal(await seen(page, 'booking-people-value').textContent(), '4');
+  assert.match((await seen(page, 'booking-free-time').textContent()) ?? '', /Leave the table within 1 hour and 30 minutes$/);
+  if (withShots) await shot(page, 'bookings-form-complete');
+}
+
+describe('table booking in the browser build', { timeout: 240_000 }, () => {
+  test('book, cancel from the confirmation, book again, cancel from the list; a full day says so', async () => {
+    const token = await login();
+    const context = await stack.browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      geolocation: MILAN,
+      permissions: ['geolocation'],
+      timezoneId: ZONE,
+    });
+    await context.addInitScript(`window.localStorage.setItem('token', ${JSON.stringify(token)})`);
+    const page = await context.newPage();
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await page.goto(stack.appUrl);
+
+    // From the home options of the main page.
+    await seen(page, 'home-feature-booking').click({ timeout: 30_000 });
+    await seen(page, 'booking-form').waitFor({ timeout: 15_000 });
+    await shot(page, 'bookings-form-empty');
+
+    // The day after tomorrow Navigli has no free table: the message, and the panel stays open.
+    await chooseShop(page);
+    await chooseDay(page, milanDay(2));
+    await page.getByTestId('toast').getByText('No available tables for the selected date').waitFor({ timeout: 10_000 });
+    assert.equal(await panelOpen(page), true, 'the day panel stays open');
+    await shot(page, 'bookings-no-tables');
+    await seen(page, 'booking-panel-back').click();
+    await waitPanel(page, false);
+
+    await fillForm(page, true);
+    await seen(page, 'booking-confirm').click();
+    await seen(page, 'booking-created').waitFor({ timeout: 10_000 });
+    const card = seen(page, 'booking-created').locator('[data-testid^="booking-card-"][data-testid$="-people"]');
+    assert.equal(await card.textContent(), '4 people | Leave the table within 1 hour and 30 minutes');
+    assert.match((await seen(page, 'booking-created').textContent()) ?? '', new RegExp(`${milanDay(1).replace(/\//g, '\\/')} - 19:00.*20 % of discount`));
+    await shot(page, 'bookings-created');
+
+    // Cancel from the confirmation card: at once, and the empty form comes back.
+    await seen(page, 'booking-created').getByText('Cancel', { exact: true }).click();
+    await seen(page, 'booking-form').waitFor({ timeout: 10_000 });
+    assert.equal(await seen(page, 'booking-row-shop').getAttribute('aria-label'), 'Choose a shop');
+    await shot(page, 'bookings-form-after-cancel');
+
+    // Book again and find it in the list.
+    await fillForm(page, false);
+    await seen(page, 'booking-confirm').click();
+    await seen(page, 'booking-created').waitFor({ timeout: 10_000 });
+    await seen(page, 'booking-switch-list').click();
+    await seen(page, 'booking-list').waitFor({ timeout: 10_000 });
+    const mine = (await stack.requests()).filter((entry) => entry.method === 'POST' && entry.path === '/table/booking/create-v2');
+    assert.equal(mine.length, 2);
+    const cards = seen(page, 'booking-list').locator('[data-testid^="booking-card-"][data-testid$="-people"]');
+    const lines = await cards.allTextContents();
+    assert.ok(lines.includes('4 people | Leave the table within 1 hour and 30 minutes'), lines.join(' / '));
+    await shot(page, 'bookings-list');
+
+    const before = lines.length;
+    const ours = seen(page, 'booking-list')
+      .locator('[data-testid^="booking-card-"]')
+      .filter({ hasText: `${milanDay(1)} - 19:00` })
+      .first();
+    await ours.getByText('Cancel', { exact: true }).click();
+    for (let i = 0; i < 50 && (await cards.count()) !== before - 1; i += 1) await pause(100);
+    assert.equal(await cards.count(), before - 1, 'the cancelled booking leaves the list');
+    assert.equal(await seen(page, 'booking-list').getByText(`${milanDay(1)} - 19:00`).count(), 0);
+    await shot(page, 'bookings-list-after-cancel');
+
+    const cancels = (await stack.requests()).filter((entry) => entry.method === 'POST' && entry.path === '/table/booking/cancel');
+    assert.equal(cancels.length, 2);
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+});
