@@ -148,8 +148,9 @@ describe('the menu screens in the browser build', { timeout: 240_000, concurrenc
     const guest = await openMenu();
     await toDeliveryMenu(guest.page);
     await seen(guest.page, 'category-tile-cat-pizze-press').click({ timeout: 30_000 });
+    // A guest's minimum order is 15 euro: three units reach it.
     await seen(guest.page, 'product-card-it-marinara-plus').click({ timeout: 10_000 });
-    await seen(guest.page, 'product-card-it-marinara-plus').click();
+    for (let i = 0; i < 2; i += 1) await seen(guest.page, 'product-card-it-marinara-plus').click();
     await seen(guest.page, 'cart-bar-button').click();
     await seen(guest.page, 'screen-Landing').waitFor({ timeout: 10_000 });
     await shot(guest.page, 'guest-sign-in');
@@ -188,8 +189,8 @@ describe('the menu screens in the browser build', { timeout: 240_000, concurrenc
     await seen(page, 'list-category-chip-2').click();
     await until(async () => Math.abs(await headerOffset('Pizze')) < 1, 'Pizze at the top of the list');
     assert.ok(await isSelected(page, 'list-group-chip-0'));
-    await seen(page, 'list-group-chip-2').click();
-    await until(async () => Math.abs(await headerOffset('Pizze speciali')) < 1, 'the third group header at the top');
+    await seen(page, 'list-group-chip-1').click();
+    await until(async () => Math.abs(await headerOffset('Pizze bianche')) < 1, 'the second group header at the top');
     await shot(page, 'menu-list-group-jump');
 
     // A wheel scroll arms the following: the highlight moves to the section under the list's top.

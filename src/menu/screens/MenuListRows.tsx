@@ -21,7 +21,7 @@ export const SectionHeaderRow = memo(function SectionHeaderRow({ title, heights 
 /** A group's title bar in the list, exactly one group header high. */
 export const GroupHeaderRow = memo(function GroupHeaderRow({ title, heights }: { title: string; heights: MenuRowHeights }) {
   return (
-    <View style={[styles.group, { height: heights.groupHeader }]}>
+    <View style={[styles.group, { height: heights.groupHeader }]} accessibilityRole="header">
       <AppText style={styles.groupTitle} numberOfLines={1}>
         {capitalize(title)}
       </AppText>
