@@ -123,7 +123,7 @@ export function Checkout() {
   const buttonColor = button.tone === 'green' ? colors.green : button.tone === 'red' ? colors.red : brand;
 
   return (
-    <Screen testID="screen-Checkout">
+    <Screen fitWindow testID="screen-Checkout">
       <AppHeader page="Checkout" />
       <ScrollView ref={scroller} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
         <View style={styles.titleRow}>

@@ -5,7 +5,7 @@ import type { Order } from '@/core/api/types';
 import { t } from '@/core/i18n';
 import type { AppScreenProps } from '@/core/navigation/screenProps';
 import { useAppFields } from '@/core/state/AppContext';
-import { usePageFrameStyle } from '@/menu/product/pageFrameStyle';
+import { usePageFrameStyle } from '@/ui/pageFrameStyle';
 import { ProductRow } from '@/menu/ProductRow';
 import { AppButton } from '@/ui/AppButton';
 import { AppHeader } from '@/ui/AppHeader';

@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
 
 import { KeyboardAvoider } from './KeyboardAvoider';
+import { usePageFrameStyle } from './pageFrameStyle';
 import { colors } from './theme';
 
 export interface ScreenProps {
@@ -16,6 +17,8 @@ export interface ScreenProps {
   avoidKeyboard?: boolean;
   /** Default white. */
   backgroundColor?: string;
+  /** Keep to the window's height and scroll inside, so a bar at the bottom stays in view. */
+  fitWindow?: boolean;
   /** Layout of the content box. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -36,15 +39,17 @@ export function Screen({
   safeAreaEdges = DEFAULT_EDGES,
   avoidKeyboard = true,
   backgroundColor = colors.white,
+  fitWindow = false,
   style,
   testID,
 }: ScreenProps) {
   const insets = useSafeAreaInsets();
+  const windowFrame = usePageFrameStyle();
   const insetPadding: ViewStyle = {};
   for (const edge of safeAreaEdges) insetPadding[PADDING[edge]] = insets[edge];
 
   return (
-    <View style={[styles.frame, { backgroundColor }, insetPadding]} testID={testID}>
+    <View style={[styles.frame, fitWindow && windowFrame, { backgroundColor }, insetPadding]} testID={testID}>
       <KeyboardAvoider enabled={avoidKeyboard} style={[styles.content, style]} testID={testID ? `${testID}-content` : undefined}>
         {children}
       </KeyboardAvoider>

@@ -10,7 +10,7 @@ import { Screen } from '@/ui/Screen';
 import { colors } from '@/ui/theme';
 import { useBrandColor } from '@/ui/useBrandColor';
 
-import { usePageFrameStyle } from './pageFrameStyle';
+import { usePageFrameStyle } from '@/ui/pageFrameStyle';
 
 export interface ProductPageFrameProps {
   /** The product's picture; the app logo on white when absent. */

@@ -1,8 +1,0 @@
-// Browser build: a stack card grows with its content and lets the document scroll, which would carry the
-// bottom bar below the window; the product page keeps to the window's height and scrolls inside itself.
-import { useWindowDimensions, type ViewStyle } from 'react-native';
-
-export function usePageFrameStyle(): ViewStyle {
-  const { height } = useWindowDimensions();
-  return { height };
-}
