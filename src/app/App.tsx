@@ -2,13 +2,13 @@ import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { CRASH_REPORT_DSN, FACEBOOK_APP_ID, FACEBOOK_APP_NAME } from '../core/config/settings';
+import { CRASH_REPORT_DSN, FACEBOOK_APP_ID, FACEBOOK_APP_NAME } from '@/core/config/settings';
 import { AppProvider } from '@/app/AppProvider';
-import { startCrashReports } from '../platform/crashReports';
-import { initFacebookSdk } from '../platform/facebookSdk';
-import { GestureRoot } from '../platform/GestureRoot';
-import { loadIconFont } from '../ui/iconFont';
-import { buildStyleScale } from '../ui/scale';
+import { startCrashReports } from '@/platform/crashReports';
+import { initFacebookSdk } from '@/platform/facebookSdk';
+import { GestureRoot } from '@/platform/GestureRoot';
+import { loadIconFont } from '@/ui/iconFont';
+import { buildStyleScale } from '@/ui/scale';
 import { facebookSdkOptions, runLoadingTask } from './loadingPhase';
 import { RootNavigator } from './RootNavigator';
 

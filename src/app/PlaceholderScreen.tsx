@@ -1,10 +1,10 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { AppHeader } from '../ui/AppHeader';
-import { AppText } from '../ui/AppText';
-import { SkeletonLoader } from '../ui/SkeletonLoader';
-import { colors, fontSizes } from '../ui/theme';
+import { AppHeader } from '@/ui/AppHeader';
+import { AppText } from '@/ui/AppText';
+import { SkeletonLoader } from '@/ui/SkeletonLoader';
+import { colors, fontSizes } from '@/ui/theme';
 import type { AppRoute } from './routes';
 
 /** Stands for a screen that is not built yet: the header, its route name and a loading placeholder. */

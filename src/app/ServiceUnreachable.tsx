@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { t } from '../core/i18n';
-import { AppText } from '../ui/AppText';
-import { colors, fontSizes } from '../ui/theme';
+import { t } from '@/core/i18n';
+import { AppText } from '@/ui/AppText';
+import { colors, fontSizes } from '@/ui/theme';
 
 /** Shown over everything when the service could not be reached at start, with a way to try again. */
 export function ServiceUnreachable({ onRetry }: { onRetry(): void }) {

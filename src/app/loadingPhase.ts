@@ -1,4 +1,4 @@
-import type { FacebookSdkOptions } from '../platform/facebookSdk';
+import type { FacebookSdkOptions } from '@/platform/facebookSdk';
 
 /** The Facebook SDK is set up unless either setting is exactly the text "null". */
 export function facebookSdkOptions(appId: string, appName: string): FacebookSdkOptions | null {

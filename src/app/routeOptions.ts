@@ -1,6 +1,6 @@
 import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { colors } from '../ui/theme';
+import { colors } from '@/ui/theme';
 import type { StackRoute } from './routes';
 
 /** The card rises from the bottom on every platform and cannot be swiped away. */

@@ -1,7 +1,7 @@
 // The checkout's time row and the mode rows of its time sheet.
 import dayjs, { type ConfigType } from 'dayjs';
 
-import { shopIsOpen } from '../core/api/hours';
+import { shopIsOpen } from '@/core/api/hours';
 import { computeAsapTime } from './asapTime';
 import { modeConf, type SlotContext } from './timeSlots';
 

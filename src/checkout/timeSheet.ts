@@ -1,7 +1,7 @@
 // The time sheet's handlers as patches of the checkout fields of the app state.
 import dayjs from 'dayjs';
 
-import type { AppState } from '../core/state/appState';
+import type { AppState } from '@/core/state/appState';
 import { computeAsapTime } from './asapTime';
 import { orderTimeIso } from './orderTime';
 import { availableDays, clampPosition, dayAtPosition, dayStart, hourLabelsForDay, intervalForSlot, slotDate, type SlotContext } from './timeSlots';

@@ -3,9 +3,9 @@
 // device's time zone; every function takes the current time through its context.
 import dayjs, { type ConfigType, type Dayjs } from 'dayjs';
 
-import type { AvailabilityInterval } from '../core/api/availabilityTypes';
-import { atTimeOfDay, nearestFutureMinutes, timelineLabels, weekEntry } from '../core/api/hours';
-import type { ApplicationConf, DaySchedule, ModeConf, OpeningHours, TimeRange } from '../core/api/types';
+import type { AvailabilityInterval } from '@/core/api/availabilityTypes';
+import { atTimeOfDay, nearestFutureMinutes, timelineLabels, weekEntry } from '@/core/api/hours';
+import type { ApplicationConf, DaySchedule, ModeConf, OpeningHours, TimeRange } from '@/core/api/types';
 import { applyCourierLead, courierLeadMinutes } from './courierLead';
 import { midnightSlotLabel } from './midnightSlotLabel';
 

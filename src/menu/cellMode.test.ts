@@ -1,5 +1,5 @@
-import type { Item } from '../core/api/types';
-import type { CartLine } from '../core/state/cartTypes';
+import type { Item } from '@/core/api/types';
+import type { CartLine } from '@/core/state/cartTypes';
 import { canOpenDetails, cellBehaviour, cellCount, hasCartMark, type CellBehaviour, type CellMode } from './cellMode';
 
 const plain: Item = { _id: 'p1', name: 'Cola', price: 2, quantity: -1, category: 'c1', position: 0 };

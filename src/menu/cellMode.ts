@@ -1,7 +1,7 @@
 // What a product cell (grid tile, list row or cart line) does in each of its modes.
-import type { Item } from '../core/api/types';
-import { findCartLine } from '../core/state/cart';
-import type { CartLine } from '../core/state/cartTypes';
+import type { Item } from '@/core/api/types';
+import { findCartLine } from '@/core/state/cart';
+import type { CartLine } from '@/core/state/cartTypes';
 
 /** The flags a caller sets on a product cell; every flag is off unless given. */
 export interface CellMode {

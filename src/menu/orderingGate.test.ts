@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import type { Category, DaySchedule, Item } from '../core/api/types';
+import type { Category, DaySchedule, Item } from '@/core/api/types';
 import type { CellMode } from './cellMode';
 import {
   closedTodayInState,

@@ -1,10 +1,10 @@
 // The ordering gate every product cell passes before it adds, removes or opens a product.
 import dayjs, { type ConfigType, type Dayjs } from 'dayjs';
 
-import { atTimeOfDay, shopIsOpen, weekEntry } from '../core/api/hours';
-import type { Category, ModeConf, Shop } from '../core/api/types';
-import type { AppState } from '../core/state/appState';
-import type { CartAction, AppOperations } from '../core/state/operationTypes';
+import { atTimeOfDay, shopIsOpen, weekEntry } from '@/core/api/hours';
+import type { Category, ModeConf, Shop } from '@/core/api/types';
+import type { AppState } from '@/core/state/appState';
+import type { CartAction, AppOperations } from '@/core/state/operationTypes';
 import { cellBehaviour, type CellMode, type CellRecord } from './cellMode';
 
 /** The closed notices a cell may ask its screen to show. */

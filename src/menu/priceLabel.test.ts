@@ -1,6 +1,6 @@
-import type { Item, OptionGroup, Promo } from '../core/api/types';
-import type { CartLine } from '../core/state/cartTypes';
-import type { PricingContext } from '../core/state/pricing';
+import type { Item, OptionGroup, Promo } from '@/core/api/types';
+import type { CartLine } from '@/core/state/cartTypes';
+import type { PricingContext } from '@/core/state/pricing';
 import type { CellMode } from './cellMode';
 import { cellPromotion, priceDisplay, priceLabel, promoBadge } from './priceLabel';
 

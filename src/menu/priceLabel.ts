@@ -1,7 +1,7 @@
 // The price a product cell shows: the label, the promotion badge and the struck and discounted prices.
-import { priceFormatter, promoAmountFormatter } from '../core/api/format';
-import type { OptionGroup, Promo } from '../core/api/types';
-import { appliedItemPromo, basePrice, promoPrice, type PricedRecord, type PricingContext } from '../core/state/pricing';
+import { priceFormatter, promoAmountFormatter } from '@/core/api/format';
+import type { OptionGroup, Promo } from '@/core/api/types';
+import { appliedItemPromo, basePrice, promoPrice, type PricedRecord, type PricingContext } from '@/core/state/pricing';
 import { cellBehaviour, type CellMode, type CellRecord } from './cellMode';
 
 /** The text shown for a zero price in a menu: the product's price depends on its choices. */

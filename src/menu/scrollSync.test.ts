@@ -1,6 +1,6 @@
-import type { Category, Group, Item, Promo, Shop } from '../core/api/types';
-import { buildMenuSections, menuRowHeights, type MenuRowHeights } from '../core/state/menuSections';
-import type { MenuLayout } from '../core/state/menuTypes';
+import type { Category, Group, Item, Promo, Shop } from '@/core/api/types';
+import { buildMenuSections, menuRowHeights, type MenuRowHeights } from '@/core/state/menuSections';
+import type { MenuLayout } from '@/core/state/menuTypes';
 import {
   armTabFollowing,
   categoryIndexAt,

@@ -1,9 +1,9 @@
 // Scroll geometry of the sectioned menu list and the chip rows that follow it. Every offset comes from the
 // fixed row heights, added up in the same order as the ranges of the menu layout, so a jump to
 // `sectionTop(i)` lands exactly on the `from` of range i and reads back as section i.
-import type { Item, Promo } from '../core/api/types';
-import { isItemVisible, type MenuRowHeights } from '../core/state/menuSections';
-import type { MenuLayout, MenuSection, ScrollRange } from '../core/state/menuTypes';
+import type { Item, Promo } from '@/core/api/types';
+import { isItemVisible, type MenuRowHeights } from '@/core/state/menuSections';
+import type { MenuLayout, MenuSection, ScrollRange } from '@/core/state/menuTypes';
 
 /** The entries of a section or group that have a row in the list. */
 function listedRows(data: readonly (Item | Promo)[] | undefined): number {

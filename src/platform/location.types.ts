@@ -1,4 +1,4 @@
-import type { DevicePosition } from '../core/api/types';
+import type { DevicePosition } from '@/core/api/types';
 
 /** The device position. */
 export interface LocationLayer {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { routeAction } from '@/core/navigation/routeAction';
-import type { Brand, Item, User } from '../core/api/types';
+import type { Brand, Item, User } from '@/core/api/types';
 import { AppHeader } from './AppHeader';
 import { hp } from './scale';
 import { renderWithStore, type FakeNavigation } from './testing/renderWithStore';

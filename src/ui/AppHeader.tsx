@@ -3,8 +3,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppRoute, SignInReturn } from '@/core/navigation/routes';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
-import { t } from '../core/i18n';
-import { useAppFields } from '../core/state/AppContext';
+import { t } from '@/core/i18n';
+import { useAppFields } from '@/core/state/AppContext';
 import { AppIcon } from './AppIcon';
 import { pictures } from './pictures';
 import { hp, wp } from './scale';

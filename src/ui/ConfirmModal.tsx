@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { t } from '../core/i18n';
+import { t } from '@/core/i18n';
 import { AppButton } from './AppButton';
 import { hp, wp } from './scale';
 import { colors, fontSizes, radii } from './theme';

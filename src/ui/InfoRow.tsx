@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { t } from '../core/i18n';
+import { t } from '@/core/i18n';
 import { AppIcon } from './AppIcon';
 import { AppText } from './AppText';
 import type { IconName } from './iconSelection';

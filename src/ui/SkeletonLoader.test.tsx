@@ -1,6 +1,6 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import type { Brand, Shop } from '../core/api/types';
+import type { Brand, Shop } from '@/core/api/types';
 import { hp, screenSize, wp } from './scale';
 import { SkeletonLoader } from './SkeletonLoader';
 import { skeletonShapes, type SkeletonContext, type SkeletonShape } from './skeletonShapes';
@@ -91,6 +91,16 @@ describe('SkeletonLoader', () => {
   test('an absent notShopList counts as empty', () => {
     renderWithStore(<SkeletonLoader type="grid" />, { state: { brand: { name: 'B', appLayout: 'list' } } });
     expect(screen.getAllByTestId('skeleton-shape')).toHaveLength(5);
+  });
+
+  test("the brand's layout arriving draws a new sketch instead of moving the shapes of the old one", () => {
+    const { store } = renderWithStore(<SkeletonLoader type="menuPage" />, { state: { brand: { name: 'B' } } });
+    const [cardRow] = screen.getAllByTestId('skeleton-shape');
+    act(() => store.setAppState({ brand: { name: 'B2' } }));
+    expect(screen.getAllByTestId('skeleton-shape')[0]).toBe(cardRow);
+    act(() => store.setAppState({ brand: { name: 'B2', appLayout: 'grid' } }));
+    expect(screen.getAllByTestId('skeleton-shape')).toHaveLength(27);
+    expect(screen.getAllByTestId('skeleton-shape')[0]).not.toBe(cardRow);
   });
 
   test('customStyle replaces the full-screen box', () => {

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAppFields } from '../core/state/AppContext';
+import { useAppFields } from '@/core/state/AppContext';
 import { nativeDriver } from './nativeDriver';
 import { hp, screenSize, wp } from './scale';
 import { skeletonShapes, type SkeletonShape, type SkeletonType } from './skeletonShapes';
@@ -41,7 +41,9 @@ export function SkeletonLoader({ type, customStyle }: SkeletonLoaderProps) {
   }
   return (
     <View style={[styles.sketchBox, box]} testID="skeleton">
-      <Shimmer shapes={shapes} width={width} />
+      {/* Another sketch (the brand's layout has arrived) is drawn anew rather than moved shape by shape,
+          which the browser would count as a layout shift of the page. */}
+      <Shimmer key={`${type}-${brand?.appLayout}-${notShopList?.length ? 'ecommerce' : ''}`} shapes={shapes} width={width} />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { DEFAULT_TOAST_MS } from '../core/state/toastMessage';
+import { DEFAULT_TOAST_MS } from '@/core/state/toastMessage';
 import { AppText } from './AppText';
 import { nativeDriver } from './nativeDriver';
 import { hp, wp } from './scale';

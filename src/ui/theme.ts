@@ -1,4 +1,4 @@
-import type { Brand } from '../core/api/types';
+import type { Brand } from '@/core/api/types';
 import { rem } from './scale';
 
 /**

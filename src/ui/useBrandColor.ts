@@ -1,4 +1,4 @@
-import { useAppSelector } from '../core/state/AppContext';
+import { useAppSelector } from '@/core/state/AppContext';
 import { brandColor, colors } from './theme';
 
 /** The brand colour read from the store; black (or `fallback`) when the brand has none. */

@@ -7,8 +7,8 @@ import { showAlert } from '@/platform/alert';
 import { requestAppleSignIn } from '@/platform/appleSignIn';
 import { facebookLogin, initFacebook } from '@/platform/facebookLogin';
 import { configureGoogleSignIn, googleInteractiveSignIn } from '@/platform/googleSignIn';
-import { deviceStorage } from '../testing/memoryStorage';
-import { overlayDown, renderSignIn } from '../testing/renderSignIn';
+import { deviceStorage } from '@/account/testing/memoryStorage';
+import { overlayDown, renderSignIn } from '@/account/testing/renderSignIn';
 import { Landing } from './Landing';
 
 jest.mock('@/platform/secureStorage', () => jest.requireActual('../testing/memoryStorage').memorySecureStorage);

@@ -5,8 +5,8 @@ import { StyleSheet } from 'react-native';
 import { startLiveSandbox, type LiveSandbox } from '@/core/api/testing/liveSandbox';
 import { devicePushToken } from '@/platform/push';
 import { colors } from '@/ui/theme';
-import { deviceStorage, storageFaults } from '../testing/memoryStorage';
-import { overlayDown, renderSignIn } from '../testing/renderSignIn';
+import { deviceStorage, storageFaults } from '@/account/testing/memoryStorage';
+import { overlayDown, renderSignIn } from '@/account/testing/renderSignIn';
 import { Login } from './Login';
 
 jest.mock('@/platform/secureStorage', () => jest.requireActual('../testing/memoryStorage').memorySecureStorage);

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { startLiveSandbox, type LiveSandbox } from '@/core/api/testing/liveSandbox';
 import { colors } from '@/ui/theme';
-import { renderSignIn } from '../testing/renderSignIn';
+import { renderSignIn } from '@/account/testing/renderSignIn';
 import { RecoverPass } from './RecoverPass';
 
 const long = { timeout: 5000 };

@@ -6,8 +6,8 @@ import { startLiveSandbox, type LiveSandbox } from '@/core/api/testing/liveSandb
 import { openInAppBrowser } from '@/platform/inAppBrowser';
 import { devicePushToken } from '@/platform/push';
 import { colors } from '@/ui/theme';
-import { deviceStorage } from '../testing/memoryStorage';
-import { renderSignIn } from '../testing/renderSignIn';
+import { deviceStorage } from '@/account/testing/memoryStorage';
+import { renderSignIn } from '@/account/testing/renderSignIn';
 import { Signup } from './Signup';
 
 jest.mock('@/platform/secureStorage', () => jest.requireActual('../testing/memoryStorage').memorySecureStorage);

@@ -13,7 +13,7 @@ import { AppContextProvider } from '@/core/state/AppContext';
 import type { StatePatch } from '@/core/state/appState';
 import { createAppRuntime } from '@/core/state/appRuntime';
 import { testRuntimeDeps } from '@/core/state/testing/testRuntimeDeps';
-import { deviceStorage } from '../testing/memoryStorage';
+import { deviceStorage } from '@/account/testing/memoryStorage';
 import { Landing } from './Landing';
 import { Login } from './Login';
 import { RecoverPass } from './RecoverPass';

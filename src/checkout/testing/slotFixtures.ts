@@ -2,9 +2,9 @@
 // in local times.
 import dayjs from 'dayjs';
 
-import type { AvailabilityInterval } from '../../core/api/availabilityTypes';
-import type { DaySchedule, TimeRange } from '../../core/api/types';
-import type { SlotContext, SlotShop } from '../timeSlots';
+import type { AvailabilityInterval } from '@/core/api/availabilityTypes';
+import type { DaySchedule, TimeRange } from '@/core/api/types';
+import type { SlotContext, SlotShop } from '@/checkout/timeSlots';
 
 export const range = (from: string, to: string, interval: number): TimeRange => ({ from, to, interval });
 

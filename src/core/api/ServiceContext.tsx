@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import { BID } from '../config/settings';
+import { BID } from '@/core/config/settings';
 import { request, type RequestFn } from './request';
 
 /** The client of the ordering service that screens send their own calls with, and the brand it speaks for. */

@@ -1,4 +1,4 @@
-import { locale } from '../i18n';
+import { locale } from '@/core/i18n';
 import { addedAddressAnswer, autocompleteAnswer, unreadAddressAnswer } from './addressSchemas';
 import { servicePath } from './paths';
 import { readAnswer, type ApiResult, type RequestFn } from './request';

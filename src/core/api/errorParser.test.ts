@@ -1,5 +1,5 @@
 import { ERROR_KEYS, errorKey, errorParser } from './errorParser';
-import { isTranslationKey } from '../i18n';
+import { isTranslationKey } from '@/core/i18n';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
 

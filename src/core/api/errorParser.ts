@@ -1,4 +1,4 @@
-import { t, type TranslationKey } from '../i18n';
+import { t, type TranslationKey } from '@/core/i18n';
 
 /** Failure codes (from the service's `error` field or from the app's own form checks) and their message keys. */
 export const ERROR_KEYS: Readonly<Record<string, TranslationKey>> = Object.freeze({

@@ -1,4 +1,4 @@
-import { trackEvent } from '../../platform/analytics';
+import { trackEvent } from '@/platform/analytics';
 
 /** Sends a business event to the analytics service. The caller does not wait; a failure is only logged. */
 export function logEvent(name: string, params: Record<string, unknown>): void {

@@ -1,4 +1,4 @@
-import type { OrderLine } from '../state/cartTypes';
+import type { OrderLine } from '@/core/state/cartTypes';
 import { createOrderAnswer, orderInfoAnswer, orderListAnswer, unreadOrderAnswer } from './orderSchemas';
 import { servicePath } from './paths';
 import { readAnswer, type ApiResult, type RequestFn } from './request';

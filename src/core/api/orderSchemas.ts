@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import type { PlacedOrderLine } from '../state/cartTypes';
+import type { PlacedOrderLine } from '@/core/state/cartTypes';
 import { idSchema, shopSchema } from './shopSchemas';
 
 // How the answers of the order paths are read (see shopSchemas.ts).

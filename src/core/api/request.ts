@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { BASE_URL } from '../config/settings';
+import { BASE_URL } from '@/core/config/settings';
 import { badData, NO_ANSWER, refused, type ApiFailure, type ApiResult } from './failure';
 import { getStorage, TOKEN_KEY } from './storage';
 

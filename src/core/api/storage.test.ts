@@ -1,5 +1,5 @@
 import { getStorage, removeStorage, saveStorage } from './storage';
-import * as device from '../../platform/secureStorage';
+import * as device from '@/platform/secureStorage';
 
 jest.mock('../../platform/secureStorage', () => ({
   readSecureValue: jest.fn(),

@@ -1,4 +1,4 @@
-import { deleteSecureValue, readSecureValue, writeSecureValue } from '../../platform/secureStorage';
+import { deleteSecureValue, readSecureValue, writeSecureValue } from '@/platform/secureStorage';
 
 /** The only key the app keeps on the device: the bearer token. */
 export const TOKEN_KEY = 'token';

@@ -1,4 +1,4 @@
-import type { OrderLine } from '../state/cartTypes';
+import type { OrderLine } from '@/core/state/cartTypes';
 import { readAnswer, type ApiResult, type RequestFn } from './request';
 import { openTableOrderAnswer, payTableOrderAnswer, tableSeatsAnswer, unreadTableAnswer } from './tableSchemas';
 import type { Id, OpenTableOrderResponse, PayTableOrderResponse } from './types';

@@ -12,7 +12,7 @@ import type {
   Shop,
   TableOrder,
   User,
-} from '../api/types';
+} from '@/core/api/types';
 import type { CartLine } from './cartTypes';
 import type { MenuSection, ScrollRange } from './menuTypes';
 

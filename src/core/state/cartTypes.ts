@@ -1,4 +1,4 @@
-import type { Id, Item } from '../api/types';
+import type { Id, Item } from '@/core/api/types';
 
 /** One chosen option group of a custom item: one entry in `values` per chosen unit of a value. */
 export interface ChosenOption {

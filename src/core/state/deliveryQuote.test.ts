@@ -1,4 +1,4 @@
-import type { AreaPrice, CapPrice, DeliveryRange, SavedAddress, Shop } from '../api/types';
+import type { AreaPrice, CapPrice, DeliveryRange, SavedAddress, Shop } from '@/core/api/types';
 import { defaultDeliveryTerms, deliveryQuote } from './deliveryQuote';
 import type { DeliveryQuote } from './deliveryQuoteTypes';
 

@@ -1,4 +1,4 @@
-import type { CapPrice, DeliveryRange } from '../api/types';
+import type { CapPrice, DeliveryRange } from '@/core/api/types';
 
 /** The default band's fee and rider time, used when no band or postal code matched. */
 export interface DeliveryBand {

@@ -1,4 +1,4 @@
-import type { Category, Group, Item, Promo, Shop } from '../api/types';
+import type { Category, Group, Item, Promo, Shop } from '@/core/api/types';
 import { buildMenuSections, isItemVisible, menuRowHeights } from './menuSections';
 
 const shop = { _id: 'shop1', sid: 's1', name: 'Shop', currency: 'EUR', shopType: 'shop' } as Shop;

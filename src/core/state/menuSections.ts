@@ -1,4 +1,4 @@
-import type { Category, Group, Item, Promo, Shop } from '../api/types';
+import type { Category, Group, Item, Promo, Shop } from '@/core/api/types';
 import type { MenuGroupSection, MenuLayout, MenuSection, ScrollRange } from './menuTypes';
 import { bannerPromos } from './pricing';
 

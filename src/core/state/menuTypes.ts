@@ -1,4 +1,4 @@
-import type { Item, Promo } from '../api/types';
+import type { Item, Promo } from '@/core/api/types';
 
 export interface ScrollRange {
   name: string;

@@ -1,6 +1,6 @@
-import type { ApiFailure } from '../api/failure';
-import type { NearestShopBody } from '../api/shopApi';
-import type { Item, Promo, SavedAddress, Shop, Category, Group } from '../api/types';
+import type { ApiFailure } from '@/core/api/failure';
+import type { NearestShopBody } from '@/core/api/shopApi';
+import type { Item, Promo, SavedAddress, Shop, Category, Group } from '@/core/api/types';
 import type { StatePatch } from './appState';
 import type { CartLine, CartSnapshot, OrderLine, PlacedOrderLine } from './cartTypes';
 import type { MenuLayout } from './menuTypes';

@@ -1,4 +1,4 @@
-import type { Item, Shop } from '../api/types';
+import type { Item, Shop } from '@/core/api/types';
 import { createAppRuntime } from './appRuntime';
 import { testRuntimeDeps } from './testing/testRuntimeDeps';
 

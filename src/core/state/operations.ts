@@ -1,7 +1,7 @@
 import type { ParamlessRoute } from '@/core/navigation/routes';
-import { failureCode, type ApiFailure } from '../api/failure';
-import { createSessionApi } from '../api/sessionApi';
-import { createShopApi } from '../api/shopApi';
+import { failureCode, type ApiFailure } from '@/core/api/failure';
+import { createSessionApi } from '@/core/api/sessionApi';
+import { createShopApi } from '@/core/api/shopApi';
 import type { RuntimeDeps } from '@/core/state/runtimeDeps';
 import { applyCartChange, buildOrderLines, cartFromOrder, cartTotal } from './cart';
 import { deliveryQuote } from './deliveryQuote';

@@ -1,4 +1,4 @@
-import type { Item, Promo, Shop } from '../api/types';
+import type { Item, Promo, Shop } from '@/core/api/types';
 import {
   appliedItemPromo,
   basePrice,

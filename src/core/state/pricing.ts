@@ -1,7 +1,7 @@
 // Unit prices and item promotions. Prices are recomputed from the state every time; the promotion lookups
 // are built once per promotion list and shop and reused (lists in the state are replaced, never edited).
-import { roundMoney } from '../api/format';
-import type { Id, Promo, Shop } from '../api/types';
+import { roundMoney } from '@/core/api/format';
+import type { Id, Promo, Shop } from '@/core/api/types';
 import type { AppState } from './appState';
 
 /** What a priced record needs: its id and category for the promotions, its prices. */

@@ -1,4 +1,4 @@
-import type { Promo, Shop } from '../api/types';
+import type { Promo, Shop } from '@/core/api/types';
 import { createAppRuntime } from './appRuntime';
 import { initialAppState, mergeState, type AppState } from './appState';
 import type { CartLine } from './cartTypes';

@@ -1,4 +1,4 @@
-import type { Item, OptionGroup, Promo } from '../api/types';
+import type { Item, OptionGroup, Promo } from '@/core/api/types';
 import type { CartLine } from './cartTypes';
 import { cartFromOrder } from './cart';
 import { revalidateCart } from './revalidateCart';

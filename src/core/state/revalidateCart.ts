@@ -1,5 +1,5 @@
 // Keeping the cart across a change of shop: only what the new shop still sells, as much as it has.
-import type { Id, Item, OptionGroup, Promo, Shop } from '../api/types';
+import type { Id, Item, OptionGroup, Promo, Shop } from '@/core/api/types';
 import { cartTotal, cartUnits } from './cart';
 import type { CartLine, CartSnapshot, ChosenOption } from './cartTypes';
 import type { PricingContext } from './pricing';

@@ -1,9 +1,9 @@
-import { isTokenRefusal, type ApiFailure } from '../api/failure';
-import type { SessionApi } from '../api/sessionApi';
-import type { ShopApi } from '../api/shopApi';
-import type { Brand, DevicePosition, SavedAddress, Shop, User } from '../api/types';
+import { isTokenRefusal, type ApiFailure } from '@/core/api/failure';
+import type { SessionApi } from '@/core/api/sessionApi';
+import type { ShopApi } from '@/core/api/shopApi';
+import type { Brand, DevicePosition, SavedAddress, Shop, User } from '@/core/api/types';
 import type { Navigate, ParamlessRoute } from '@/core/navigation/routes';
-import type { PushPermission, ReceivedNotification } from '../../platform/push';
+import type { PushPermission, ReceivedNotification } from '@/platform/push';
 import type { StatePatch } from './appState';
 import type { NearestShopQuery, OperationResult } from './operationTypes';
 import type { AppStore } from './store';

@@ -1,6 +1,6 @@
-import type { ApiResult } from '../api/request';
-import type { ShopApi } from '../api/shopApi';
-import type { SavedAddress, Shop } from '../api/types';
+import type { ApiResult } from '@/core/api/request';
+import type { ShopApi } from '@/core/api/shopApi';
+import type { SavedAddress, Shop } from '@/core/api/types';
 import { initialAppState } from './appState';
 import { createShopLoading } from './shopLoading';
 import { createAppStore } from './store';

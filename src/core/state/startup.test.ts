@@ -2,9 +2,9 @@
 import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import type { FaultRule } from '../../../sandbox/state';
 import type { AppRoute } from '@/core/navigation/routes';
-import type { PushPermission, ReceivedNotification } from '../../platform/push';
-import { createServiceClient } from '../api/request';
-import type { DevicePosition, SavedAddress } from '../api/types';
+import type { PushPermission, ReceivedNotification } from '@/platform/push';
+import { createServiceClient } from '@/core/api/request';
+import type { DevicePosition, SavedAddress } from '@/core/api/types';
 import { createAppRuntime, type AppRuntime } from './appRuntime';
 import { menuRowHeights } from './menuSections';
 

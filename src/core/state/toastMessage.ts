@@ -1,6 +1,6 @@
-import type { Item } from '../api/types';
-import { errorParser } from '../api/errorParser';
-import { t, type TranslationKey } from '../i18n';
+import type { Item } from '@/core/api/types';
+import { errorParser } from '@/core/api/errorParser';
+import { t, type TranslationKey } from '@/core/i18n';
 
 /** How long a toast stays when its caller gives no time. */
 export const DEFAULT_TOAST_MS = 1000;

@@ -2,10 +2,10 @@ import { NavigationContext, NavigationRouteContext, type NavigationProp, type Pa
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
-import { initialAppState, mergeState, type StatePatch } from '../../core/state/appState';
-import { AppContextProvider } from '../../core/state/AppContext';
-import type { AppOperations } from '../../core/state/operationTypes';
-import { createAppStore, type AppStore } from '../../core/state/store';
+import { initialAppState, mergeState, type StatePatch } from '@/core/state/appState';
+import { AppContextProvider } from '@/core/state/AppContext';
+import type { AppOperations } from '@/core/state/operationTypes';
+import { createAppStore, type AppStore } from '@/core/state/store';
 
 /** Jest mocks of every operation; `setAppState` really merges into the test store. */
 export type FakeOperations = { [K in keyof AppOperations]: jest.Mock };
