@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
-import type { BookingInterval } from '../core/api/bookingTypes';
-import { zoneFacts } from '../checkout/testing/zoneFacts';
+import type { BookingInterval } from '@/core/api/bookingTypes';
+import { zoneFacts } from '@/checkout/testing/zoneFacts';
 import { bookableSlots, bookingStart, minCancelTime } from './bookableSlots';
 
 const DAY = '2024-06-02';

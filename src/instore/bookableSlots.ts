@@ -1,10 +1,10 @@
 // The start times offered by the booking form's time wheel, and how a chosen start is sent.
 import dayjs, { type ConfigType } from 'dayjs';
 
-import type { BookingInterval, BookingSlot } from '../core/api/bookingTypes';
-import { atTimeOfDay } from '../core/api/hours';
-import type { Shop } from '../core/api/types';
-import { midnightSlotLabel } from '../checkout/midnightSlotLabel';
+import type { BookingInterval, BookingSlot } from '@/core/api/bookingTypes';
+import { atTimeOfDay } from '@/core/api/hours';
+import type { Shop } from '@/core/api/types';
+import { midnightSlotLabel } from '@/checkout/midnightSlotLabel';
 import { parseBookingDay } from './bookingDays';
 
 /** Minutes before a booking's start from which it can no longer be cancelled nor booked; 0 when unset. */

@@ -1,6 +1,6 @@
 import dayjs, { type ConfigType } from 'dayjs';
 
-import type { Booking } from '../core/api/types';
+import type { Booking } from '@/core/api/types';
 import { minCancelTime } from './bookableSlots';
 
 /**

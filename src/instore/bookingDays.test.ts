@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
-import type { DaySchedule, OpeningHours } from '../core/api/types';
-import { zoneFacts } from '../checkout/testing/zoneFacts';
+import type { DaySchedule, OpeningHours } from '@/core/api/types';
+import { zoneFacts } from '@/checkout/testing/zoneFacts';
 import { bookingDayLabel, bookingDays, bookingDayValue } from './bookingDays';
 
 // 2024-06-02 is a Sunday. Times are local.

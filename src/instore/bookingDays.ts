@@ -1,8 +1,8 @@
 // The days offered by the booking form's day wheel, and the two ways a day is written.
 import dayjs, { type ConfigType, type Dayjs } from 'dayjs';
 
-import { atTimeOfDay, weekEntry } from '../core/api/hours';
-import type { OpeningHours } from '../core/api/types';
+import { atTimeOfDay, weekEntry } from '@/core/api/hours';
+import type { OpeningHours } from '@/core/api/types';
 
 /** How many days the day wheel offers. */
 export const BOOKING_DAY_COUNT = 7;

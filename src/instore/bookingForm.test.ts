@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import type { Booking, Shop } from '../core/api/types';
+import type { Booking, Shop } from '@/core/api/types';
 import { canCancelBooking } from './bookingCancel';
 import { bookingFromText, chosenBookingDay, chosenBookingSlot, createdBooking } from './bookingForm';
 import { changePeople, peopleFromRange } from './bookingPeople';

@@ -1,8 +1,8 @@
 // What the booking form's confirm buttons pick, and the card of a booking just made.
 import dayjs from 'dayjs';
 
-import type { BookingSlot } from '../core/api/bookingTypes';
-import type { Booking } from '../core/api/types';
+import type { BookingSlot } from '@/core/api/bookingTypes';
+import type { Booking } from '@/core/api/types';
 import { bookingStart } from './bookableSlots';
 import { bookingDayValue } from './bookingDays';
 import type { BookingChoice } from './validateBooking';

@@ -1,4 +1,4 @@
-import type { PeopleRange } from '../core/api/bookingTypes';
+import type { PeopleRange } from '@/core/api/bookingTypes';
 
 export interface PeopleChoice {
   people?: number;

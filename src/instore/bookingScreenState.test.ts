@@ -1,4 +1,4 @@
-import type { Shop } from '../core/api/types';
+import type { Shop } from '@/core/api/types';
 import {
   AFTER_CANCEL_PATCH,
   INITIAL_BOOKING_STATE,

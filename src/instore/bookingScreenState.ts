@@ -1,6 +1,6 @@
 // The booking screen's own state and how its choices reset one another.
-import type { BookingInterval, BookingSlot } from '../core/api/bookingTypes';
-import type { Shop } from '../core/api/types';
+import type { BookingInterval, BookingSlot } from '@/core/api/bookingTypes';
+import type { Shop } from '@/core/api/types';
 
 export type BookingView = 'create' | 'list';
 export type BookingPanel = 'shop' | 'date' | 'time';

@@ -1,4 +1,4 @@
-import type { Shop } from '../core/api/types';
+import type { Shop } from '@/core/api/types';
 
 /** The shops offered for booking, in the list's order: booking switched on and table hours open. */
 export function bookingShops(shops: readonly Shop[] | undefined): Shop[] {

@@ -1,6 +1,6 @@
 // The booking tests again in a zone with another offset and other clock-change days than the project's own.
-import { runJestInZone } from '../checkout/testing/jestInZone';
-import { currentZone } from '../checkout/testing/zoneFacts';
+import { runJestInZone } from '@/checkout/testing/jestInZone';
+import { currentZone } from '@/checkout/testing/zoneFacts';
 
 const ZONE = 'America/New_York';
 const FILES = ['src/instore/otherZone.test.ts', 'src/instore/bookingDays.test.ts', 'src/instore/bookableSlots.test.ts', 'src/instore/bookingForm.test.ts'];

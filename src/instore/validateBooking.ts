@@ -1,8 +1,8 @@
 // Whether the booking form is complete and its time lies ahead.
 import dayjs, { type ConfigType } from 'dayjs';
 
-import type { BookingSlot } from '../core/api/bookingTypes';
-import type { Shop } from '../core/api/types';
+import type { BookingSlot } from '@/core/api/bookingTypes';
+import type { Shop } from '@/core/api/types';
 import { bookingStart } from './bookableSlots';
 
 export type BookingCode = 'Shop' | 'People' | 'Date' | 'Time' | 'InvalidBooking';
