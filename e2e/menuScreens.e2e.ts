@@ -204,10 +204,11 @@ describe('the menu screens in the browser build', { timeout: 240_000, concurrenc
 
     // An addition from a row of the list.
     await seen(page, 'list-category-chip-1').click();
+    // Three units reach the guest's minimum order of 15 euro.
     await seen(page, 'product-row-it-bruschetta-plus').click({ timeout: 10_000 });
-    await seen(page, 'product-row-it-bruschetta-plus').click();
+    for (let i = 0; i < 2; i += 1) await seen(page, 'product-row-it-bruschetta-plus').click();
     await seen(page, 'cart-bar').waitFor({ timeout: 10_000 });
-    assert.equal(await text(page, 'cart-bar-button-count'), '2x');
+    assert.equal(await text(page, 'cart-bar-button-count'), '3x');
     await shot(page, 'menu-list-cart-bar');
 
     // Back on the overlay, then search from the header.
