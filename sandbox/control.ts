@@ -1,12 +1,18 @@
 import { findCustomerByEmail, openSession } from './auth';
 import { advanceOrder } from './domains/orders';
+import { closeTableOrder, markRoundPrepared, openTableForClient, tableOrderView } from './domains/tables';
 import { parseFaultRule } from './faults';
-import type { OrderStatus } from './records';
+import type { OrderStatus, TableOrder } from './records';
 import { applyDemoSettings, parseDemoSettings } from './seed';
 import { bodyRecord, ServiceError } from './router';
-import type { FaultRule, SandboxState } from './state';
+import type { FaultRule, SandboxState, StoredTableOrder } from './state';
 
 export const CONTROL_PREFIX = '/__sandbox/';
+
+/** A table order as the customer sees it, with what only the shop sees: its rounds and whether it is closed. */
+function tableAnswer(state: SandboxState, stored: StoredTableOrder): { order: TableOrder; rounds: StoredTableOrder['rounds']; closed: boolean } {
+  return { order: tableOrderView(state, stored), rounds: structuredClone(stored.rounds), closed: stored.closed };
+}
 
 export interface ControlHooks {
   reset(): void;
@@ -55,6 +61,24 @@ export function handleControl(state: SandboxState, hooks: ControlHooks, method: 
       const { order, status } = bodyRecord(body);
       if (typeof order !== 'string' || typeof status !== 'string') throw new ServiceError(400, 'MissingInfo');
       return { order: advanceOrder(state, order, status as OrderStatus) };
+    }
+    case 'POST /__sandbox/table-open': {
+      // {"client": "TD…", "shop": sid or _id, "table": table _id, "people": n}: the staff open a table for a client code.
+      const { client, shop, table, people } = bodyRecord(body);
+      if (typeof client !== 'string' || typeof shop !== 'string' || typeof table !== 'string' || typeof people !== 'number') throw new ServiceError(400, 'MissingInfo');
+      return tableAnswer(state, openTableForClient(state, client, shop, table, people));
+    }
+    case 'POST /__sandbox/table-round-prepared': {
+      // {"order": table order _id, "round": orderNumber}: the kitchen has prepared that round.
+      const { order, round } = bodyRecord(body);
+      if (typeof order !== 'string' || typeof round !== 'number') throw new ServiceError(400, 'MissingInfo');
+      return tableAnswer(state, markRoundPrepared(state, order, round));
+    }
+    case 'POST /__sandbox/table-close': {
+      // {"order": table order _id}: the till closes the table order.
+      const { order } = bodyRecord(body);
+      if (typeof order !== 'string') throw new ServiceError(400, 'MissingInfo');
+      return tableAnswer(state, closeTableOrder(state, order));
     }
     case 'GET /__sandbox/log':
       return state.log;

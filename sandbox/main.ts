@@ -1,3 +1,4 @@
+import { applyDemoSettings, parseDemoSettings } from './seed';
 import { startSandbox } from './server';
 
 function numberSetting(name: string, raw: string | undefined, fallback: number): number {
@@ -12,7 +13,11 @@ async function main(): Promise<void> {
   const latencyMs = numberSetting('SANDBOX_LATENCY_MS', process.env.SANDBOX_LATENCY_MS, 0);
   // Loopback by default; SANDBOX_HOST=0.0.0.0 lets a phone on the same network reach it.
   const host = process.env.SANDBOX_HOST || '127.0.0.1';
+  // SANDBOX_SHOP_SPREAD=one: each address is served by its nearest shop alone ("several" by default).
+  const demo = parseDemoSettings({ shopSpread: process.env.SANDBOX_SHOP_SPREAD || undefined });
+  if (typeof demo === 'string') throw new Error(`SANDBOX_SHOP_SPREAD: ${demo}`);
   const sandbox = await startSandbox({ port, host, latencyMs });
+  applyDemoSettings(sandbox.state, demo, sandbox.state.now());
   console.log(`Sandbox ordering service for brand ${sandbox.state.bid} listening on ${sandbox.url}${latencyMs ? ` (latency ${latencyMs} ms)` : ''}`);
   const stop = (): void => {
     void sandbox.close().then(() => process.exit(0));

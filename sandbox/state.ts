@@ -161,6 +161,9 @@ export interface Place {
   types: string[];
 }
 
+/** Whether an address is served by its nearest shop alone or by every shop whose catchment holds it. */
+export type ShopSpread = 'one' | 'several';
+
 /** The seeded business data of the stand-in service. */
 export interface SeedData {
   bid: string;
@@ -194,6 +197,8 @@ export interface SeedData {
   passwordRequests: Record<string, string>;
   /** Tokens issued by the stand-in Google and Facebook consent pages, each accepted once. */
   consentGrants: Record<string, ConsentGrant>;
+  /** "several" unless the demo switch says otherwise. */
+  shopSpread: ShopSpread;
 }
 
 export interface ConsentGrant {

@@ -11,7 +11,12 @@ async function main() {
   const appPort = Number(process.env.PORT ?? 8080);
   const sandbox = await startSandbox({ port: sandboxPort, host: '127.0.0.1', latencyMs: Number(process.env.SANDBOX_LATENCY_MS ?? 0) });
   // DEMO_APP_LAYOUT=grid|list serves the brand's menu in that layout; DEMO_BIG_SHOP=1 gives the nearest shop a 2,000-item menu.
-  const demo = parseDemoSettings({ appLayout: process.env.DEMO_APP_LAYOUT || undefined, bigShop: process.env.DEMO_BIG_SHOP ? process.env.DEMO_BIG_SHOP === '1' : undefined });
+  // SANDBOX_SHOP_SPREAD=one|several: one shop or several serve an address.
+  const demo = parseDemoSettings({
+    appLayout: process.env.DEMO_APP_LAYOUT || undefined,
+    bigShop: process.env.DEMO_BIG_SHOP ? process.env.DEMO_BIG_SHOP === '1' : undefined,
+    shopSpread: process.env.SANDBOX_SHOP_SPREAD || undefined,
+  });
   if (typeof demo === 'string') throw new Error(demo);
   applyDemoSettings(sandbox.state, demo, sandbox.state.now());
   // Google and Facebook sign in through the sandbox's consent pages.

@@ -136,7 +136,8 @@ export const shopRoutes: Route[] = [
         return { shop: measured(state, findShop(state, fields.sid), where) };
       }
       const around = shopsAround(state, where);
-      if (fields.multiple === true) return { shop: around };
+      // With the demo's one-shop spread the list holds only the nearest shop, so no choice is offered.
+      if (fields.multiple === true) return { shop: state.shopSpread === 'one' ? around.slice(0, 1) : around };
       if (fields.checkout === true) {
         const delivering = around.find((shop) => shop.availableCheckout);
         if (!delivering) throw new ServiceError(400, 'AddressCheckout');

@@ -94,17 +94,20 @@ export function openTableForClient(state: SandboxState, rid: string, shopId: str
 }
 
 /** The kitchen has prepared a round (tests and the demo). */
-export function markRoundPrepared(state: SandboxState, orderId: string, orderNumber: number): void {
-  const round = state.tableOrders.find((o) => o._id === orderId)?.rounds.find((r) => r.orderNumber === orderNumber);
-  if (!round) throw new ServiceError(404, 'NotFound');
+export function markRoundPrepared(state: SandboxState, orderId: string, orderNumber: number): StoredTableOrder {
+  const order = state.tableOrders.find((o) => o._id === orderId);
+  const round = order?.rounds.find((r) => r.orderNumber === orderNumber);
+  if (!order || !round) throw new ServiceError(404, 'NotFound');
   round.prepared = true;
+  return order;
 }
 
 /** The till closes the order: it is no longer open for anybody (tests and the demo). */
-export function closeTableOrder(state: SandboxState, orderId: string): void {
+export function closeTableOrder(state: SandboxState, orderId: string): StoredTableOrder {
   const order = state.tableOrders.find((o) => o._id === orderId);
   if (!order) throw new ServiceError(404, 'NotFound');
   order.closed = true;
+  return order;
 }
 
 function ownOpenOrder(state: SandboxState, userId: string, orderId: unknown): StoredTableOrder {

@@ -1,10 +1,12 @@
-// Demo switches: serve the brand's menu layout as "grid" or "list", and give the nearest shop the big menu.
-import type { SeedData } from '../state';
+// Demo switches: serve the brand's menu layout as "grid" or "list", give the nearest shop the big menu, and let
+// one shop or several serve an address.
+import type { SeedData, ShopSpread } from '../state';
 import { applyBigShop } from './bigShop';
 
 export interface DemoSettings {
   appLayout?: 'grid' | 'list';
   bigShop?: boolean;
+  shopSpread?: ShopSpread;
 }
 
 /** The settings of a request body or of the demo's environment; undefined names what is wrong. */
@@ -18,6 +20,10 @@ export function parseDemoSettings(raw: Record<string, unknown>): DemoSettings | 
     if (typeof raw.bigShop !== 'boolean') return 'bigShop must be true or false';
     settings.bigShop = raw.bigShop;
   }
+  if (raw.shopSpread !== undefined) {
+    if (raw.shopSpread !== 'one' && raw.shopSpread !== 'several') return 'shopSpread must be "one" or "several"';
+    settings.shopSpread = raw.shopSpread;
+  }
   return settings;
 }
 
@@ -25,4 +31,5 @@ export function parseDemoSettings(raw: Record<string, unknown>): DemoSettings | 
 export function applyDemoSettings(seed: SeedData, settings: DemoSettings, now: Date): void {
   if (settings.appLayout) seed.brand = { ...seed.brand, appLayout: settings.appLayout };
   if (settings.bigShop) applyBigShop(seed, now);
+  if (settings.shopSpread) seed.shopSpread = settings.shopSpread;
 }

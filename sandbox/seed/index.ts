@@ -39,5 +39,6 @@ export function createSeed(now: Date): SeedData {
     bookingRules: seedBookingRules(now),
     passwordRequests: {},
     consentGrants: {},
+    shopSpread: 'several',
   };
 }
