@@ -78,6 +78,9 @@ async function main(): Promise<void> {
     try {
       console.log('\nmenu screens on the big demo menu (60 categories, 2,000 items), opened from the main page, 390 x 844');
       printMenuFigures(await menuScreenRuns(menus, app.url, sandbox.state, [1, 4]));
+    } catch (error) {
+      // The figures above stay printed when a menu run stops.
+      console.log(`  menu screen runs stopped: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
     } finally {
       await menus.close();
     }
