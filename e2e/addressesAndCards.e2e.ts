@@ -1,32 +1,19 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startStack, type LoggedRequest, type Stack } from './harness';
+import type { LoggedRequest } from './harness';
+import { SHOTS, openPhone, stackPerFile } from './phone';
 
 // The signed-in demo customer's addresses and cards: an address added by search, one by the manual form
 // after three refused saves, one deleted; a card added, listed by its last four digits, and removed.
 
-const SHOTS = path.resolve(__dirname, 'screenshots');
 const VIGEVANO = { latitude: 45.4545, longitude: 9.1717 };
 const CARD_NUMBER = '4242424242424242';
 
-let stack: Stack;
-
-before(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  console.log(`screenshots: ${SHOTS}`);
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
-beforeEach(async () => {
-  await stack.control('/__sandbox/reset');
-});
+const stack = stackPerFile();
 
 const served = async (): Promise<LoggedRequest[]> => (await stack.requests()).filter((request) => request.method !== 'OPTIONS');
 // Screens left under the one on show stay in the page, hidden: only what is on show counts.
@@ -46,21 +33,12 @@ async function until(check: () => Promise<boolean>, ms = 10_000): Promise<void> 
 /** The app opened on a phone-sized page with the demo customer's session stored, as after a sign-in. */
 async function openSignedIn() {
   const { token } = (await stack.control('/__sandbox/session', 'POST', { email: 'demo@trattoria.test' })) as { token: string };
-  const context = await stack.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    geolocation: VIGEVANO,
-    permissions: ['geolocation'],
-  });
-  await context.addInitScript((stored) => window.localStorage.setItem('token', stored), token);
-  const page = await context.newPage();
-  const pageErrors: string[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.goto(stack.appUrl);
+  const opened = await openPhone(stack, { position: VIGEVANO, token });
+  const { page } = opened;
   await seen(page, 'screen-MainPage').waitFor({ timeout: 30_000 });
   await seen(page, 'header-profile').click();
   await seen(page, 'screen-Profile').waitFor({ timeout: 10_000 });
-  return { context, page, pageErrors };
+  return opened;
 }
 
 async function pickTortona(page: Page) {

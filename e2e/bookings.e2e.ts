@@ -1,46 +1,19 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startStack, type Stack } from './harness';
+import { SHOTS, openPhone, signInDemo, stackPerFile } from './phone';
 
 // Table booking in the browser build, against the sandbox on the real clock: a signed-in customer books
 // Navigli for tomorrow at a discounted slot for four people, cancels it from its confirmation card, books
 // again, finds it in the list and cancels it there; the day after tomorrow has no free table.
 
-const SHOTS = path.resolve(__dirname, 'screenshots');
 const MILAN = { latitude: 45.4642, longitude: 9.19 };
-const DEMO = { email: 'demo@trattoria.test', password: 'demo1234' };
 const ZONE = 'Europe/Rome';
 
-let stack: Stack;
-
-before(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  console.log(`screenshots: ${SHOTS}`);
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
-beforeEach(async () => {
-  await stack.control('/__sandbox/reset');
-});
-
-async function login(): Promise<string> {
-  const response = await fetch(`${stack.sandboxUrl}/authentication/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ bid: 'TrattDemo', email: DEMO.email, password: DEMO.password, remember: 'yes', platform: 'web' }),
-  });
-  const body = (await response.json()) as { token?: string; data?: { token?: string } };
-  const token = body.token ?? body.data?.token;
-  assert.ok(response.ok && token, 'the demo customer signs in');
-  return token;
-}
+const stack = stackPerFile();
 
 /** "DD/MM/YYYY" of the day `offset` days from today in Milan. */
 function milanDay(offset: number): string {
@@ -147,19 +120,7 @@ async function fillForm(page: Page, withShots: boolean) {
 
 describe('table booking in the browser build', { timeout: 240_000 }, () => {
   test('book, cancel from the confirmation, book again, cancel from the list; a full day says so', async () => {
-    const token = await login();
-    const context = await stack.browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      geolocation: MILAN,
-      permissions: ['geolocation'],
-      timezoneId: ZONE,
-    });
-    await context.addInitScript(`window.localStorage.setItem('token', ${JSON.stringify(token)})`);
-    const page = await context.newPage();
-    const pageErrors: string[] = [];
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    await page.goto(stack.appUrl);
+    const { context, page, pageErrors } = await openPhone(stack, { position: MILAN, token: await signInDemo(stack), timezoneId: ZONE });
 
     // From the home options of the main page.
     await seen(page, 'home-feature-booking').click({ timeout: 30_000 });

@@ -1,33 +1,19 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startStack, type Stack } from './harness';
+import { SHOTS, openPhone, signInDemo, stackPerFile } from './phone';
 
 // The checkout of a signed-in customer in the browser build: a cart from the menu, delivery and take-away,
 // an address of another shop (change view) and one the shop serves, a slot for tomorrow, a refused and an
 // accepted promo code, and every payment option of the demo shop.
 
-const SHOTS = path.resolve(__dirname, 'screenshots');
-const DEMO = { email: 'demo@trattoria.test', password: 'demo1234' };
 
-let stack: Stack;
-
-before(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  console.log(`screenshots: ${SHOTS}`);
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
-beforeEach(async () => {
-  await stack.control('/__sandbox/reset');
+const stack = stackPerFile(async (started) => {
   // The list menu: its rows carry the steppers the cart is filled with.
-  await stack.control('/__sandbox/demo', 'POST', { appLayout: 'list' });
+  await started.control('/__sandbox/demo', 'POST', { appLayout: 'list' });
 });
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(SHOTS, `checkout-${name}.png`) });
@@ -35,15 +21,7 @@ const shot = (page: Page, name: string) => page.screenshot({ path: path.join(SHO
 const settle = (page: Page) => page.waitForTimeout(700);
 
 async function signedInPage() {
-  const login = (await stack.control('/authentication/login', 'POST', { bid: 'TrattDemo', ...DEMO })) as { token?: string };
-  assert.ok(login.token, 'the sandbox signs the demo customer in');
-  const context = await stack.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-  await context.addInitScript((token: string) => window.localStorage.setItem('token', token), login.token);
-  const page = await context.newPage();
-  const pageErrors: string[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.goto(stack.appUrl);
-  return { context, page, pageErrors };
+  return openPhone(stack, { token: await signInDemo(stack) });
 }
 
 describe('checkout in the browser build', { timeout: 240_000 }, () => {

@@ -1,50 +1,23 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { startStack, type Stack } from './harness';
+import type { OpenedPage } from './harness';
+import { SHOTS, openPhone, stackPerFile } from './phone';
 
 // The menu screens in the browser build, against the sandbox: the grid layout (category tiles, a
 // category's products with group chips and a swipe to the next category, an addition, the cart bar,
 // search and an addition from the results, the upsellings and the sign-in page), then the list layout
 // (the category overlay, jumps by category and group chips, a scroll, an addition from a row).
 
-const SHOTS = path.resolve(__dirname, 'screenshots');
 const MILAN = { latitude: 45.4642, longitude: 9.19 };
 
-let stack: Stack;
+const stack = stackPerFile();
 
-before(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  console.log(`screenshots: ${SHOTS}`);
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
-beforeEach(async () => {
-  await stack.control('/__sandbox/reset');
-});
-
-interface Opened {
-  context: BrowserContext;
-  page: Page;
-  pageErrors: string[];
-}
-
-/** A phone-sized page (390 x 844 at scale 2) near the Navigli shop; with a token, a signed-in customer. */
-async function openMenu(token?: string): Promise<Opened> {
-  const context = await stack.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, geolocation: MILAN, permissions: ['geolocation'] });
-  if (token) await context.addInitScript(`window.localStorage.setItem('token', ${JSON.stringify(token)})`);
-  const page = await context.newPage();
-  const pageErrors: string[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.goto(stack.appUrl);
-  return { context, page, pageErrors };
-}
+/** A phone-sized page near the Navigli shop; with a token, a signed-in customer. */
+const openMenu = (token?: string): Promise<OpenedPage> => openPhone(stack, { position: MILAN, token });
 
 /** The demo brand has features: its main page offers the order types, and delivery opens the menu page. */
 async function toDeliveryMenu(page: Page) {

@@ -1,36 +1,23 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { startStack, type Stack } from './harness';
+import type { OpenedPage } from './harness';
+import { SHOTS, openPhone, signInDemo, stackPerFile } from './phone';
 
 // Orders in the browser build, signed in as the demo customer: a cash order placed from a cart of the menu
 // (a double click places one) whose recap follows the shop's status moves; a card order paid on the payment
 // page (a pop-up) and one declined, which keeps the checkout; a pending order canceled; recent orders; a
 // review of the delivered order; a reorder.
 
-const SHOTS = path.resolve(__dirname, 'screenshots');
-const DEMO = { email: 'demo@trattoria.test', password: 'demo1234' };
 const POLL_WAIT_MS = 7_000;
 
-let stack: Stack;
+const stack = stackPerFile(async (started) => {
+  await started.control('/__sandbox/demo', 'POST', { appLayout: 'list' });
+});
 let token = '';
-
-before(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  console.log(`screenshots: ${SHOTS}`);
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
-beforeEach(async () => {
-  await stack.control('/__sandbox/reset');
-  await stack.control('/__sandbox/demo', 'POST', { appLayout: 'list' });
-});
 
 const seen = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(SHOTS, `orders-${name}.png`) });
@@ -50,18 +37,11 @@ interface OrderView {
   review?: number;
 }
 
-async function signedInPage(): Promise<{ context: BrowserContext; page: Page; pageErrors: string[] }> {
-  const login = (await stack.control('/authentication/login', 'POST', { bid: 'TrattDemo', ...DEMO })) as { token?: string };
-  assert.ok(login.token, 'the sandbox signs the demo customer in');
-  token = login.token;
-  const context = await stack.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-  await context.addInitScript((value: string) => window.localStorage.setItem('token', value), login.token);
-  const page = await context.newPage();
-  const pageErrors: string[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.goto(stack.appUrl);
-  await seen(page, 'home-options').waitFor({ timeout: 30_000 });
-  return { context, page, pageErrors };
+async function signedInPage(): Promise<OpenedPage> {
+  token = await signInDemo(stack);
+  const opened = await openPhone(stack, { token });
+  await seen(opened.page, 'home-options').waitFor({ timeout: 30_000 });
+  return opened;
 }
 
 /** From the home page: two bruschette and two platters from the list menu, then the checkout. */

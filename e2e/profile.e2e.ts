@@ -1,34 +1,20 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { startStack, type Stack } from './harness';
+import type { OpenedPage } from './harness';
+import { DEMO, SHOTS, openPhone, stackPerFile } from './phone';
 
 // The signed-in customer's profile in the browser build: the menu from the header, the brand page, the
 // account form (a bad phone first), the password change, the log-out and the account deletion.
 
-const SHOTS = path.resolve(__dirname, 'screenshots');
 const MILAN = { latitude: 45.4642, longitude: 9.19 };
-const DEMO = { email: 'demo@trattoria.test', password: 'demo1234' };
 const NEW_PASSWORD = 'nuova-pass-2026';
 const RED = 'rgb(242, 101, 78)';
 
-let stack: Stack;
-
-before(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  console.log(`screenshots: ${SHOTS}`);
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
-beforeEach(async () => {
-  await stack.control('/__sandbox/reset');
-});
+const stack = stackPerFile();
 
 async function sandboxCall(method: string, pathname: string, options: { token?: string; body?: unknown } = {}) {
   const response = await fetch(stack.sandboxUrl + pathname, {
@@ -55,27 +41,11 @@ async function customer(token: string): Promise<Record<string, unknown> | undefi
   return body.data ?? body;
 }
 
-interface Opened {
-  context: BrowserContext;
-  page: Page;
-  pageErrors: string[];
-}
-
-/** A phone-sized page (390 x 844 at scale 2) of a customer whose token is stored before the app starts. */
-async function openSignedIn(token: string): Promise<Opened> {
-  const context = await stack.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    geolocation: MILAN,
-    permissions: ['geolocation'],
-  });
-  await context.addInitScript(`window.localStorage.setItem('token', ${JSON.stringify(token)})`);
-  const page = await context.newPage();
-  const pageErrors: string[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.goto(stack.appUrl);
-  await page.getByTestId('main-shop-name').waitFor({ timeout: 30_000 });
-  return { context, page, pageErrors };
+/** A phone-sized page of a customer whose token is stored before the app starts. */
+async function openSignedIn(token: string): Promise<OpenedPage> {
+  const opened = await openPhone(stack, { position: MILAN, token });
+  await opened.page.getByTestId('main-shop-name').waitFor({ timeout: 30_000 });
+  return opened;
 }
 
 // Screens left under the one on show stay in the page, hidden: only what is on show counts.

@@ -1,33 +1,20 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startStack, type LoggedRequest, type OpenedPage, type Stack } from './harness';
+import type { LoggedRequest } from './harness';
+import { SHOTS, openPhone, stackPerFile } from './phone';
 
 // The road of a guest who finds the shop by hand: the location page, an address typed and picked, the
 // home page of the shop that serves it, the order type, the shop selector, the e-commerce card and back.
 
-const SHOTS = path.resolve(__dirname, 'screenshots');
 // Via Vigevano 18, Milan: the Navigli shop serves it, and the Brera shop is near enough to be listed.
 const VIGEVANO = { latitude: 45.4545, longitude: 9.1717 };
 const DEFAULT_ERROR = 'An unexpected error occurred. Please wait a moment and try again';
 
-let stack: Stack;
-
-before(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  console.log(`screenshots: ${SHOTS}`);
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
-beforeEach(async () => {
-  await stack.control('/__sandbox/reset');
-});
+const stack = stackPerFile();
 
 const served = async (): Promise<LoggedRequest[]> => (await stack.requests()).filter((request) => request.method !== 'OPTIONS');
 // Screens left under the one on show stay in the page, hidden: only what is on show counts.
@@ -39,15 +26,6 @@ const shot = async (page: Page, name: string) => {
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 };
 
-/** The app in a fresh profile of a phone-sized window (390 x 844 at scale 2), without a position. */
-async function openPhone(): Promise<OpenedPage> {
-  const context = await stack.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-  const page = await context.newPage();
-  const pageErrors: string[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.goto(stack.appUrl);
-  return { context, page, pageErrors };
-}
 
 async function pickVigevano(page: Page) {
   await seen(page, 'address-field').pressSequentially('Via Vigevano 18', { delay: 60 });
@@ -56,7 +34,7 @@ async function pickVigevano(page: Page) {
 
 describe('finding the shop in the browser build', { timeout: 180_000 }, () => {
   test('a guest without position types an address, reaches the shop, picks take-away, switches shop and goes to the e-commerce shop and back', async () => {
-    const { page, context, pageErrors } = await openPhone();
+    const { page, context, pageErrors } = await openPhone(stack);
     await seen(page, 'screen-ChooseLocation').waitFor({ timeout: 30_000 });
     await shot(page, 'choose-location');
 
@@ -121,7 +99,7 @@ describe('finding the shop in the browser build', { timeout: 180_000 }, () => {
   });
 
   test('when the nearest-shop request fails once, the message shows and the customer goes on in the e-commerce shop', async () => {
-    const { page, context, pageErrors } = await openPhone();
+    const { page, context, pageErrors } = await openPhone(stack);
     await seen(page, 'screen-ChooseLocation').waitFor({ timeout: 30_000 });
     await stack.control('/__sandbox/faults', 'POST', { method: 'POST', path: '/shop/nearest', status: 500, times: 1 });
     await pickVigevano(page);

@@ -1,36 +1,21 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { startStack, type Stack } from './harness';
+import { DEMO, SHOTS, stackPerFile } from './phone';
 
 // The sign-in area in the browser build: from the header's profile button and from the cart bar as a guest,
 // the landing page, the e-mail login (a wrong password first), the sign-up of a new customer, a sign-out by
 // the service, Google and Facebook through the sandbox's consent pages in a pop-up, the address chosen on
 // the location page saved at sign-in, and password recovery. No password or token reaches the console.
 
-const SHOTS = path.resolve(__dirname, 'screenshots');
 const MILAN = { latitude: 45.4642, longitude: 9.19 };
 /** At the Navigli shop, whose add-ons offer Google sign-in. */
 const NAVIGLI = { latitude: 45.4521, longitude: 9.1745 };
-const DEMO = { email: 'demo@trattoria.test', password: 'demo1234' };
 
-let stack: Stack;
-
-before(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  console.log(`screenshots: ${SHOTS}`);
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
-beforeEach(async () => {
-  await stack.control('/__sandbox/reset');
-});
+const stack = stackPerFile();
 
 interface Opened {
   context: BrowserContext;
