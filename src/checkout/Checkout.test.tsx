@@ -4,7 +4,7 @@ import { Modal } from 'react-native';
 
 import { priceFormatter } from '@/core/api/format';
 import { createSessionApi } from '@/core/api/sessionApi';
-import { startLiveSandbox, SANDBOX_BID, type LiveSandbox } from '@/core/api/testing/liveSandbox';
+import { liveSandboxPerFile, SANDBOX_BID } from '@/core/api/testing/liveSandbox';
 import type { SavedAddress, User } from '@/core/api/types';
 import { t } from '@/core/i18n';
 import type { AppState } from '@/core/state/appState';
@@ -15,16 +15,7 @@ import { Checkout } from './Checkout';
 const VIGEVANO: SavedAddress = { _id: 'addr-demo-vigevano', formatted: 'Via Vigevano, 18, 20144 Milano MI, Italia', latitude: 45.4545, longitude: 9.1717, phone: '+393471234567', notes: 'Citofono Rossi, secondo piano' };
 const USER: User = { _id: 'user-demo', email: 'demo@trattoria.test', name: 'Giulia', surname: 'Rossi', phone: '+393471234567' };
 
-let live: LiveSandbox;
-beforeAll(async () => {
-  live = await startLiveSandbox();
-});
-afterAll(() => live.close());
-beforeEach(async () => {
-  await live.reset();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const live = liveSandboxPerFile();
 
 /** The state of a customer whose Navigli shop is loaded for Via Vigevano, with `units` margheritas in the cart. */
 async function shopState(units: number, token: string | null): Promise<AppState> {

@@ -2,7 +2,7 @@
 import { createCheckoutApi } from '@/core/api/checkoutApi';
 import { createPaymentApi } from '@/core/api/paymentApi';
 import { createSessionApi } from '@/core/api/sessionApi';
-import { startLiveSandbox, SANDBOX_BID, type LiveSandbox } from '@/core/api/testing/liveSandbox';
+import { liveSandboxPerFile, SANDBOX_BID } from '@/core/api/testing/liveSandbox';
 import type { SavedAddress, Shop } from '@/core/api/types';
 import { t } from '@/core/i18n';
 import { liveStore } from '@/shop/testing/liveStore';
@@ -13,16 +13,7 @@ const VIGEVANO: SavedAddress = { _id: 'addr-demo-vigevano', formatted: 'Via Vige
 const GARIBALDI: SavedAddress = { _id: 'addr-demo-garibaldi', formatted: 'Corso Garibaldi, 70, 20121 Milano MI, Italia', latitude: 45.4779, longitude: 9.1838, phone: '' };
 const NOWHERE: SavedAddress = { _id: 'addr-far', formatted: 'Piazza del Duomo, Firenze', latitude: 43.77, longitude: 11.25 };
 
-let live: LiveSandbox;
-beforeAll(async () => {
-  live = await startLiveSandbox();
-});
-afterAll(() => live.close());
-beforeEach(async () => {
-  await live.reset();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const live = liveSandboxPerFile();
 
 /** A signed-in demo customer with the Navigli shop loaded for Via Vigevano and a margherita in the cart. */
 async function checkout() {

@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
-import { startLiveSandbox, type LiveSandbox } from '@/core/api/testing/liveSandbox';
+import { liveSandboxPerFile } from '@/core/api/testing/liveSandbox';
 import type { DevicePosition } from '@/core/api/types';
 import { getPosition } from '@/platform/location';
 import { ChooseLocation } from './ChooseLocation';
@@ -14,17 +14,11 @@ const position = getPosition as jest.Mock<Promise<DevicePosition | null>>;
 const BRAND = { name: 'Trattoria Demo', color: '#B3261E', appLayout: 'grid' };
 const MILAN: DevicePosition = { latitude: 45.4642, longitude: 9.19 };
 
-let live: LiveSandbox;
-beforeAll(async () => {
-  live = await startLiveSandbox();
+const live = liveSandboxPerFile({
+  beforeEachTest: () => {
+    position.mockReset();
+  },
 });
-afterAll(() => live.close());
-beforeEach(async () => {
-  await live.reset();
-  position.mockReset();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
 
 const calls = (route: string) => live.served().filter((entry) => entry.route === route);
 const long = { timeout: 5000 };

@@ -1,23 +1,14 @@
 // The main page, its home options and the menu route, with a real store (and the sandbox where the page asks the service).
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startLiveSandbox, type LiveSandbox } from '@/core/api/testing/liveSandbox';
+import { liveSandboxPerFile } from '@/core/api/testing/liveSandbox';
 import type { Brand, Category, Item, SavedAddress, Shop } from '@/core/api/types';
 import type { StatePatch } from '@/core/state/appState';
 import { MainPage } from './MainPage';
 import { MenuPageScreen } from './MenuPage';
 import { renderLive } from './testing/renderLive';
 
-let live: LiveSandbox;
-beforeAll(async () => {
-  live = await startLiveSandbox();
-});
-afterAll(() => live.close());
-beforeEach(async () => {
-  await live.reset();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const live = liveSandboxPerFile();
 
 const shopRecord = (sid: string) => structuredClone(live.sandbox.state.shops.find((s) => s.shop.sid === sid)!.shop) as Shop;
 const BRAND: Brand = { name: 'Trattoria Demo', color: '#B3261E', appLayout: 'grid', shopsNumber: 5 };

@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { startLiveSandbox, type LiveSandbox } from '@/core/api/testing/liveSandbox';
+import { liveSandboxPerFile } from '@/core/api/testing/liveSandbox';
 import type { DevicePosition, SavedAddress, Shop } from '@/core/api/types';
 import type { StatePatch } from '@/core/state/appState';
 import type { FaultRule } from '../../sandbox/state';
@@ -13,17 +13,11 @@ import { renderLive } from './testing/renderLive';
 jest.mock('@/platform/location', () => ({ getPosition: jest.fn() }));
 const position = getPosition as jest.Mock<Promise<DevicePosition | null>>;
 
-let live: LiveSandbox;
-beforeAll(async () => {
-  live = await startLiveSandbox();
+const live = liveSandboxPerFile({
+  beforeEachTest: () => {
+    position.mockReset();
+  },
 });
-afterAll(() => live.close());
-beforeEach(async () => {
-  await live.reset();
-  position.mockReset();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
 
 const long = { timeout: 5000 };
 const shopRecord = (sid: string) => structuredClone(live.sandbox.state.shops.find((s) => s.shop.sid === sid)!.shop) as Shop;

@@ -1,20 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startLiveSandbox, type LiveSandbox } from '@/core/api/testing/liveSandbox';
+import { liveSandboxPerFile } from '@/core/api/testing/liveSandbox';
 import type { Shop } from '@/core/api/types';
 import { SwitchShopCard } from './SwitchShopCard';
 import { renderLive } from './testing/renderLive';
 
-let live: LiveSandbox;
-beforeAll(async () => {
-  live = await startLiveSandbox();
-});
-afterAll(() => live.close());
-beforeEach(async () => {
-  await live.reset();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const live = liveSandboxPerFile();
 
 const shopRecord = (sid: string) => live.sandbox.state.shops.find((s) => s.shop.sid === sid)!.shop as Shop;
 

@@ -1,21 +1,12 @@
 // Switching between a physical shop and the e-commerce shop, against the sandbox over real HTTP.
-import { startLiveSandbox, type LiveSandbox } from '@/core/api/testing/liveSandbox';
+import { liveSandboxPerFile } from '@/core/api/testing/liveSandbox';
 import type { SavedAddress, Shop } from '@/core/api/types';
 import type { AppState } from '@/core/state/appState';
 import type { CartLine } from '@/core/state/cartTypes';
 import { pressSwitchShopCard, switchShop, switchShopTargets } from './switchShop';
 import { liveStore } from './testing/liveStore';
 
-let live: LiveSandbox;
-beforeAll(async () => {
-  live = await startLiveSandbox();
-});
-afterAll(() => live.close());
-beforeEach(async () => {
-  await live.reset();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const live = liveSandboxPerFile();
 
 const VIGEVANO: SavedAddress = { _id: 'addr-demo-vigevano', formatted: 'Via Vigevano, 18, 20144 Milano MI, Italia', latitude: 45.4545, longitude: 9.1717 };
 const LINE = { _id: 'line-1', name: 'Margherita', price: 8, quantity: 2 } as unknown as CartLine;

@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { startLiveSandbox, type LiveSandbox } from '@/core/api/testing/liveSandbox';
+import { liveSandboxPerFile } from '@/core/api/testing/liveSandbox';
 import type { Shop } from '@/core/api/types';
 import { t } from '@/core/i18n';
 import { colors } from '@/ui/theme';
@@ -17,20 +17,14 @@ jest.mock('expo-crypto', () => {
 const USER = { _id: 'user-demo', email: 'demo@trattoria.test', phone: '+393471234567' };
 const long = { timeout: 5000 };
 
-let live: LiveSandbox;
 let token: string;
 let navigli: Shop;
-beforeAll(async () => {
-  live = await startLiveSandbox();
+const live = liveSandboxPerFile({
+  beforeEachTest: async () => {
+    token = await live.signIn(USER.email);
+    navigli = structuredClone(live.sandbox.state.shops.find((s) => s.shop.sid === 'tdnavigli')!.shop) as Shop;
+  },
 });
-afterAll(() => live.close());
-beforeEach(async () => {
-  await live.reset();
-  token = await live.signIn(USER.email);
-  navigli = structuredClone(live.sandbox.state.shops.find((s) => s.shop.sid === 'tdnavigli')!.shop) as Shop;
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
 
 const calls = (route: string) => live.served().filter((entry) => entry.route === route);
 const saves = () => calls('POST /user/add-address').map((c) => c.body as Record<string, string>);

@@ -1,7 +1,7 @@
 // The address list against the sandbox service, over real HTTP.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startLiveSandbox, type LiveSandbox } from '@/core/api/testing/liveSandbox';
+import { liveSandboxPerFile } from '@/core/api/testing/liveSandbox';
 import type { SavedAddress } from '@/core/api/types';
 import { t } from '@/core/i18n';
 import type { FakeNavigation } from '@/ui/testing/renderWithStore';
@@ -11,16 +11,7 @@ import { AddressList } from './AddressList';
 const DEMO = { _id: 'user-demo', email: 'demo@trattoria.test' };
 const long = { timeout: 5000 };
 
-let live: LiveSandbox;
-beforeAll(async () => {
-  live = await startLiveSandbox();
-});
-afterAll(() => live.close());
-beforeEach(async () => {
-  await live.reset();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const live = liveSandboxPerFile();
 
 const calls = (route: string) => live.served().filter((entry) => entry.route === route);
 const rows = () => screen.queryAllByTestId(/^address-row-/).map((row) => row.props.testID as string);

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { deviceStorage } from '@/account/testing/memoryStorage';
-import { startLiveSandbox, type LiveSandbox } from '@/core/api/testing/liveSandbox';
+import { liveSandboxPerFile } from '@/core/api/testing/liveSandbox';
 import type { StatePatch } from '@/core/state/appState';
 import { colors } from '@/ui/theme';
 import { Account } from './Account';
@@ -16,17 +16,11 @@ jest.mock('@/platform/secureStorage', () => jest.requireActual('@/account/testin
 
 const long = { timeout: 5000 };
 const DEFAULT = 'An unexpected error occurred. Please wait a few moments and try again';
-let live: LiveSandbox;
-beforeAll(async () => {
-  live = await startLiveSandbox();
+const live = liveSandboxPerFile({
+  beforeEachTest: () => {
+    deviceStorage.clear();
+  },
 });
-afterAll(() => live.close());
-beforeEach(async () => {
-  await live.reset();
-  deviceStorage.clear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
 
 const calls = (route: string) => live.served().filter((entry) => entry.route === route);
 const field = (name: string) => screen.getByTestId(`account-${name}`);

@@ -5,7 +5,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { StyleSheet } from 'react-native';
 
 import { deviceStorage } from '@/account/testing/memoryStorage';
-import { startLiveSandbox, type LiveSandbox } from '@/core/api/testing/liveSandbox';
+import { liveSandboxPerFile } from '@/core/api/testing/liveSandbox';
 import type { StatePatch } from '@/core/state/appState';
 import { colors } from '@/ui/theme';
 import { Account } from './Account';
@@ -18,17 +18,11 @@ jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () 
 jest.mock('@/platform/secureStorage', () => jest.requireActual('@/account/testing/memoryStorage').memorySecureStorage);
 
 const long = { timeout: 5000 };
-let live: LiveSandbox;
-beforeAll(async () => {
-  live = await startLiveSandbox();
+const live = liveSandboxPerFile({
+  beforeEachTest: () => {
+    deviceStorage.clear();
+  },
 });
-afterAll(() => live.close());
-beforeEach(async () => {
-  await live.reset();
-  deviceStorage.clear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
 
 const FIELDS = ['oldPassword', 'newPassword', 'newPasswordConfirm'] as const;
 const field = (name: string) => screen.getByTestId(`password-${name}`);

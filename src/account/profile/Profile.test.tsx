@@ -2,7 +2,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { deviceStorage } from '@/account/testing/memoryStorage';
-import { startLiveSandbox, type LiveSandbox } from '@/core/api/testing/liveSandbox';
+import { liveSandboxPerFile } from '@/core/api/testing/liveSandbox';
 import type { StatePatch } from '@/core/state/appState';
 import { openInAppBrowser } from '@/platform/inAppBrowser';
 import { AppHeader } from '@/ui/AppHeader';
@@ -20,17 +20,11 @@ jest.mock('@/platform/secureStorage', () => jest.requireActual('@/account/testin
 jest.mock('@/platform/inAppBrowser', () => ({ openInAppBrowser: jest.fn(async () => undefined) }));
 
 const long = { timeout: 5000 };
-let live: LiveSandbox;
-beforeAll(async () => {
-  live = await startLiveSandbox();
+const live = liveSandboxPerFile({
+  beforeEachTest: () => {
+    deviceStorage.clear();
+  },
 });
-afterAll(() => live.close());
-beforeEach(async () => {
-  await live.reset();
-  deviceStorage.clear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
 
 const BRAND = { name: 'Trattoria Demo' };
 const rowTexts = () => screen.getAllByRole('button').map((row) => row.props.accessibilityLabel as string).filter((label) => !/^(Back|Home)/.test(label));

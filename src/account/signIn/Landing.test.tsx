@@ -1,7 +1,7 @@
 // The landing page and its social sign-in against the sandbox service, through the sign-in layers' doubles.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startLiveSandbox, type LiveSandbox } from '@/core/api/testing/liveSandbox';
+import { liveSandboxPerFile } from '@/core/api/testing/liveSandbox';
 import type { Addon } from '@/core/api/types';
 import { showAlert } from '@/platform/alert';
 import { requestAppleSignIn } from '@/platform/appleSignIn';
@@ -36,19 +36,13 @@ const SHOP = { _id: 'shop-navigli', sid: 'navigli', name: 'Navigli' };
 const BRAND = { name: 'Trattoria Demo', appDesc: 'Ordina a domicilio', color: '#B3261E' };
 const long = { timeout: 5000 };
 
-let live: LiveSandbox;
-beforeAll(async () => {
-  live = await startLiveSandbox();
+const live = liveSandboxPerFile({
+  beforeEachTest: () => {
+    deviceStorage.clear();
+    jest.clearAllMocks();
+    fbInit.mockResolvedValue(undefined);
+  },
 });
-afterAll(() => live.close());
-beforeEach(async () => {
-  await live.reset();
-  deviceStorage.clear();
-  jest.clearAllMocks();
-  fbInit.mockResolvedValue(undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
 
 const calls = (route: string) => live.served().filter((entry) => entry.route === route);
 const landing = (options: Parameters<typeof renderSignIn>[3] = {}) =>

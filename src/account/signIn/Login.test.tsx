@@ -2,7 +2,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { startLiveSandbox, type LiveSandbox } from '@/core/api/testing/liveSandbox';
+import { liveSandboxPerFile } from '@/core/api/testing/liveSandbox';
 import { devicePushToken } from '@/platform/push';
 import { colors } from '@/ui/theme';
 import { deviceStorage, storageFaults } from '@/account/testing/memoryStorage';
@@ -21,19 +21,13 @@ const SHOP = { _id: 'shop-navigli', sid: 'navigli', name: 'Navigli' };
 const PENDING = { initPlaceId: 'place-vigevano-18', initSessionToken: 'AbCdEfGhIj' };
 const long = { timeout: 5000 };
 
-let live: LiveSandbox;
-beforeAll(async () => {
-  live = await startLiveSandbox();
+const live = liveSandboxPerFile({
+  beforeEachTest: () => {
+    deviceStorage.clear();
+    storageFaults.failWrites = false;
+    pushToken.mockReset().mockResolvedValue('push-1');
+  },
 });
-afterAll(() => live.close());
-beforeEach(async () => {
-  await live.reset();
-  deviceStorage.clear();
-  storageFaults.failWrites = false;
-  pushToken.mockReset().mockResolvedValue('push-1');
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
 
 const calls = (route: string) => live.served().filter((entry) => entry.route === route);
 const isMarked = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).borderColor === colors.red;

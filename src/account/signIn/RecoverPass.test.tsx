@@ -2,23 +2,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { startLiveSandbox, type LiveSandbox } from '@/core/api/testing/liveSandbox';
+import { liveSandboxPerFile } from '@/core/api/testing/liveSandbox';
 import { colors } from '@/ui/theme';
 import { renderSignIn } from '@/account/testing/renderSignIn';
 import { RecoverPass } from './RecoverPass';
 
 const long = { timeout: 5000 };
 
-let live: LiveSandbox;
-beforeAll(async () => {
-  live = await startLiveSandbox();
-});
-afterAll(() => live.close());
-beforeEach(async () => {
-  await live.reset();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const live = liveSandboxPerFile();
 
 const calls = () => live.served().filter((entry) => entry.route === 'POST /settings/request-password');
 

@@ -2,7 +2,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { startLiveSandbox, type LiveSandbox } from '@/core/api/testing/liveSandbox';
+import { liveSandboxPerFile } from '@/core/api/testing/liveSandbox';
 import { openInAppBrowser } from '@/platform/inAppBrowser';
 import { devicePushToken } from '@/platform/push';
 import { colors } from '@/ui/theme';
@@ -19,19 +19,13 @@ const openPage = openInAppBrowser as jest.Mock;
 const BRAND = { name: 'Trattoria Demo', tos: 'https://trattoria-demo.test/termini', privacy: 'https://trattoria-demo.test/privacy' };
 const long = { timeout: 5000 };
 
-let live: LiveSandbox;
-beforeAll(async () => {
-  live = await startLiveSandbox();
+const live = liveSandboxPerFile({
+  beforeEachTest: () => {
+    deviceStorage.clear();
+    pushToken.mockReset().mockResolvedValue('push-1');
+    openPage.mockClear();
+  },
 });
-afterAll(() => live.close());
-beforeEach(async () => {
-  await live.reset();
-  deviceStorage.clear();
-  pushToken.mockReset().mockResolvedValue('push-1');
-  openPage.mockClear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
 
 const calls = (route: string) => live.served().filter((entry) => entry.route === route);
 const isMarked = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).borderColor === colors.red;

@@ -6,7 +6,7 @@ import { View } from 'react-native';
 
 import { createServiceClient } from '@/core/api/request';
 import { ServiceProvider } from '@/core/api/ServiceContext';
-import { SANDBOX_BID, startLiveSandbox, type LiveSandbox } from '@/core/api/testing/liveSandbox';
+import { SANDBOX_BID, liveSandboxPerFile } from '@/core/api/testing/liveSandbox';
 import { routeAction } from '@/core/navigation/routeAction';
 import type { AppRoute } from '@/core/navigation/routes';
 import { AppContextProvider } from '@/core/state/AppContext';
@@ -46,17 +46,11 @@ function NoAuth() {
   );
 }
 
-let live: LiveSandbox;
-beforeAll(async () => {
-  live = await startLiveSandbox();
+const live = liveSandboxPerFile({
+  beforeEachTest: () => {
+    deviceStorage.clear();
+  },
 });
-afterAll(() => live.close());
-beforeEach(async () => {
-  await live.reset();
-  deviceStorage.clear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
 
 function renderApp(state: StatePatch) {
   const request = createServiceClient({ baseUrl: live.sandbox.url, fetchImpl: nodeFetch, readToken: async () => deviceStorage.get('token') ?? null });

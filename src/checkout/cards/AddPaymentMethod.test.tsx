@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { startLiveSandbox, type LiveSandbox } from '@/core/api/testing/liveSandbox';
+import { liveSandboxPerFile } from '@/core/api/testing/liveSandbox';
 import type { Shop } from '@/core/api/types';
 import { t } from '@/core/i18n';
 import type { FakeNavigation } from '@/ui/testing/renderWithStore';
@@ -16,22 +16,18 @@ const NUMBER = '4242424242424242';
 const CVC = '737';
 const EXPIRY = `12/${String((new Date().getFullYear() + 2) % 100).padStart(2, '0')}`;
 
-let live: LiveSandbox;
 let consoleLines: string[];
-beforeAll(async () => {
-  live = await startLiveSandbox();
+const live = liveSandboxPerFile({
+  beforeEachTest: () => {
+    consoleLines = [];
+    for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+      jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+        consoleLines.push(args.map((arg) => (typeof arg === 'string' ? arg : JSON.stringify(arg))).join(' '));
+      });
+    }
+  },
+  silenceWarnings: false,
 });
-afterAll(() => live.close());
-beforeEach(async () => {
-  await live.reset();
-  consoleLines = [];
-  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
-    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-      consoleLines.push(args.map((arg) => (typeof arg === 'string' ? arg : JSON.stringify(arg))).join(' '));
-    });
-  }
-});
-afterEach(() => jest.restoreAllMocks());
 
 const shopRecord = (sid: string) => structuredClone(live.sandbox.state.shops.find((s) => s.shop.sid === sid)!.shop) as Shop;
 const adds = () => live.served().filter((entry) => entry.route === 'POST /payment/add-card').map((entry) => entry.body);

@@ -1,7 +1,7 @@
 // The saved-cards page against the sandbox service, over real HTTP.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startLiveSandbox, type LiveSandbox } from '@/core/api/testing/liveSandbox';
+import { liveSandboxPerFile } from '@/core/api/testing/liveSandbox';
 import type { Shop } from '@/core/api/types';
 import { t } from '@/core/i18n';
 import { renderLive } from '@/shop/testing/renderLive';
@@ -10,16 +10,7 @@ import { PaymentMethods } from './PaymentMethods';
 const DEMO = { _id: 'user-demo', email: 'demo@trattoria.test' };
 const long = { timeout: 5000 };
 
-let live: LiveSandbox;
-beforeAll(async () => {
-  live = await startLiveSandbox();
-});
-afterAll(() => live.close());
-beforeEach(async () => {
-  await live.reset();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const live = liveSandboxPerFile();
 
 const shopRecord = (sid: string) => structuredClone(live.sandbox.state.shops.find((s) => s.shop.sid === sid)!.shop) as Shop;
 const calls = (route: string) => live.served().filter((entry) => entry.route === route);

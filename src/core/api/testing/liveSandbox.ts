@@ -49,3 +49,43 @@ export async function startLiveSandbox(): Promise<LiveSandbox> {
     close: () => sandbox.close(),
   };
 }
+
+export interface LiveSandboxPerFileOptions {
+  /** Runs before each test, after the reset. */
+  beforeEachTest?: () => void | Promise<void>;
+  /** Silences console warnings during each test (the default). */
+  silenceWarnings?: boolean;
+}
+
+/**
+ * One sandbox for the test file: started before its tests and closed after them, reset before each test,
+ * with the test's mocks restored after it. The returned sandbox forwards to the one started.
+ */
+export function liveSandboxPerFile(options: LiveSandboxPerFileOptions = {}): LiveSandbox {
+  let started: LiveSandbox | undefined;
+  const current = (): LiveSandbox => {
+    if (!started) throw new Error('the sandbox has not started');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startLiveSandbox();
+  });
+  afterAll(() => started?.close());
+  beforeEach(async () => {
+    await current().reset();
+    await options.beforeEachTest?.();
+    if (options.silenceWarnings !== false) jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return {
+    get sandbox() {
+      return current().sandbox;
+    },
+    client: (token) => current().client(token),
+    reset: () => current().reset(),
+    faults: (...rules) => current().faults(...rules),
+    signIn: (email) => current().signIn(email),
+    served: () => current().served(),
+    close: () => current().close(),
+  };
+}
