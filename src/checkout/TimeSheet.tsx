@@ -6,11 +6,39 @@ import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { hp, wp } from '@/ui/scale';
 import { colors, fontSizes, radii } from '@/ui/theme';
+import { Wheel } from '@/ui/Wheel';
 import { SheetRow } from './SheetRow';
 import { timeSheetModes, timeSheetTitleKey } from './timeRow';
 import { confirmScheduledDate, onDayChange, onHourChange, selectDeliveryMode } from './timeSheet';
 import { availableDayLabels, clampPosition, hourLabelsForDay, type SlotContext } from './timeSlots';
-import { WheelPicker } from './WheelPicker';
+
+interface LabelWheelProps {
+  labels: readonly string[];
+  position: number;
+  onChange(label: string, position: number): void;
+  bold?: boolean;
+  testID: string;
+}
+
+/** One of the sheet's wheels: labels in a window of 15% of the screen, the middle row shaded; a tap picks a row. */
+function LabelWheel({ labels, position, onChange, bold, testID }: LabelWheelProps) {
+  return (
+    <View style={styles.wheel}>
+      <Wheel
+        items={labels}
+        position={position}
+        renderItem={(label) => <AppText style={[styles.wheelText, bold ? styles.bold : null]}>{label}</AppText>}
+        keyOf={(label, index) => `${label}-${index}`}
+        labelOf={(label) => label}
+        onChange={onChange}
+        windowHeight={hp(15)}
+        marker="band"
+        pickOnTap
+        testID={testID}
+      />
+    </View>
+  );
+}
 
 export interface TimeSheetProps {
   ctx: SlotContext;
@@ -64,8 +92,8 @@ export function TimeSheet({ ctx, deliveryMode, date, indexDate, indexHours, setA
     <View style={styles.body} testID="time-sheet-pickers">
       <AppText style={styles.title}>{title}</AppText>
       <View style={styles.wheels}>
-        <WheelPicker labels={dayLabels} position={dayPosition} bold onChange={(_label, position) => setAppState(onDayChange(ctx, position, date))} testID="day-picker" />
-        <WheelPicker
+        <LabelWheel labels={dayLabels} position={dayPosition} bold onChange={(_label, position) => setAppState(onDayChange(ctx, position, date))} testID="day-picker" />
+        <LabelWheel
           labels={hourLabels}
           position={hourPosition}
           onChange={(label, position) => setAppState(onHourChange(ctx, dayPosition, label, position))}
@@ -89,6 +117,9 @@ const styles = StyleSheet.create({
   title: { fontSize: fontSizes.subtitle, fontWeight: 'bold', color: colors.black, paddingHorizontal: wp(5), marginBottom: hp(1.5) },
   note: { color: colors.subtitle, fontSize: fontSizes.small, paddingHorizontal: wp(5), marginTop: hp(1.5) },
   wheels: { flexDirection: 'row', paddingHorizontal: wp(5), gap: wp(4) },
+  wheel: { flex: 1 },
+  wheelText: { fontSize: fontSizes.body, color: colors.black },
+  bold: { fontWeight: 'bold' },
   confirm: {
     marginTop: hp(2),
     marginHorizontal: wp(5),
