@@ -1,7 +1,8 @@
 // Browser benchmark: builds the demo, serves it against the sandbox with 50 ms per request and prints the
 // bundle size, the time to the first real screen, Lighthouse's mobile figures and the menu screens'
 // figures on a big menu. Run with `npm run bench:web`; BENCH_REUSE_BUILD=1 skips the build when one
-// is there, BENCH_LIGHTHOUSE_RUNS sets the number of Lighthouse runs (median reported).
+// is there, BENCH_LIGHTHOUSE_RUNS sets the number of Lighthouse runs (median reported), BENCH_SKIP_MENUS=1 leaves
+// out the menu screens' figures.
 import { existsSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -74,6 +75,7 @@ async function main(): Promise<void> {
     writeFileSync(reportFile, reports[reports.length - 1].report);
     console.log(`  last report: ${path.relative(process.cwd(), reportFile)}`);
 
+    if (process.env.BENCH_SKIP_MENUS === '1') return;
     const menus = await launchChromium(chromePath, CHROMIUM_FLAGS);
     try {
       console.log('\nmenu screens on the big demo menu (60 categories, 2,000 items), opened from the main page, 390 x 844');
