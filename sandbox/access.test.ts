@@ -1,13 +1,8 @@
-import { startTestSandbox, type TestSandbox } from './testClient';
+import { testSandboxPerFile } from './testClient';
 
-let t: TestSandbox;
+const t = testSandboxPerFile('2026-03-11T12:00:00+01:00');
 const bodyFor = (method: string) => (method === 'GET' ? undefined : {});
 
-beforeAll(async () => {
-  t = await startTestSandbox('2026-03-11T12:00:00+01:00');
-});
-afterAll(() => t.close());
-beforeEach(() => t.reset());
 
 // Every path the app calls, with the method it uses.
 const CUSTOMER_PATHS: [string, string][] = [

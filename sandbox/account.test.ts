@@ -1,18 +1,14 @@
 import type { SavedAddress, User } from '../src/core/api/types';
 import type { AddressSuggestion } from './records';
-import { startTestSandbox, type TestSandbox } from './testClient';
+import { testSandboxPerFile } from './testClient';
 
-let t: TestSandbox;
+const t = testSandboxPerFile('2026-03-11T12:00:00+01:00', {
+  beforeEachTest: async () => {
+    token = await t.signIn('demo@trattoria.test');
+  },
+});
 let token: string;
 
-beforeAll(async () => {
-  t = await startTestSandbox('2026-03-11T12:00:00+01:00');
-});
-afterAll(() => t.close());
-beforeEach(async () => {
-  await t.reset();
-  token = await t.signIn('demo@trattoria.test');
-});
 
 const addresses = async (as = token) => (await t.call<{ address: SavedAddress[] }>('GET', '/user/address-list', { token: as })).body.address;
 

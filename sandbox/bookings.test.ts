@@ -1,22 +1,18 @@
 import type { Booking, Shop } from '../src/core/api/types';
 import type { BookingInterval } from './records';
-import { startTestSandbox, type TestSandbox } from './testClient';
+import { testSandboxPerFile } from './testClient';
 
 // Wednesday 11 March 2026, 12:00 in Milan (UTC+1).
 const NOON = '2026-03-11T12:00:00+01:00';
 
-let t: TestSandbox;
+const t = testSandboxPerFile(NOON, {
+  rewindClock: true,
+  beforeEachTest: async () => {
+    token = await t.signIn('demo@trattoria.test');
+  },
+});
 let token: string;
 
-beforeAll(async () => {
-  t = await startTestSandbox(NOON);
-});
-afterAll(() => t.close());
-beforeEach(async () => {
-  t.setClock(NOON);
-  await t.reset();
-  token = await t.signIn('demo@trattoria.test');
-});
 
 const intervals = async (date: string, sid = 'tdnavigli') => (await t.call<BookingInterval[]>('POST', '/table/booking/available-v2', { token, body: { sid, date } })).body;
 const book = (date: string, people = 4, as = token, sid = 'tdnavigli') => t.call<Booking & { error?: string }>('POST', '/table/booking/create-v2', { token: as, body: { sid, people, date } });

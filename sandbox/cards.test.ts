@@ -1,17 +1,13 @@
 import type { SavedCard } from './records';
-import { startTestSandbox, type TestSandbox } from './testClient';
+import { testSandboxPerFile } from './testClient';
 
-let t: TestSandbox;
+const t = testSandboxPerFile('2026-03-11T12:00:00+01:00', {
+  beforeEachTest: async () => {
+    token = await t.signIn('demo@trattoria.test');
+  },
+});
 let token: string;
 
-beforeAll(async () => {
-  t = await startTestSandbox('2026-03-11T12:00:00+01:00');
-});
-afterAll(() => t.close());
-beforeEach(async () => {
-  await t.reset();
-  token = await t.signIn('demo@trattoria.test');
-});
 
 const list = async (sid: string, as = token) => (await t.call<{ cards: SavedCard[] }>('GET', `/payment/${sid}/list-card`, { token: as })).body.cards;
 const add = (fields: Record<string, unknown>) =>

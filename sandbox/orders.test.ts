@@ -1,24 +1,20 @@
 import type { Promo } from '../src/core/api/types';
 import { advanceOrder } from './domains/orders';
 import type { AvailabilityInterval, CreateOrderResponse, Order } from './records';
-import { startTestSandbox, type TestSandbox } from './testClient';
+import { testSandboxPerFile } from './testClient';
 
 // Wednesday 11 March 2026, 12:00 in Milan: Navigli is open for lunch.
 const NOON = '2026-03-11T12:00:00+01:00';
 const VIGEVANO = 'Via Vigevano, 18, 20144 Milano MI, Italia';
 
-let t: TestSandbox;
+const t = testSandboxPerFile(NOON, {
+  rewindClock: true,
+  beforeEachTest: async () => {
+    token = await t.signIn('demo@trattoria.test');
+  },
+});
 let token: string;
 
-beforeAll(async () => {
-  t = await startTestSandbox(NOON);
-});
-afterAll(() => t.close());
-beforeEach(async () => {
-  t.setClock(NOON);
-  await t.reset();
-  token = await t.signIn('demo@trattoria.test');
-});
 
 type Line = Record<string, unknown>;
 const units = (item: string, count: number, extra: Line = {}): Line[] => Array.from({ length: count }, () => ({ item, ...extra }));

@@ -2,15 +2,10 @@ import type { User } from '../src/core/api/types';
 import { CONSENT_CLIENT_IDS, CONSENT_PATHS, type ConsentProvider } from './domains/consent';
 import { serviceRoutes } from './domains';
 import type { AuthResponse } from './records';
-import { startTestSandbox, type TestSandbox } from './testClient';
+import { testSandboxPerFile } from './testClient';
 
-let t: TestSandbox;
+const t = testSandboxPerFile('2026-03-11T12:00:00+01:00');
 
-beforeAll(async () => {
-  t = await startTestSandbox('2026-03-11T12:00:00+01:00');
-});
-afterAll(() => t.close());
-beforeEach(() => t.reset());
 
 const login = (fields: Record<string, unknown>) =>
   t.call<AuthResponse & { error?: string }>('POST', '/authentication/login', { body: { bid: 'TrattDemo', remember: 'yes', platform: 'web', ...fields } });

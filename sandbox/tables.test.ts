@@ -1,18 +1,14 @@
 import { closeTableOrder, markRoundPrepared, openTableForClient } from './domains/tables';
 import type { OpenTableOrderResponse, PayTableOrderResponse } from './records';
-import { startTestSandbox, type TestSandbox } from './testClient';
+import { testSandboxPerFile } from './testClient';
 
-let t: TestSandbox;
+const t = testSandboxPerFile('2026-03-11T20:00:00+01:00', {
+  beforeEachTest: async () => {
+    token = await t.signIn('demo@trattoria.test');
+  },
+});
 let token: string;
 
-beforeAll(async () => {
-  t = await startTestSandbox('2026-03-11T20:00:00+01:00');
-});
-afterAll(() => t.close());
-beforeEach(async () => {
-  await t.reset();
-  token = await t.signIn('demo@trattoria.test');
-});
 
 const open = async (as = token) => (await t.call<OpenTableOrderResponse>('GET', '/table/order/open', { token: as })).body;
 const sit = (tableId: string, people: number, as = token, shop = 'shop-navigli') =>

@@ -64,3 +64,47 @@ export async function startTestSandbox(clockIso: string): Promise<TestSandbox> {
     close: () => sandbox.close(),
   };
 }
+
+export interface TestSandboxPerFileOptions {
+  /** Sets the clock back to its start before each test. */
+  rewindClock?: boolean;
+  /** Runs before each test, after the reset. */
+  beforeEachTest?: () => void | Promise<void>;
+  /** Silences console warnings during each test and restores every mock after it. */
+  silenceWarnings?: boolean;
+}
+
+/**
+ * One sandbox for the test file, its clock starting at `clockIso`: started before its tests, closed after
+ * them and reset before each test. The returned sandbox forwards to the one started.
+ */
+export function testSandboxPerFile(clockIso: string, options: TestSandboxPerFileOptions = {}): TestSandbox {
+  let started: TestSandbox | undefined;
+  const current = (): TestSandbox => {
+    if (!started) throw new Error('the sandbox has not started');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startTestSandbox(clockIso);
+  });
+  afterAll(() => started?.close());
+  beforeEach(async () => {
+    if (options.rewindClock) current().setClock(clockIso);
+    await current().reset();
+    await options.beforeEachTest?.();
+    if (options.silenceWarnings) jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  if (options.silenceWarnings) afterEach(() => jest.restoreAllMocks());
+  return {
+    get sandbox() {
+      return current().sandbox;
+    },
+    setClock: (iso) => current().setClock(iso),
+    advance: (minutes) => current().advance(minutes),
+    reset: () => current().reset(),
+    call: (method, path, callOptions) => current().call(method, path, callOptions),
+    signIn: (email) => current().signIn(email),
+    open: (url) => current().open(url),
+    close: () => current().close(),
+  };
+}

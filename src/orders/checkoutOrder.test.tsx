@@ -1,23 +1,13 @@
 // The checkout's confirm button places the order through order creation: one order however often it is pressed.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { TestSandbox } from '../../sandbox/testClient';
 import type { LiveSandbox } from '@/core/api/testing/liveSandbox';
 import { t } from '@/core/i18n';
 import { Checkout } from '@/checkout/Checkout';
 import { renderLive } from '@/shop/testing/renderLive';
-import { appClient, customerWithCart, startOrderSandbox } from './testing/orderWorld';
+import { appClient, customerWithCart, orderSandboxPerFile } from './testing/orderWorld';
 
-let sandbox: TestSandbox;
-beforeAll(async () => {
-  sandbox = await startOrderSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await sandbox.reset();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const sandbox = orderSandboxPerFile();
 
 const live = { client: (token: string | null) => appClient(sandbox, token) } as unknown as LiveSandbox;
 const placed = () => sandbox.sandbox.state.orders.filter((stored) => !stored.order._id.startsWith('order-demo'));

@@ -1,25 +1,15 @@
 // Order creation against the sandbox over HTTP: the success sequence, the payment page's outcomes (the page
 // itself is followed over HTTP as the in-app browser would), and what stays when the order is not placed.
-import type { TestSandbox } from '../../sandbox/testClient';
 import { createOrderApi } from '@/core/api/orderApi';
 import { t } from '@/core/i18n';
 import type { AppState } from '@/core/state/appState';
 import type { PaymentPageResult } from '@/platform/paymentPage.types';
 import { placeOrder, type PlaceOrderDeps } from './placeOrder';
-import { customerWithCart, startOrderSandbox } from './testing/orderWorld';
+import { customerWithCart, orderSandboxPerFile } from './testing/orderWorld';
 
 const RETURN = { fromReact: 'trattoria', base: 'trattoria://' };
 
-let sandbox: TestSandbox;
-beforeAll(async () => {
-  sandbox = await startOrderSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await sandbox.reset();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const sandbox = orderSandboxPerFile();
 
 type Page = (url: string, returnBase: string) => Promise<PaymentPageResult>;
 

@@ -1,7 +1,6 @@
 // The order screens in a real store over the sandbox (real HTTP, fixed clock), through what the customer sees.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { TestSandbox } from '../../sandbox/testClient';
 import { priceFormatter } from '@/core/api/format';
 import { createOrderApi } from '@/core/api/orderApi';
 import type { LiveSandbox } from '@/core/api/testing/liveSandbox';
@@ -15,22 +14,14 @@ import { buildOrderRequest } from './orderBody';
 import { OrderRecap } from './OrderRecap';
 import { RecentOrders } from './RecentOrders';
 import { ReviewPage } from './ReviewPage';
-import { appClient, customerWithCart, startOrderSandbox } from './testing/orderWorld';
+import { appClient, customerWithCart, orderSandboxPerFile } from './testing/orderWorld';
 
 jest.mock('@/platform/storeReview', () => ({ requestStoreReview: jest.fn(async () => undefined) }));
 
-let sandbox: TestSandbox;
-beforeAll(async () => {
-  sandbox = await startOrderSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await sandbox.reset();
+const sandbox = orderSandboxPerFile(() => {
   jest.mocked(requestStoreReview).mockClear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 

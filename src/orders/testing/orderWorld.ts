@@ -1,6 +1,6 @@
 // A signed-in customer with a cart at the Navigli shop, in a real store over a sandbox with a fixed clock
 // (Wednesday 11 March 2026, noon in Milan: the shop is open for lunch).
-import { startTestSandbox, type TestSandbox } from '../../../sandbox/testClient';
+import { testSandboxPerFile, type TestSandbox, type TestSandboxPerFileOptions } from '../../../sandbox/testClient';
 import { createPaymentApi } from '@/core/api/paymentApi';
 import { createServiceClient, type RequestFn } from '@/core/api/request';
 import { createSessionApi } from '@/core/api/sessionApi';
@@ -24,8 +24,9 @@ export const VIGEVANO: SavedAddress = {
 
 const nodeFetch = (globalThis as unknown as { __node: { fetch: typeof fetch } }).__node.fetch;
 
-export function startOrderSandbox(): Promise<TestSandbox> {
-  return startTestSandbox(NOON);
+/** One order sandbox for the test file, reset before each test, with console warnings silenced. */
+export function orderSandboxPerFile(beforeEachTest?: TestSandboxPerFileOptions['beforeEachTest']): TestSandbox {
+  return testSandboxPerFile(NOON, { silenceWarnings: true, beforeEachTest });
 }
 
 export function appClient(sandbox: TestSandbox, token: string | null): RequestFn {
