@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+import { readDeviceLanguage } from '@/platform/deviceLanguage';
 
 import { en, type TranslationKey } from './en';
 import { it } from './it';
@@ -44,7 +44,7 @@ export function translate(localeTag: string, key: TranslationKey): string {
 /** The device's locale tag, or `FALLBACK_LOCALE` when the device reports none. */
 export function deviceLocale(): string {
   try {
-    const tag = getLocales()[0]?.languageTag;
+    const tag = readDeviceLanguage();
     return typeof tag === 'string' && tag.length > 0 ? tag : FALLBACK_LOCALE;
   } catch {
     return FALLBACK_LOCALE;
