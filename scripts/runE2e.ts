@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { consentBuildSettings } from '../sandbox/domains/consent';
 import { buildWeb } from './buildWeb';
 import { ensureChromium } from './chromium';
 
@@ -18,7 +19,8 @@ const files =
         .map((name) => path.join('e2e', name));
 
 ensureChromium();
-buildWeb(path.join(root, 'dist-e2e'), `http://127.0.0.1:${port}`);
+const sandboxUrl = `http://127.0.0.1:${port}`;
+buildWeb(path.join(root, 'dist-e2e'), sandboxUrl, consentBuildSettings(sandboxUrl));
 const result = spawnSync('npx', ['tsx', '--test', '--test-concurrency=1', ...files], {
   cwd: root,
   stdio: 'inherit',
