@@ -3,9 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { useAppFields } from '@/core/state/AppContext';
 import { DeliveryModeSwitch } from '@/menu/DeliveryModeSwitch';
 import { ShopSelector } from '@/shop/ShopSelector';
+import { switchShopTargets } from '@/shop/switchShop';
 import { SwitchShopCard } from '@/shop/SwitchShopCard';
 import { hp } from '@/ui/scale';
-import { otherShopCards, showsModeSwitch } from './otherShops';
+import { showsModeSwitch } from './otherShops';
 
 
 /** Above the delivery menu: the mode switch when both modes are offered, then the shop selector. */
@@ -22,7 +23,7 @@ export function MenuTopBlock() {
 /** The cards that lead to the brand's other shop (the e-commerce shop, or back to the physical one). */
 export function OtherShopCards() {
   const state = useAppFields('brand', 'hasFeatures', 'shop', 'notShopList', 'oldShop');
-  const cards = otherShopCards(state);
+  const cards = switchShopTargets(state);
   if (cards.length === 0) return null;
   return (
     <View style={styles.cards}>

@@ -6,7 +6,9 @@ import { category, item, openShop, promo } from '@/menu/testing/menuFixtures';
 import { pressGroup, pressSection, sectionEntries, showsProducts, swipeDirectionOf, swipeTarget } from './gridSelection';
 import { detailsRoute, listPage, MENU_INSTANCES } from './menuInstances';
 import { buildMenuRows, rowLayout } from './menuRows';
-import { otherShopCards, showsModeSwitch } from './otherShops';
+import { switchShopTargets } from '@/shop/switchShop';
+
+import { showsModeSwitch } from './otherShops';
 import { searchItems, searchNotice, startsSearch } from './searchItems';
 import { categoryOfSection } from './sectionCategory';
 import { visibleUpsellings } from './visibleUpsellings';
@@ -241,19 +243,19 @@ describe('the three instances', () => {
 });
 
 describe('other-shop cards and the mode switch', () => {
-  const physical = openShop({ _id: 'p', shopType: 'shop' });
-  const ecommerce = openShop({ _id: 'e', shopType: 'ecommerce' });
-  const other = openShop({ _id: 'o', shopType: 'ecommerce' });
-  const brand = { shopsNumber: 2 };
+  const physical = openShop({ _id: 'p', sid: 'p', shopType: 'shop' });
+  const ecommerce = openShop({ _id: 'e', sid: 'e', shopType: 'ecommerce' });
+  const other = openShop({ _id: 'o', sid: 'o', shopType: 'ecommerce' });
+  const brand = { name: 'Trattoria', shopsNumber: 2 };
 
-  test.each<[string, Parameters<typeof otherShopCards>[0], string[]]>([
+  test.each<[string, Parameters<typeof switchShopTargets>[0], string[]]>([
     ['a brand without features in a physical shop: one card per entry', { brand, hasFeatures: false, shop: physical, notShopList: [other, other] }, ['o', 'o']],
-    ['in the e-commerce shop every card offers the shop left', { brand, hasFeatures: true, shop: ecommerce, notShopList: [other, other], oldShop: physical }, ['p', 'p']],
+    ['in the e-commerce shop one card offers the shop left', { brand, hasFeatures: true, shop: ecommerce, notShopList: [other, other], oldShop: physical }, ['p']],
     ['a brand with features in a physical shop: none', { brand, hasFeatures: true, shop: physical, notShopList: [other] }, []],
-    ['no shops in the brand: none', { brand: { shopsNumber: 0 }, hasFeatures: false, shop: physical, notShopList: [other] }, []],
+    ['no shops in the brand: none', { brand: { name: 'Trattoria', shopsNumber: 0 }, hasFeatures: false, shop: physical, notShopList: [other] }, []],
     ['an absent list: none', { brand, hasFeatures: false, shop: physical }, []],
   ])('%s', (_label, state, ids) => {
-    expect(otherShopCards(state).map((card) => card._id)).toEqual(ids);
+    expect(switchShopTargets(state).map((card) => card._id)).toEqual(ids);
   });
 
   test.each<[OrderMode[], string, boolean]>([
