@@ -13,10 +13,11 @@ import { AppIcon } from '@/ui/AppIcon';
 import { AppText } from '@/ui/AppText';
 import { ConfirmModal } from '@/ui/ConfirmModal';
 import { pictures } from '@/ui/pictures';
+import { savedListStyles } from '@/ui/savedListStyles';
 import { hp, wp } from '@/ui/scale';
 import { Screen } from '@/ui/Screen';
 import { SkeletonLoader } from '@/ui/SkeletonLoader';
-import { brandColor, colors, fontSizes, radii } from '@/ui/theme';
+import { brandColor, colors } from '@/ui/theme';
 import { useSubmit } from '@/ui/useSubmit';
 import { useServiceApis } from '@/shop/useServiceApis';
 import { afterAddressDeleted, withoutAddress } from './addressList';
@@ -131,25 +132,6 @@ function AddressRow({ address, onDelete }: { address: SavedAddress; onDelete: ()
 }
 
 const styles = StyleSheet.create({
-  page: { alignItems: 'center', paddingBottom: hp(12), flexGrow: 1 },
-  title: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.black, marginTop: hp(2), marginBottom: hp(2), width: wp(90) },
-  row: {
-    width: wp(90),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: hp(2),
-    borderBottomWidth: 1,
-    borderBottomColor: colors.separator,
-  },
-  rowText: { flex: 1, fontSize: fontSizes.row, color: colors.black, marginHorizontal: wp(3) },
-  trash: { padding: wp(1.5) },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: hp(6) },
-  emptyPicture: { width: wp(25), height: wp(25) },
-  emptyText: { fontSize: fontSizes.body, color: colors.black, marginVertical: hp(2.5) },
-  addButton: { width: wp(90), height: hp(6.5), borderRadius: radii.field, alignItems: 'center', justifyContent: 'center' },
-  addLabel: { color: colors.white, fontSize: fontSizes.body, fontWeight: 'bold' },
-  bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', paddingVertical: hp(2), backgroundColor: colors.white },
+  ...savedListStyles,
   modalPicture: { width: wp(20), height: wp(20), marginBottom: hp(2) },
-  modalTitle: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.black, textAlign: 'center', marginBottom: hp(1) },
-  modalText: { fontSize: fontSizes.body, color: colors.black, textAlign: 'center' },
 });
