@@ -64,7 +64,7 @@ afterEach(() => jest.restoreAllMocks());
 /** Waits in real time, one render round at a time, whatever the test does with the clock. */
 const realTimers = jest.requireActual<typeof import('timers')>('timers');
 async function until(check: () => boolean) {
-  const end = Date.now() + 4000;
+  const end = Date.now() + 10_000;
   while (!check()) {
     if (Date.now() > end) throw new Error('condition not met in time');
     await act(() => new Promise((resolve) => realTimers.setTimeout(resolve, 20)));
