@@ -11,7 +11,8 @@ import { serveStatic, type StaticServer } from '../scripts/serveStatic';
 
 // The bundle holds the service address, so the sandbox of the browser tests listens on a fixed port.
 const SANDBOX_PORT = Number(process.env.E2E_SANDBOX_PORT ?? 4310);
-const BUILD_DIR = path.resolve(__dirname, '..', 'dist-e2e');
+// Both can be moved so that two runs of the browser tests can share a machine.
+const BUILD_DIR = path.resolve(__dirname, '..', process.env.E2E_BUILD_DIR ?? 'dist-e2e');
 
 export interface LoggedRequest {
   method: string;

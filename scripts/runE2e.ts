@@ -20,7 +20,7 @@ const files =
 
 ensureChromium();
 const sandboxUrl = `http://127.0.0.1:${port}`;
-buildWeb(path.join(root, 'dist-e2e'), sandboxUrl, consentBuildSettings(sandboxUrl));
+buildWeb(path.resolve(root, process.env.E2E_BUILD_DIR ?? 'dist-e2e'), sandboxUrl, consentBuildSettings(sandboxUrl));
 const result = spawnSync('npx', ['tsx', '--test', '--test-concurrency=1', ...files], {
   cwd: root,
   stdio: 'inherit',
