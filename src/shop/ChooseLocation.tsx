@@ -1,8 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
-import type { AddressSuggestion } from '@/core/api/types';
 import { t } from '@/core/i18n';
 import { useAppFields, useAppOperations, useAppSelector } from '@/core/state/AppContext';
 import { getPosition } from '@/platform/location';
@@ -13,9 +11,8 @@ import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { pictures } from '@/ui/pictures';
 import { hp, wp } from '@/ui/scale';
 import { Screen } from '@/ui/Screen';
-import { SkeletonLoader } from '@/ui/SkeletonLoader';
-import { TextField } from '@/ui/TextField';
-import { brandColor, colors, fontSizes, radii, shadows } from '@/ui/theme';
+import { brandColor, colors, fontSizes, radii } from '@/ui/theme';
+import { AddressSearchField } from './AddressSearchField';
 import { chooseCurrentPosition, choosePlace, type ChooseLocationDeps } from './chooseLocation';
 import { toastFailure } from './failureToast';
 import { showGeoDisabledAlert } from './geoDisabledAlert';
@@ -60,49 +57,17 @@ export function ChooseLocation() {
           testID="choose-current-position"
         />
         <AppText style={styles.otherwise}>{t('otherwiseInsert')}</AppText>
-        <View style={styles.fieldBox}>
-          <TextField
-            value={search.address}
-            onChange={search.searchAddress}
-            placeholder={t('addAddressPlaceholder')}
-            autoCorrect={false}
-            style={styles.field}
-            accessibilityLabel={t('addAddressPlaceholder')}
-            testID="address-field"
-          />
-          {search.address !== '' ? (
-            <Pressable accessibilityRole="button" accessibilityLabel={t('closeModal')} onPress={search.clear} style={styles.clear} testID="address-clear">
-              <Ionicons name="close-circle" size={hp(2.8)} color={colors.placeholder} />
-            </Pressable>
-          ) : null}
-          {search.searched ? (
-            <View style={styles.panel} testID="suggestion-panel">
-              {search.searchSpinner ? (
-                <SkeletonLoader customStyle={styles.panelBusy} />
-              ) : (
-                <FlatList
-                  data={search.addressesList}
-                  keyExtractor={(item) => item.id}
-                  keyboardShouldPersistTaps="handled"
-                  renderItem={({ item }) => <SuggestionRow suggestion={item} onPress={() => void choosePlace(deps, item)} />}
-                />
-              )}
-            </View>
-          ) : null}
-        </View>
+        <AddressSearchField
+          search={search}
+          value={search.address}
+          onChange={search.searchAddress}
+          onClear={search.clear}
+          onPick={(item) => void choosePlace(deps, item)}
+          clearIcon="close-circle"
+        />
       </KeyboardDismissView>
       <LoadingOverlay visible={spinner} />
     </Screen>
-  );
-}
-
-function SuggestionRow({ suggestion, onPress }: { suggestion: AddressSuggestion; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={suggestion.description} onPress={onPress} style={styles.row} testID={`suggestion-${suggestion.place_id}`}>
-      <AppText numberOfLines={1} style={styles.rowText}>
-        {suggestion.description}
-      </AppText>
-    </Pressable>
   );
 }
 
@@ -119,21 +84,4 @@ const styles = StyleSheet.create({
   },
   positionLabel: { color: colors.white, fontSize: fontSizes.body, fontWeight: 'bold' },
   otherwise: { fontSize: fontSizes.body, color: colors.black, marginVertical: hp(2.5) },
-  fieldBox: { width: wp(90), zIndex: 2 },
-  field: { paddingRight: wp(11) },
-  clear: { position: 'absolute', right: 0, top: 0, height: hp(5.5), width: wp(11), alignItems: 'center', justifyContent: 'center' },
-  panel: {
-    position: 'absolute',
-    top: hp(6.5),
-    left: 0,
-    width: wp(90),
-    minHeight: hp(25),
-    maxHeight: hp(40),
-    borderRadius: radii.field,
-    backgroundColor: colors.white,
-    ...shadows.card,
-  },
-  panelBusy: { height: hp(25), width: wp(90), borderRadius: radii.field, alignItems: 'center', justifyContent: 'center' },
-  row: { paddingHorizontal: wp(4), paddingVertical: hp(1.8), borderBottomWidth: 1, borderBottomColor: colors.separator },
-  rowText: { fontSize: fontSizes.row, color: colors.black },
 });

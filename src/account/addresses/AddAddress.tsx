@@ -1,6 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { failureCode } from '@/core/api/failure';
 import type { AddressSuggestion } from '@/core/api/types';
@@ -13,10 +12,10 @@ import { AppText } from '@/ui/AppText';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { hp, wp } from '@/ui/scale';
 import { Screen } from '@/ui/Screen';
-import { SkeletonLoader } from '@/ui/SkeletonLoader';
 import { invalidFieldStyle, TextField, type TextFieldHandle } from '@/ui/TextField';
 import { useSubmit } from '@/ui/useSubmit';
-import { brandColor, colors, fontSizes, radii, shadows } from '@/ui/theme';
+import { brandColor, colors, fontSizes, radii } from '@/ui/theme';
+import { AddressSearchField } from '@/shop/AddressSearchField';
 import { useAddressSearch } from '@/shop/searchAddress';
 import { useServiceApis } from '@/shop/useServiceApis';
 import { fieldMarks, initialAddressForm, MAX_LENGTH, showsModeSwitch, switchModePatch, type AddressForm } from './addressForm';
@@ -151,38 +150,17 @@ export function AddAddress() {
         ) : (
           <>
             <AppText style={styles.hint}>{t('addAddressDesc1')}</AppText>
-            <View style={styles.fieldBox}>
-              <TextField
-                ref={addressRef}
-                next={phoneRef}
-                value={form.address}
-                onChange={typeAddress}
-                placeholder={t('addAddressPlaceholder')}
-                accessibilityLabel={t('addAddressPlaceholder')}
-                autoCorrect={false}
-                style={[styles.searchField, marked('address')]}
-                testID="address-field"
-              />
-              {form.address !== '' ? (
-                <Pressable accessibilityRole="button" accessibilityLabel={t('closeModal')} onPress={clearAddress} style={styles.clear} testID="address-clear">
-                  <Ionicons name="close" size={hp(2.8)} color={colors.placeholder} />
-                </Pressable>
-              ) : null}
-              {search.searched ? (
-                <View style={styles.panel} testID="suggestion-panel">
-                  {search.searchSpinner ? (
-                    <SkeletonLoader customStyle={styles.panelBusy} />
-                  ) : (
-                    <FlatList
-                      data={search.addressesList}
-                      keyExtractor={(item) => item.id}
-                      keyboardShouldPersistTaps="handled"
-                      renderItem={({ item }) => <SuggestionRow suggestion={item} onPress={() => pick(item)} />}
-                    />
-                  )}
-                </View>
-              ) : null}
-            </View>
+            <AddressSearchField
+              ref={addressRef}
+              next={phoneRef}
+              search={search}
+              value={form.address}
+              onChange={typeAddress}
+              onClear={clearAddress}
+              onPick={pick}
+              clearIcon="close"
+              style={marked('address')}
+            />
             <AppText style={styles.hint}>{t('addAddressDesc2')}</AppText>
           </>
         )}
@@ -237,38 +215,11 @@ export function AddAddress() {
   );
 }
 
-function SuggestionRow({ suggestion, onPress }: { suggestion: AddressSuggestion; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={suggestion.description} onPress={onPress} style={styles.suggestion} testID={`suggestion-${suggestion.place_id}`}>
-      <AppText numberOfLines={1} style={styles.suggestionText}>
-        {suggestion.description}
-      </AppText>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { alignItems: 'center', paddingBottom: hp(12), flexGrow: 1 },
   backdrop: { ...StyleSheet.absoluteFill, zIndex: 1 },
   title: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.black, marginTop: hp(2), marginBottom: hp(1) },
   hint: { fontSize: fontSizes.caption, color: colors.placeholder, width: wp(90), marginBottom: hp(1.5) },
-  fieldBox: { width: wp(90), zIndex: 2 },
-  searchField: { paddingRight: wp(11) },
-  clear: { position: 'absolute', right: 0, top: 0, height: hp(5.5), width: wp(11), alignItems: 'center', justifyContent: 'center' },
-  panel: {
-    position: 'absolute',
-    top: hp(6.5),
-    left: 0,
-    width: wp(90),
-    minHeight: hp(25),
-    maxHeight: hp(40),
-    borderRadius: radii.field,
-    backgroundColor: colors.white,
-    ...shadows.card,
-  },
-  panelBusy: { height: hp(25), width: wp(90), borderRadius: radii.field, alignItems: 'center', justifyContent: 'center' },
-  suggestion: { paddingHorizontal: wp(4), paddingVertical: hp(1.8), borderBottomWidth: 1, borderBottomColor: colors.separator },
-  suggestionText: { fontSize: fontSizes.row, color: colors.black },
   row: { width: wp(90), flexDirection: 'row', justifyContent: 'space-between' },
   wide: { width: wp(64) },
   narrow: { width: wp(23) },
