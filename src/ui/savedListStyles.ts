@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
 import { hp, wp } from './scale';
-import { colors, fontSizes, radii } from './theme';
+import { colors, fontSizes } from './theme';
 
-/** The look shared by the pages that list what a customer saved (addresses, cards): rows with a bin, an empty view, a bottom add button. */
+/** The look shared by the pages that list what a customer saved (addresses, cards): rows with a bin, an empty view (the add button is a WideButton). */
 export const savedListStyles = StyleSheet.create({
   page: { alignItems: 'center', paddingBottom: hp(12), flexGrow: 1 },
   title: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.black, marginTop: hp(2), marginBottom: hp(2), width: wp(90) },
@@ -20,9 +20,6 @@ export const savedListStyles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: hp(6) },
   emptyPicture: { width: wp(25), height: wp(25) },
   emptyText: { fontSize: fontSizes.body, color: colors.black, marginVertical: hp(2.5) },
-  addButton: { width: wp(90), height: hp(6.5), borderRadius: radii.field, alignItems: 'center', justifyContent: 'center' },
-  addLabel: { color: colors.white, fontSize: fontSizes.body, fontWeight: 'bold' },
-  bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', paddingVertical: hp(2), backgroundColor: colors.white },
   modalTitle: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.black, textAlign: 'center', marginBottom: hp(1) },
   modalText: { fontSize: fontSizes.body, color: colors.black, textAlign: 'center' },
 });

@@ -9,11 +9,13 @@ import { useAppFields, useAppOperations } from '@/core/state/AppContext';
 import { AppButton } from '@/ui/AppButton';
 import { AppHeader } from '@/ui/AppHeader';
 import { AppText } from '@/ui/AppText';
+import { BottomBar } from '@/ui/BottomBar';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { hp, wp } from '@/ui/scale';
 import { Screen } from '@/ui/Screen';
 import { invalidFieldStyle, TextField, type TextFieldHandle } from '@/ui/TextField';
 import { useSubmit } from '@/ui/useSubmit';
+import { WideButton } from '@/ui/WideButton';
 import { brandColor, colors, fontSizes, radii } from '@/ui/theme';
 import { AddressSearchField } from '@/shop/AddressSearchField';
 import { useAddressSearch } from '@/shop/searchAddress';
@@ -199,16 +201,9 @@ export function AddAddress() {
         ) : null}
       </ScrollView>
       {form.changes ? (
-        <View style={styles.bottomBar}>
-          <AppButton
-            text={t('saveAddress')}
-            onPress={() => void save.submit()}
-            busy={save.busy}
-            btnStyle={[styles.saveButton, { backgroundColor: brandColor(brand) }]}
-            textStyle={styles.saveLabel}
-            testID="address-save"
-          />
-        </View>
+        <BottomBar>
+          <WideButton text={t('saveAddress')} onPress={() => void save.submit()} busy={save.busy} color={brandColor(brand)} testID="address-save" />
+        </BottomBar>
       ) : null}
       <LoadingOverlay visible={spinner} />
     </Screen>
@@ -236,7 +231,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   modeLabel: { color: colors.green, fontSize: fontSizes.body, fontWeight: 'bold' },
-  bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', paddingVertical: hp(2), backgroundColor: colors.white },
-  saveButton: { width: wp(90), height: hp(6.5), borderRadius: radii.field, alignItems: 'center', justifyContent: 'center' },
-  saveLabel: { color: colors.white, fontSize: fontSizes.body, fontWeight: 'bold' },
 });

@@ -7,10 +7,10 @@ import type { SavedAddress } from '@/core/api/types';
 import { t } from '@/core/i18n';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppFields, useAppOperations } from '@/core/state/AppContext';
-import { AppButton } from '@/ui/AppButton';
 import { AppHeader } from '@/ui/AppHeader';
 import { AppIcon } from '@/ui/AppIcon';
 import { AppText } from '@/ui/AppText';
+import { BottomBar } from '@/ui/BottomBar';
 import { ConfirmModal } from '@/ui/ConfirmModal';
 import { pictures } from '@/ui/pictures';
 import { savedListStyles } from '@/ui/savedListStyles';
@@ -19,6 +19,7 @@ import { Screen } from '@/ui/Screen';
 import { SkeletonLoader } from '@/ui/SkeletonLoader';
 import { brandColor, colors } from '@/ui/theme';
 import { useSubmit } from '@/ui/useSubmit';
+import { WideButton } from '@/ui/WideButton';
 import { useServiceApis } from '@/shop/useServiceApis';
 import { afterAddressDeleted, withoutAddress } from './addressList';
 
@@ -75,13 +76,7 @@ export function AddressList() {
               <View style={styles.empty} testID="addresses-empty">
                 <Image source={pictures.addressImage} style={styles.emptyPicture} resizeMode="contain" alt="" />
                 <AppText style={styles.emptyText}>{t('noAddresses')}</AppText>
-                <AppButton
-                  text={t('addNewAddress')}
-                  onPress={addAddress}
-                  btnStyle={[styles.addButton, { backgroundColor: color }]}
-                  textStyle={styles.addLabel}
-                  testID="address-add"
-                />
+                <WideButton text={t('addNewAddress')} onPress={addAddress} color={color} testID="address-add" />
               </View>
             ) : (
               addressList.map((address, index) => (
@@ -90,15 +85,9 @@ export function AddressList() {
             )}
           </ScrollView>
           {addressList.length > 0 ? (
-            <View style={styles.bottomBar}>
-              <AppButton
-                text={t('addNewAddress')}
-                onPress={addAddress}
-                btnStyle={[styles.addButton, { backgroundColor: color }]}
-                textStyle={styles.addLabel}
-                testID="address-add"
-              />
-            </View>
+            <BottomBar>
+              <WideButton text={t('addNewAddress')} onPress={addAddress} color={color} testID="address-add" />
+            </BottomBar>
           ) : null}
         </>
       )}

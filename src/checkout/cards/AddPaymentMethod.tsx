@@ -7,15 +7,16 @@ import { t } from '@/core/i18n';
 import type { AppScreenProps } from '@/core/navigation/screenProps';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppOperations, useAppSelector } from '@/core/state/AppContext';
-import { AppButton } from '@/ui/AppButton';
 import { AppHeader } from '@/ui/AppHeader';
 import { AppText } from '@/ui/AppText';
+import { BottomBar } from '@/ui/BottomBar';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { hp, wp } from '@/ui/scale';
 import { Screen } from '@/ui/Screen';
 import { invalidFieldStyle, TextField, type TextFieldHandle } from '@/ui/TextField';
-import { colors, fontSizes, radii } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 import { useSubmit } from '@/ui/useSubmit';
+import { WideButton } from '@/ui/WideButton';
 import { CardBrandIcon } from './CardBrandIcon';
 import { CARD_MAX_LENGTH, cardBrand, cardChecks, EMPTY_CARD, typedExpiry, type CardFields } from './cardForm';
 import { saveCard } from './saveCard';
@@ -141,16 +142,9 @@ export function AddPaymentMethod({ route }: AddPaymentMethodProps) {
         </View>
       </ScrollView>
       {changes ? (
-        <View style={styles.bottomBar}>
-          <AppButton
-            text={t('save')}
-            onPress={() => void save.submit()}
-            busy={save.busy}
-            btnStyle={styles.saveButton}
-            textStyle={styles.saveLabel}
-            testID="card-save"
-          />
-        </View>
+        <BottomBar>
+          <WideButton text={t('save')} onPress={() => void save.submit()} busy={save.busy} color={colors.green} testID="card-save" />
+        </BottomBar>
       ) : null}
       <LoadingOverlay visible={spinner} />
     </Screen>
@@ -168,7 +162,4 @@ const styles = StyleSheet.create({
   secure: { width: wp(90), flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: hp(1) },
   secureText: { fontSize: fontSizes.caption, color: colors.placeholder, marginLeft: wp(2) },
   brands: { flexDirection: 'row', justifyContent: 'center', marginTop: hp(2), gap: wp(4) },
-  bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', paddingVertical: hp(2), backgroundColor: colors.white },
-  saveButton: { width: wp(90), height: hp(6.5), borderRadius: radii.field, backgroundColor: colors.green, alignItems: 'center', justifyContent: 'center' },
-  saveLabel: { color: colors.white, fontSize: fontSizes.body, fontWeight: 'bold' },
 });

@@ -7,10 +7,10 @@ import type { SavedCard } from '@/core/api/types';
 import { t } from '@/core/i18n';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppOperations, useAppSelector } from '@/core/state/AppContext';
-import { AppButton } from '@/ui/AppButton';
 import { AppHeader } from '@/ui/AppHeader';
 import { AppIcon } from '@/ui/AppIcon';
 import { AppText } from '@/ui/AppText';
+import { BottomBar } from '@/ui/BottomBar';
 import { ConfirmModal } from '@/ui/ConfirmModal';
 import { pictures } from '@/ui/pictures';
 import { savedListStyles } from '@/ui/savedListStyles';
@@ -19,6 +19,7 @@ import { Screen } from '@/ui/Screen';
 import { SkeletonLoader } from '@/ui/SkeletonLoader';
 import { colors } from '@/ui/theme';
 import { useSubmit } from '@/ui/useSubmit';
+import { WideButton } from '@/ui/WideButton';
 import { cardLabel } from './cardLabel';
 import { usePaymentApi } from './usePaymentApi';
 
@@ -84,9 +85,9 @@ export function PaymentMethods() {
             )}
           </ScrollView>
           {hasCards ? (
-            <View style={styles.bottomBar} testID="cards-bottom-bar">
+            <BottomBar testID="cards-bottom-bar">
               <AddCardButton onPress={addCard} />
-            </View>
+            </BottomBar>
           ) : null}
         </>
       )}
@@ -100,7 +101,7 @@ export function PaymentMethods() {
 }
 
 function AddCardButton({ onPress }: { onPress: () => void }) {
-  return <AppButton text={t('addNewCard')} onPress={onPress} btnStyle={styles.addButton} textStyle={styles.addLabel} testID="card-add" />;
+  return <WideButton text={t('addNewCard')} onPress={onPress} color={colors.green} testID="card-add" />;
 }
 
 function CardRow({ card, onDelete }: { card: SavedCard; onDelete: () => void }) {
@@ -126,6 +127,5 @@ function CardRow({ card, onDelete }: { card: SavedCard; onDelete: () => void }) 
 
 const styles = StyleSheet.create({
   ...savedListStyles,
-  addButton: { ...savedListStyles.addButton, backgroundColor: colors.green },
   modalPicture: { width: wp(25), height: wp(25), marginBottom: hp(2) },
 });
