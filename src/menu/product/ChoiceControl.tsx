@@ -30,7 +30,9 @@ export function ChoiceControl({ label, units, toggle, readOnly, onChange, testID
       <Pressable
         accessibilityRole="checkbox"
         accessibilityLabel={label}
-        accessibilityState={{ checked: ticked, disabled: readOnly }}
+        // The aria props, unlike accessibilityState, also reach the browser build's checkbox.
+        aria-checked={ticked}
+        aria-disabled={readOnly}
         disabled={readOnly}
         onPress={() => onChange(ticked ? 'subtract' : 'add')}
         hitSlop={8}

@@ -23,7 +23,7 @@ export function CollapsiblePanel({ title, open, onToggle, titleExtra, children, 
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={onToggle}
         style={styles.titleRow}
         testID={testID ? `${testID}-title` : undefined}
