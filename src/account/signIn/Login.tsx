@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -11,37 +11,50 @@ import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { pictures } from '@/ui/pictures';
 import { hp } from '@/ui/scale';
 import { Screen } from '@/ui/Screen';
-import { invalidFieldStyle, TextField, type TextFieldHandle } from '@/ui/TextField';
+import { TextField } from '@/ui/TextField';
 import { brandColor, colors } from '@/ui/theme';
+import { useFormFields, type FieldSpec } from '@/ui/useFormFields';
 import { normaliseEmail } from './emailAddress';
-import { loginFailure, loginInvalidFields } from './formChecks';
+import { loginFailure, loginInvalidFields, type LoginForm } from './formChecks';
 import { SignInLink } from './SignInLink';
+import { EMAIL_INPUT, PASSWORD_INPUT } from './signInInputs';
 import { signInStyles } from './signInStyles';
 import { SocialSignIn, socialPlatform } from './SocialSignIn';
 import { allSocialButtons, socialButtons } from './socialSignIn';
 import { useSignInArea } from './useSignInArea';
 
+const LOGIN_FIELDS: Record<keyof LoginForm, FieldSpec> = {
+  email: { label: 'emailPlaceholder', ...EMAIL_INPUT, testID: 'login-email' },
+  password: { label: 'passwordPlaceholder', ...PASSWORD_INPUT, autoComplete: 'current-password', testID: 'login-password' },
+};
+const LOGIN_ORDER = ['email', 'password'] as const;
+
 /** The e-mail login, with the social sign-ins and the links to recovery, sign-up and skipping. */
 export function Login({ route }: AppScreenProps<'Login'>) {
   const area = useSignInArea(route.params?.backTo);
   const { brand, addonsList } = useAppFields('brand', 'addonsList');
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
+  const [fields, setFields] = useState<LoginForm>({ email: '', password: '' });
   const [readyCheck, setReadyCheck] = useState(false);
-  const passwordRef = useRef<TextFieldHandle>(null);
   const color = brandColor(brand, colors.signInFallback);
   const buttons = socialButtons(addonsList, socialPlatform);
-  const invalid = readyCheck ? loginInvalidFields({ email, password }) : new Set<string>();
+  const invalid = readyCheck ? loginInvalidFields(fields) : new Set<string>();
+  const form = useFormFields({
+    specs: LOGIN_FIELDS,
+    order: LOGIN_ORDER,
+    value: (name) => fields[name],
+    change: (name) => (text) => setFields((current) => ({ ...current, [name]: text })),
+    invalid: (name) => invalid.has(name),
+  });
 
   const login = () =>
     area.submit(async () => {
       setReadyCheck(true);
-      const failure = loginFailure({ email, password });
+      const failure = loginFailure(fields);
       if (failure) {
         area.flow.report(failure);
         return;
       }
-      await area.flow.signIn(() => area.authApi.login(normaliseEmail(email), password));
+      await area.flow.signIn(() => area.authApi.login(normaliseEmail(fields.email), fields.password));
     });
 
   return (
@@ -51,33 +64,8 @@ export function Login({ route }: AppScreenProps<'Login'>) {
           <Image source={pictures.appLogo} style={signInStyles.logoSmall} resizeMode="contain" alt={brand?.name ?? ''} />
         </View>
         <View style={[styles.fieldBlock, { flex: allSocialButtons(buttons) ? 0.25 : 0.35 }]}>
-          <TextField
-            value={email}
-            onChange={setEmail}
-            placeholder={t('emailPlaceholder')}
-            accessibilityLabel={t('emailPlaceholder')}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
-            next={passwordRef}
-            style={invalid.has('email') ? invalidFieldStyle : undefined}
-            testID="login-email"
-          />
-          <TextField
-            ref={passwordRef}
-            value={password}
-            onChange={setPassword}
-            placeholder={t('passwordPlaceholder')}
-            accessibilityLabel={t('passwordPlaceholder')}
-            secureTextEntry
-            autoCapitalize="none"
-            autoComplete="current-password"
-            returnKeyType="go"
-            onSubmitEditing={() => void login()}
-            style={invalid.has('password') ? invalidFieldStyle : undefined}
-            testID="login-password"
-          />
+          <TextField {...form.field('email')} />
+          <TextField {...form.field('password')} returnKeyType="go" onSubmitEditing={() => void login()} />
           <SignInLink text={t('forgotPassword')} onPress={() => area.moveTo('RecoverPass')} testID="login-forgot" />
         </View>
         <View style={styles.buttonBlock}>

@@ -16,6 +16,7 @@ import { brandColor, colors, fontSizes } from '@/ui/theme';
 import { normaliseEmail } from './emailAddress';
 import { recoverFailure } from './formChecks';
 import { SignInLink } from './SignInLink';
+import { EMAIL_INPUT } from './signInInputs';
 import { signInStyles } from './signInStyles';
 import { useSignInArea } from './useSignInArea';
 
@@ -64,10 +65,7 @@ export function RecoverPass({ route }: AppScreenProps<'RecoverPass'>) {
               onChange={setEmail}
               placeholder={t('recoverPlaceholder')}
               accessibilityLabel={t('recoverPlaceholder')}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="email"
+              {...EMAIL_INPUT}
               returnKeyType="send"
               onSubmitEditing={() => void recover()}
               style={invalid ? invalidFieldStyle : undefined}

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -12,16 +12,27 @@ import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { pictures } from '@/ui/pictures';
 import { hp, rem, wp } from '@/ui/scale';
 import { Screen } from '@/ui/Screen';
-import { invalidFieldStyle, TextField, type TextFieldHandle } from '@/ui/TextField';
+import { TextField } from '@/ui/TextField';
 import { brandColor, colors } from '@/ui/theme';
+import { useFormFields, type FieldSpec } from '@/ui/useFormFields';
 import { ConsentCheckbox } from './ConsentCheckbox';
 import { normaliseEmail } from './emailAddress';
 import { signupFailure, signupInvalidFields, type SignupFields } from './formChecks';
 import { SignInLink } from './SignInLink';
+import { EMAIL_INPUT, PASSWORD_INPUT } from './signInInputs';
 import { signInStyles } from './signInStyles';
 import { useSignInArea } from './useSignInArea';
 
 const EMPTY: SignupFields = { name: '', surname: '', email: '', password: '', passwordConfirm: '' };
+
+const SIGNUP_FIELDS: Record<keyof SignupFields, FieldSpec> = {
+  name: { label: 'namePlaceholder', autoComplete: 'given-name', testID: 'signup-name' },
+  surname: { label: 'surnamePlaceholder', autoComplete: 'family-name', testID: 'signup-surname' },
+  email: { label: 'emailPlaceholder', ...EMAIL_INPUT, testID: 'signup-email' },
+  password: { label: 'passwordPlaceholder', ...PASSWORD_INPUT, autoComplete: 'new-password', testID: 'signup-password' },
+  passwordConfirm: { label: 'confirmPassPlaceholder', ...PASSWORD_INPUT, autoComplete: 'new-password', testID: 'signup-confirm' },
+};
+const SIGNUP_ORDER = ['name', 'surname', 'email', 'password', 'passwordConfirm'] as const;
 
 /** Opens a page of the brand in the in-app browser; a brand without the address opens nothing. */
 function openPage(url: string | undefined): void {
@@ -36,14 +47,15 @@ export function Signup({ route }: AppScreenProps<'Signup'>) {
   const [profiling, setProfiling] = useState(false);
   const [marketing, setMarketing] = useState(false);
   const [readyCheck, setReadyCheck] = useState(false);
-  const surnameRef = useRef<TextFieldHandle>(null);
-  const emailRef = useRef<TextFieldHandle>(null);
-  const passwordRef = useRef<TextFieldHandle>(null);
-  const confirmRef = useRef<TextFieldHandle>(null);
   const color = brandColor(brand, colors.signInFallback);
   const invalid = readyCheck ? signupInvalidFields(fields) : new Set<string>();
-  const change = (field: keyof SignupFields) => (text: string) => setFields((current) => ({ ...current, [field]: text }));
-  const marked = (field: keyof SignupFields) => (invalid.has(field) ? invalidFieldStyle : undefined);
+  const form = useFormFields({
+    specs: SIGNUP_FIELDS,
+    order: SIGNUP_ORDER,
+    value: (name) => fields[name],
+    change: (name) => (text) => setFields((current) => ({ ...current, [name]: text })),
+    invalid: (name) => invalid.has(name),
+  });
 
   const signup = () =>
     area.submit(async () => {
@@ -62,67 +74,12 @@ export function Signup({ route }: AppScreenProps<'Signup'>) {
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Image source={pictures.appLogo} style={[signInStyles.logoSmall, styles.logo]} resizeMode="contain" alt={brand?.name ?? ''} />
           <View style={styles.nameRow}>
-            <TextField
-              value={fields.name}
-              onChange={change('name')}
-              placeholder={t('namePlaceholder')}
-              accessibilityLabel={t('namePlaceholder')}
-              autoComplete="given-name"
-              next={surnameRef}
-              style={[styles.half, marked('name')]}
-              testID="signup-name"
-            />
-            <TextField
-              ref={surnameRef}
-              value={fields.surname}
-              onChange={change('surname')}
-              placeholder={t('surnamePlaceholder')}
-              accessibilityLabel={t('surnamePlaceholder')}
-              autoComplete="family-name"
-              next={emailRef}
-              style={[styles.half, marked('surname')]}
-              testID="signup-surname"
-            />
+            <TextField {...form.field('name', styles.half)} />
+            <TextField {...form.field('surname', styles.half)} />
           </View>
-          <TextField
-            ref={emailRef}
-            value={fields.email}
-            onChange={change('email')}
-            placeholder={t('emailPlaceholder')}
-            accessibilityLabel={t('emailPlaceholder')}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
-            next={passwordRef}
-            style={marked('email')}
-            testID="signup-email"
-          />
-          <TextField
-            ref={passwordRef}
-            value={fields.password}
-            onChange={change('password')}
-            placeholder={t('passwordPlaceholder')}
-            accessibilityLabel={t('passwordPlaceholder')}
-            secureTextEntry
-            autoCapitalize="none"
-            autoComplete="new-password"
-            next={confirmRef}
-            style={marked('password')}
-            testID="signup-password"
-          />
-          <TextField
-            ref={confirmRef}
-            value={fields.passwordConfirm}
-            onChange={change('passwordConfirm')}
-            placeholder={t('confirmPassPlaceholder')}
-            accessibilityLabel={t('confirmPassPlaceholder')}
-            secureTextEntry
-            autoCapitalize="none"
-            autoComplete="new-password"
-            style={marked('passwordConfirm')}
-            testID="signup-confirm"
-          />
+          <TextField {...form.field('email')} />
+          <TextField {...form.field('password')} />
+          <TextField {...form.field('passwordConfirm')} />
           <AppText style={styles.terms}>
             {t('tos1')}
             <AppText style={styles.termsLink} accessibilityRole="link" onPress={() => openPage(brand?.tos)} testID="signup-tos">
