@@ -1,8 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CachedImage } from '@/ui/CachedImage';
 import { wp } from '@/ui/scale';
 import { colors, radii } from '@/ui/theme';
+import { PromoBadge } from './PromoBadge';
 
 export interface CellPictureProps {
   uri?: string;
@@ -10,18 +11,29 @@ export interface CellPictureProps {
   size: number;
   /** The brand's logo, drawn small in a bordered square when the item has no picture. */
   logo?: string;
+  /** The promotion badge's text ("-10%"), at the top left. */
+  badge?: string;
+  /** The square's place in its cell. */
+  style?: StyleProp<ViewStyle>;
   testID: string;
 }
 
-/** A product's picture as a rounded square, or the brand's logo inside a bordered square of the same size. */
-export function CellPicture({ uri, size, logo, testID }: CellPictureProps) {
+/**
+ * A product's picture as a rounded square, or the brand's logo inside a bordered square of the same size,
+ * with the promotion badge over its top left corner.
+ */
+export function CellPicture({ uri, size, logo, badge, style, testID }: CellPictureProps) {
   const square = { width: size, height: size };
-  if (uri) {
-    return <CachedImage uri={uri} style={[styles.picture, square]} resizeMode="cover" testID={`${testID}-image`} />;
-  }
   return (
-    <View style={[styles.picture, styles.logoBox, square]} testID={`${testID}-logo`}>
-      {logo ? <CachedImage uri={logo} style={styles.logo} resizeMode="contain" /> : null}
+    <View style={[square, style]}>
+      {uri ? (
+        <CachedImage uri={uri} style={[styles.picture, square]} resizeMode="cover" testID={`${testID}-image`} />
+      ) : (
+        <View style={[styles.picture, styles.logoBox, square]} testID={`${testID}-logo`}>
+          {logo ? <CachedImage uri={logo} style={styles.logo} resizeMode="contain" /> : null}
+        </View>
+      )}
+      {badge ? <PromoBadge text={badge} testID={`${testID}-badge`} /> : null}
     </View>
   );
 }

@@ -1,14 +1,15 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { hp, wp } from '@/ui/scale';
 import { colors, fontSizes } from '@/ui/theme';
+import { recapText } from './cellMode';
 import { CellPicture } from './CellPicture';
+import { CellPressable } from './CellPressable';
 import { CellPrice } from './CellPrice';
 import { CellStepper } from './CellStepper';
 import type { ProductCellProps } from './productCellState';
-import { PromoBadge } from './PromoBadge';
 import { useProductCell } from './useProductCell';
 
 /**
@@ -22,18 +23,8 @@ function ProductCardCell(props: ProductCellProps) {
   // The stepper stands beside the tile's pressable part, not inside it: one control is never nested in another.
   return (
     <View style={styles.tile} testID={`${testID}-cell`}>
-      <Pressable
-        accessibilityRole={open ? 'button' : undefined}
-        accessibilityLabel={item.name}
-        disabled={!open}
-        onPress={open}
-        style={styles.pressable}
-        testID={testID}
-      >
-        <View style={styles.pictureArea}>
-          <CellPicture uri={item.image} size={wp(28)} logo={view.logo} testID={testID} />
-          {price.badge ? <PromoBadge text={price.badge} testID={`${testID}-badge`} /> : null}
-        </View>
+      <CellPressable open={open} label={item.name} style={styles.pressable} testID={testID}>
+        <CellPicture uri={item.image} size={wp(28)} logo={view.logo} badge={price.badge} testID={testID} />
         <View style={styles.nameArea}>
           <AppText style={styles.name} numberOfLines={2}>
             {item.name}
@@ -41,9 +32,9 @@ function ProductCardCell(props: ProductCellProps) {
         </View>
         <CellPrice price={price} style={styles.price} testID={testID} />
         {props.recap ? (
-          <AppText style={styles.recap} testID={`${testID}-recap`}>{`${item.quantity}x `}</AppText>
+          <AppText style={styles.recap} testID={`${testID}-recap`}>{recapText(item)}</AppText>
         ) : null}
-      </Pressable>
+      </CellPressable>
       <View style={styles.stepperArea}>
         <CellStepper
           behaviour={behaviour}
@@ -68,10 +59,6 @@ const styles = StyleSheet.create({
   },
   pressable: {
     alignItems: 'center',
-  },
-  pictureArea: {
-    width: wp(28),
-    height: wp(28),
   },
   nameArea: {
     width: wp(28),

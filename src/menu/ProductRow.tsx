@@ -6,13 +6,14 @@ import { AppIcon } from '@/ui/AppIcon';
 import { AppText } from '@/ui/AppText';
 import { hp, wp } from '@/ui/scale';
 import { colors, fontSizes } from '@/ui/theme';
+import { recapText } from './cellMode';
 import { CellPicture } from './CellPicture';
+import { CellPressable } from './CellPressable';
 import { CellPrice } from './CellPrice';
 import { productRowHeight } from './cellSizes';
 import { CellStepper } from './CellStepper';
 import { plainText } from './plainText';
 import type { ProductCellProps } from './productCellState';
-import { PromoBadge } from './PromoBadge';
 import { useProductCell } from './useProductCell';
 
 /** The height every product row keeps: the list menu computes its offsets from it. */
@@ -31,19 +32,9 @@ function ProductRowCell(props: ProductCellProps) {
   // is nested in another.
   return (
     <View style={styles.row} testID={`${testID}-cell`}>
-      <Pressable
-        accessibilityRole={open ? 'button' : undefined}
-        accessibilityLabel={item.name}
-        disabled={!open}
-        onPress={open}
-        style={styles.pressable}
-        testID={testID}
-      >
+      <CellPressable open={open} label={item.name} style={styles.pressable} testID={testID}>
         <View style={[styles.band, view.mark ? styles.bandMarked : null]} testID={`${testID}-band`} />
-        <View style={styles.pictureArea}>
-          <CellPicture uri={item.image} size={wp(25)} logo={view.logo} testID={testID} />
-          {price.badge ? <PromoBadge text={price.badge} testID={`${testID}-badge`} /> : null}
-        </View>
+        <CellPicture uri={item.image} size={wp(25)} logo={view.logo} badge={price.badge} style={styles.picture} testID={testID} />
         <View style={styles.texts}>
           <AppText style={styles.name} numberOfLines={2}>
             {item.name}
@@ -58,7 +49,7 @@ function ProductRowCell(props: ProductCellProps) {
         <View style={styles.side}>
           {price.label.marker ? null : <CellPrice price={price} style={styles.price} testID={testID} />}
         </View>
-      </Pressable>
+      </CellPressable>
       {price.label.marker ? (
         <Pressable
           accessibilityRole="button"
@@ -73,7 +64,7 @@ function ProductRowCell(props: ProductCellProps) {
       ) : null}
       <View style={styles.bottom} pointerEvents="box-none">
         {props.recap ? (
-          <AppText style={styles.recap} testID={`${testID}-recap`}>{`${item.quantity}x `}</AppText>
+          <AppText style={styles.recap} testID={`${testID}-recap`}>{recapText(item)}</AppText>
         ) : null}
         <CellStepper
           behaviour={behaviour}
@@ -114,9 +105,7 @@ const styles = StyleSheet.create({
   bandMarked: {
     backgroundColor: colors.green,
   },
-  pictureArea: {
-    width: wp(25),
-    height: wp(25),
+  picture: {
     marginLeft: wp(3),
   },
   texts: {

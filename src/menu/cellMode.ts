@@ -54,6 +54,11 @@ export interface CellBehaviour {
   showsDetailsHint: boolean;
 }
 
+/** The units of a placed order's line, as its recap shows them: "2x " (a blank at the end). */
+export function recapText(item: Pick<CellRecord, 'quantity'>): string {
+  return `${item.quantity}x `;
+}
+
 const CONFIGURABLE = new Set(['custom', 'modular-static', 'modular-flex']);
 
 /** "custom", "modular-static" and "modular-flex" items are configured on the product page. */

@@ -7,17 +7,11 @@ import { cellCount, hasCartMark, type CellMode, type CellRecord } from './cellMo
 import type { ShowClosedNotice } from './orderingGate';
 import { cellPromotion } from './priceLabel';
 
-/** The inputs every product cell takes (grid tile, list row, cart line). */
-export interface ProductCellProps {
+/** The inputs every product cell takes (grid tile, list row, cart line): its item, its mode flags and its callbacks. */
+export interface ProductCellProps extends CellMode {
   item: CellRecord;
   /** The category the item is shown under; only its order window is read. */
   category?: Category;
-  borders?: boolean;
-  preview?: boolean;
-  table?: boolean;
-  upselling?: boolean;
-  recap?: boolean;
-  payed?: boolean;
   /**
    * Opens the product page; called with the cell's item, so one handler can serve a whole list (a handler
    * without arguments works too). Absent: the cell cannot be tapped.
