@@ -25,6 +25,8 @@ export interface FormFields<K extends string> {
   field(name: K, style?: StyleProp<TextStyle>): TextFieldProps;
   /** Only the field's place in the "next" chain, for a field the screen draws itself. */
   chain(name: K): { ref: RefObject<TextFieldHandle | null>; next?: RefObject<TextFieldHandle | null> };
+  /** The look of a field to correct, or null. */
+  mark(name: K): TextStyle | null;
 }
 
 /** Binds a form's fields, described once in a table of specs, to the TextFields that show them. */
@@ -37,6 +39,7 @@ export function useFormFields<K extends string>({ specs, order, value, change, i
     const after = at < 0 ? undefined : order[at + 1];
     return { ref: refs[name], next: after === undefined ? undefined : refs[after] };
   };
+  const mark = (name: K) => (invalid(name) ? invalidFieldStyle : null);
   const field = (name: K, style?: StyleProp<TextStyle>): TextFieldProps => {
     const { label, ...settings } = specs[name];
     return {
@@ -46,8 +49,8 @@ export function useFormFields<K extends string>({ specs, order, value, change, i
       onChange: change(name),
       placeholder: t(label),
       accessibilityLabel: t(label),
-      style: [style, invalid(name) ? invalidFieldStyle : null],
+      style: [style, mark(name)],
     };
   };
-  return { field, chain };
+  return { field, chain, mark };
 }

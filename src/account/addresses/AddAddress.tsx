@@ -13,7 +13,8 @@ import { BottomBar } from '@/ui/BottomBar';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { hp, wp } from '@/ui/scale';
 import { Screen } from '@/ui/Screen';
-import { invalidFieldStyle, TextField, type TextFieldHandle } from '@/ui/TextField';
+import { TextField } from '@/ui/TextField';
+import { useFormFields, type FieldSpec } from '@/ui/useFormFields';
 import { useSubmit } from '@/ui/useSubmit';
 import { WideButton } from '@/ui/WideButton';
 import { brandColor, colors, fontSizes, radii } from '@/ui/theme';
@@ -22,6 +23,20 @@ import { useAddressSearch } from '@/shop/searchAddress';
 import { useServiceApis } from '@/shop/useServiceApis';
 import { fieldMarks, initialAddressForm, MAX_LENGTH, showsModeSwitch, switchModePatch, type AddressForm } from './addressForm';
 import { saveAddress } from './saveAddress';
+
+type AddressField = 'address' | 'number' | 'cap' | 'city' | 'phone' | 'notes';
+
+/** The typed fields; in search mode the address is the search field instead of the street. */
+const ADDRESS_FIELDS: Record<AddressField, FieldSpec> = {
+  address: { label: 'singleAddressPlaceholder', keyboardType: 'ascii-capable', testID: 'address-street' },
+  number: { label: 'civicNumberPlaceholder', maxLength: MAX_LENGTH.number, keyboardType: 'ascii-capable', testID: 'address-number' },
+  cap: { label: 'zipCodePlaceholder', autoCapitalize: 'characters', keyboardType: 'ascii-capable', testID: 'address-cap' },
+  city: { label: 'cityPlaceholder', keyboardType: 'ascii-capable', testID: 'address-city' },
+  phone: { label: 'phonePlaceholder', keyboardType: 'phone-pad', maxLength: MAX_LENGTH.phone, testID: 'address-phone' },
+  notes: { label: 'addressNotes', maxLength: MAX_LENGTH.notes, testID: 'address-notes' },
+};
+const MANUAL_ORDER: readonly AddressField[] = ['address', 'number', 'cap', 'city', 'phone', 'notes'];
+const SEARCH_ORDER: readonly AddressField[] = ['address', 'phone', 'notes'];
 
 /**
  * The add-address screen of the routes `AddAddress` and `AddAddressCheckout`: an address picked among the
@@ -57,20 +72,18 @@ export function AddAddress() {
     }),
   );
 
-  const addressRef = useRef<TextFieldHandle>(null);
-  const numberRef = useRef<TextFieldHandle>(null);
-  const capRef = useRef<TextFieldHandle>(null);
-  const cityRef = useRef<TextFieldHandle>(null);
-  const phoneRef = useRef<TextFieldHandle>(null);
-  const notesRef = useRef<TextFieldHandle>(null);
-  const marks = fieldMarks(form);
-  const marked = (field: keyof typeof marks) => (form.readyCheck && marks[field] ? invalidFieldStyle : null);
-  const edit = (field: 'number' | 'cap' | 'city' | 'phone' | 'notes') => (text: string) => patch({ [field]: text, changes: true });
-
   const typeAddress = (text: string) => {
     if (!form.manual) search.searchAddress(text);
     patch({ address: text, changes: true });
   };
+  const marks = fieldMarks(form);
+  const fields = useFormFields({
+    specs: ADDRESS_FIELDS,
+    order: form.manual ? MANUAL_ORDER : SEARCH_ORDER,
+    value: (name) => form[name],
+    change: (name) => (name === 'address' ? typeAddress : (text) => patch({ [name]: text, changes: true })),
+    invalid: (name) => form.readyCheck && name !== 'notes' && marks[name],
+  });
   const clearAddress = () => {
     search.clear();
     patch({ address: '' });
@@ -99,94 +112,32 @@ export function AddAddress() {
         {form.manual ? (
           <>
             <View style={styles.row}>
-              <TextField
-                ref={addressRef}
-                next={numberRef}
-                value={form.address}
-                onChange={typeAddress}
-                placeholder={t('singleAddressPlaceholder')}
-                accessibilityLabel={t('singleAddressPlaceholder')}
-                keyboardType="ascii-capable"
-                style={[styles.wide, marked('address')]}
-                testID="address-street"
-              />
-              <TextField
-                ref={numberRef}
-                next={capRef}
-                value={form.number}
-                onChange={edit('number')}
-                placeholder={t('civicNumberPlaceholder')}
-                accessibilityLabel={t('civicNumberPlaceholder')}
-                maxLength={MAX_LENGTH.number}
-                keyboardType="ascii-capable"
-                style={[styles.narrow, marked('number')]}
-                testID="address-number"
-              />
+              <TextField {...fields.field('address', styles.wide)} />
+              <TextField {...fields.field('number', styles.narrow)} />
             </View>
             <View style={styles.row}>
-              <TextField
-                ref={capRef}
-                next={cityRef}
-                value={form.cap}
-                onChange={edit('cap')}
-                placeholder={t('zipCodePlaceholder')}
-                accessibilityLabel={t('zipCodePlaceholder')}
-                autoCapitalize="characters"
-                keyboardType="ascii-capable"
-                style={[styles.half, marked('cap')]}
-                testID="address-cap"
-              />
-              <TextField
-                ref={cityRef}
-                next={phoneRef}
-                value={form.city}
-                onChange={edit('city')}
-                placeholder={t('cityPlaceholder')}
-                accessibilityLabel={t('cityPlaceholder')}
-                keyboardType="ascii-capable"
-                style={[styles.half, marked('city')]}
-                testID="address-city"
-              />
+              <TextField {...fields.field('cap', styles.half)} />
+              <TextField {...fields.field('city', styles.half)} />
             </View>
           </>
         ) : (
           <>
             <AppText style={styles.hint}>{t('addAddressDesc1')}</AppText>
             <AddressSearchField
-              ref={addressRef}
-              next={phoneRef}
+              {...fields.chain('address')}
               search={search}
               value={form.address}
               onChange={typeAddress}
               onClear={clearAddress}
               onPick={pick}
               clearIcon="close"
-              style={marked('address')}
+              style={fields.mark('address')}
             />
             <AppText style={styles.hint}>{t('addAddressDesc2')}</AppText>
           </>
         )}
-        <TextField
-          ref={phoneRef}
-          next={notesRef}
-          value={form.phone}
-          onChange={edit('phone')}
-          placeholder={t('phonePlaceholder')}
-          accessibilityLabel={t('phonePlaceholder')}
-          keyboardType="phone-pad"
-          maxLength={MAX_LENGTH.phone}
-          style={marked('phone')}
-          testID="address-phone"
-        />
-        <TextField
-          ref={notesRef}
-          value={form.notes}
-          onChange={edit('notes')}
-          placeholder={t('addressNotes')}
-          accessibilityLabel={t('addressNotes')}
-          maxLength={MAX_LENGTH.notes}
-          testID="address-notes"
-        />
+        <TextField {...fields.field('phone')} />
+        <TextField {...fields.field('notes')} />
         {showsModeSwitch(form) ? (
           <View style={styles.modeBox}>
             <AppText style={styles.modeQuestion}>{t('searchYourAddress')}</AppText>

@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -13,8 +13,9 @@ import { BottomBar } from '@/ui/BottomBar';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { hp, wp } from '@/ui/scale';
 import { Screen } from '@/ui/Screen';
-import { invalidFieldStyle, TextField, type TextFieldHandle } from '@/ui/TextField';
+import { TextField } from '@/ui/TextField';
 import { colors, fontSizes } from '@/ui/theme';
+import { useFormFields, type FieldSpec } from '@/ui/useFormFields';
 import { useSubmit } from '@/ui/useSubmit';
 import { WideButton } from '@/ui/WideButton';
 import { CardBrandIcon } from './CardBrandIcon';
@@ -23,6 +24,14 @@ import { saveCard } from './saveCard';
 import { usePaymentApi } from './usePaymentApi';
 
 export type AddPaymentMethodProps = AppScreenProps<'AddPaymentMethod'> | AppScreenProps<'AddPaymentMethodCheckout'>;
+
+const CARD_FIELDS: Record<keyof CardFields, FieldSpec> = {
+  holder: { label: 'holder', autoComplete: 'off', testID: 'card-holder' },
+  cardNumber: { label: 'cardPlaceholder', keyboardType: 'number-pad', maxLength: CARD_MAX_LENGTH.cardNumber, autoComplete: 'off', testID: 'card-number' },
+  expireDate: { label: 'expirePlaceholder', keyboardType: 'number-pad', maxLength: CARD_MAX_LENGTH.expireDate, autoComplete: 'off', testID: 'card-expiry' },
+  cvc: { label: 'cvcPlaceholder', keyboardType: 'number-pad', maxLength: CARD_MAX_LENGTH.cvc, autoComplete: 'off', secureTextEntry: true, testID: 'card-cvc' },
+};
+const CARD_ORDER = ['holder', 'cardNumber', 'expireDate', 'cvc'] as const;
 
 /**
  * The add-card form of the routes `AddPaymentMethod` and `AddPaymentMethodCheckout`. The card is saved
@@ -39,9 +48,6 @@ export function AddPaymentMethod({ route }: AddPaymentMethodProps) {
   const [changes, setChanges] = useState(false);
   const [readyCheck, setReadyCheck] = useState(false);
   const [spinner, setSpinner] = useState(false);
-  const numberRef = useRef<TextFieldHandle>(null);
-  const expiryRef = useRef<TextFieldHandle>(null);
-  const cvcRef = useRef<TextFieldHandle>(null);
 
   const forget = useCallback(() => {
     setFields(EMPTY_CARD);
@@ -68,68 +74,29 @@ export function AddPaymentMethod({ route }: AddPaymentMethodProps) {
     setChanges(true);
   };
   const checks = cardChecks(fields);
-  const marked = (field: keyof CardFields) => (readyCheck && !checks[field] ? invalidFieldStyle : null);
+  const form = useFormFields({
+    specs: CARD_FIELDS,
+    order: CARD_ORDER,
+    value: (name) => fields[name],
+    change: edit,
+    invalid: (name) => readyCheck && !checks[name],
+  });
 
   return (
     <Screen testID="screen-AddPaymentMethod">
       <AppHeader settings page="AddPaymentMethod" />
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
         <AppText style={styles.title}>{t('addNewCard')}</AppText>
-        <TextField
-          next={numberRef}
-          value={fields.holder}
-          onChange={edit('holder')}
-          placeholder={t('holder')}
-          accessibilityLabel={t('holder')}
-          autoComplete="off"
-          style={marked('holder')}
-          testID="card-holder"
-        />
+        <TextField {...form.field('holder')} />
         <View style={styles.numberBox}>
-          <TextField
-            ref={numberRef}
-            next={expiryRef}
-            value={fields.cardNumber}
-            onChange={edit('cardNumber')}
-            placeholder={t('cardPlaceholder')}
-            accessibilityLabel={t('cardPlaceholder')}
-            keyboardType="number-pad"
-            maxLength={CARD_MAX_LENGTH.cardNumber}
-            autoComplete="off"
-            style={[styles.numberField, marked('cardNumber')]}
-            testID="card-number"
-          />
+          <TextField {...form.field('cardNumber', styles.numberField)} />
           <View style={styles.brand} pointerEvents="none">
             <CardBrandIcon brand={cardBrand(fields.cardNumber)} size={wp(6.5)} color={colors.placeholder} testID="card-number-brand" />
           </View>
         </View>
         <View style={styles.row}>
-          <TextField
-            ref={expiryRef}
-            next={cvcRef}
-            value={fields.expireDate}
-            onChange={edit('expireDate')}
-            placeholder={t('expirePlaceholder')}
-            accessibilityLabel={t('expirePlaceholder')}
-            keyboardType="number-pad"
-            maxLength={CARD_MAX_LENGTH.expireDate}
-            autoComplete="off"
-            style={[styles.half, marked('expireDate')]}
-            testID="card-expiry"
-          />
-          <TextField
-            ref={cvcRef}
-            value={fields.cvc}
-            onChange={edit('cvc')}
-            placeholder={t('cvcPlaceholder')}
-            accessibilityLabel={t('cvcPlaceholder')}
-            keyboardType="number-pad"
-            maxLength={CARD_MAX_LENGTH.cvc}
-            autoComplete="off"
-            secureTextEntry
-            style={[styles.half, marked('cvc')]}
-            testID="card-cvc"
-          />
+          <TextField {...form.field('expireDate', styles.half)} />
+          <TextField {...form.field('cvc', styles.half)} />
         </View>
         <View style={styles.secure}>
           <FontAwesome name="lock" size={wp(5)} color={colors.green} />
