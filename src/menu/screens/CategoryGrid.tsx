@@ -10,13 +10,12 @@ import { cartTotal } from '@/core/state/cart';
 import { CartBar } from '@/menu/CartBar';
 import { cartBarShown } from '@/menu/cartBarRules';
 import { CategoryTile } from '@/menu/CategoryTile';
-import { EmptyShopNotice } from '@/menu/EmptyShopNotice';
 import { PromoEntryCard } from '@/menu/PromoEntryCard';
 import { AppHeader } from '@/ui/AppHeader';
 import { hp, wp } from '@/ui/scale';
-import { SkeletonLoader } from '@/ui/SkeletonLoader';
-import { colors } from '@/ui/theme';
 import { MENU_INSTANCES, type MenuKind } from './menuInstances';
+import { MenuPlaceholder } from './MenuPlaceholder';
+import { menuScreenStyles } from './menuScreenStyles';
 import { MenuTopBlock, OtherShopCards } from './MenuTopBlock';
 import { menuIsHome } from './otherShops';
 import { TableNamePill } from './TableNamePill';
@@ -68,26 +67,11 @@ export function CategoryGrid({ kind, categories, promoToDisplay, menuValues, goB
     return null;
   }, [kind]);
 
-  if (!categories) {
-    return (
-      <View style={styles.screen} testID={`category-grid-${kind}`}>
-        {header}
-        <SkeletonLoader type="grid" customStyle={styles.skeleton} />
-      </View>
-    );
-  }
-  if (categories.length === 0) {
-    return (
-      <View style={styles.screen} testID={`category-grid-${kind}`}>
-        {header}
-        {isMenu ? top : null}
-        {isMenu ? <OtherShopCards /> : null}
-        <EmptyShopNotice />
-      </View>
-    );
+  if (!categories || categories.length === 0) {
+    return <MenuPlaceholder kind={kind} loading={!categories} header={header} skeleton="grid" testID={`category-grid-${kind}`} />;
   }
   return (
-    <View style={styles.screen} testID={`category-grid-${kind}`}>
+    <View style={menuScreenStyles.screen} testID={`category-grid-${kind}`}>
       {header}
       <FlatList
         data={categories}
@@ -116,20 +100,6 @@ export function CategoryGrid({ kind, categories, promoToDisplay, menuValues, goB
 }
 
 const styles = StyleSheet.create({
-  // Filling the host's box rather than growing with the content: in the browser the stack lets an active
-  // screen grow and scrolls the page instead, which would leave the list nothing to scroll or window.
-  screen: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colors.white,
-  },
-  skeleton: {
-    flex: 1,
-    backgroundColor: colors.white,
-  },
   tileRow: {
     justifyContent: 'flex-start',
     paddingHorizontal: wp(3.5),

@@ -7,8 +7,8 @@ import { CategoryBanner } from '@/menu/CategoryBanner';
 import { PromoEntryCard } from '@/menu/PromoEntryCard';
 import { entryGroupIndex } from '@/menu/scrollSync';
 import { hp, wp } from '@/ui/scale';
-import { colors } from '@/ui/theme';
 import type { MenuKind } from './menuInstances';
+import { menuScreenStyles } from './menuScreenStyles';
 import { MenuTopBlock, OtherShopCards } from './MenuTopBlock';
 import { categoryOfSection } from './sectionCategory';
 import { TableNamePill } from './TableNamePill';
@@ -50,7 +50,7 @@ export function CategoryOverlay({ kind, sections, categories, onSelect }: Catego
     [kind, onSelect, pickCategory],
   );
   return (
-    <View style={styles.overlay} testID="category-overlay">
+    <View style={menuScreenStyles.screen} testID="category-overlay">
       <FlatList
         data={entries}
         keyExtractor={(entry) => `${entry.index}:${entry.section.title}`}
@@ -76,14 +76,6 @@ export function MenuOverlayTop() {
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colors.white,
-  },
   content: {
     paddingBottom: hp(14),
   },

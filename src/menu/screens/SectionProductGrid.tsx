@@ -20,6 +20,7 @@ import { useBrandColor } from '@/ui/useBrandColor';
 import { ChipRow, type ChipRowHandle } from './ChipRow';
 import { pressGroup, pressSection, sectionEntries, showsProducts, swipeDirectionOf, swipeTarget, type GridSelection } from './gridSelection';
 import { MENU_INSTANCES, type MenuKind } from './menuInstances';
+import { menuScreenStyles } from './menuScreenStyles';
 import { SearchButton } from './SearchButton';
 import { categoryOfSection } from './sectionCategory';
 import { useDetailsOpener } from './useDetailsOpener';
@@ -137,7 +138,7 @@ export function SectionProductGrid({ kind, sections, categories, promoToDisplay,
   const withBar = settings.bottom !== 'none';
 
   return (
-    <View style={styles.screen} testID={`products-grid-${kind}`}>
+    <View style={menuScreenStyles.screen} testID={`products-grid-${kind}`}>
       <AppHeader page={page} />
       <ChipRow
         ref={categoryChips}
@@ -152,7 +153,7 @@ export function SectionProductGrid({ kind, sections, categories, promoToDisplay,
         <ChipRow labels={groupLabels} activeIndex={state.groupIndex + 1} activeColor={brandColor} onPress={selectGroup} testID="group-chip" />
       ) : null}
       {state.spinnerItems ? (
-        <SkeletonLoader type="products" customStyle={styles.skeleton} />
+        <SkeletonLoader type="products" customStyle={menuScreenStyles.fill} />
       ) : (
         <View style={styles.area} {...swipe.panHandlers} testID="products-area">
           <FlatList
@@ -191,20 +192,6 @@ function GridCartBar({ page }: { page: AppRoute }) {
 }
 
 const styles = StyleSheet.create({
-  // Filling the host's box rather than growing with the content: in the browser the stack lets an active
-  // screen grow and scrolls the page instead, which would leave the list nothing to scroll or window.
-  screen: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colors.white,
-  },
-  skeleton: {
-    flex: 1,
-    backgroundColor: colors.white,
-  },
   area: {
     flex: 1,
     // A swipe with the mouse must not select the cells' texts.

@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
-import { FlatList, Platform, StyleSheet, View, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, Platform, View, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { shallow } from 'zustand/vanilla/shallow';
 
 import type { Category, Promo } from '@/core/api/types';
@@ -12,7 +12,6 @@ import type { MenuSection, ScrollRange } from '@/core/state/menuTypes';
 import { CartBar } from '@/menu/CartBar';
 import { cartBarShown, tableBarForm } from '@/menu/cartBarRules';
 import { ClosedNotice } from '@/menu/ClosedNotice';
-import { EmptyShopNotice } from '@/menu/EmptyShopNotice';
 import { MinSpendNotice } from '@/menu/MinSpendNotice';
 import { ProductRow } from '@/menu/ProductRow';
 import { PromoCarousel } from '@/menu/PromoCarousel';
@@ -21,15 +20,16 @@ import { TableCartBar } from '@/menu/TableCartBar';
 import { useClosedNotice } from '@/menu/useClosedNotice';
 import { AppHeader } from '@/ui/AppHeader';
 import { hp, screenSize } from '@/ui/scale';
-import { SkeletonLoader } from '@/ui/SkeletonLoader';
 import { colors } from '@/ui/theme';
 import { useBrandColor } from '@/ui/useBrandColor';
-import { CategoryOverlay, MenuOverlayTop } from './CategoryOverlay';
+import { CategoryOverlay } from './CategoryOverlay';
 import { ChipRow, type ChipRowHandle } from './ChipRow';
 import { dragArming } from './dragArming';
 import { listPage, MENU_INSTANCES, type MenuKind } from './menuInstances';
 import { GroupHeaderRow, SectionHeaderRow } from './MenuListRows';
+import { MenuPlaceholder } from './MenuPlaceholder';
 import { buildMenuRows, rowLayout, type MenuRow } from './menuRows';
+import { menuScreenStyles } from './menuScreenStyles';
 import { menuIsHome } from './otherShops';
 import { SearchButton } from './SearchButton';
 import { useDetailsOpener } from './useDetailsOpener';
@@ -163,22 +163,8 @@ export function SectionedMenuList({ kind, categories, sections, categoriesValue,
     <AppHeader page={page} />
   );
 
-  if (!categories) {
-    return (
-      <View style={styles.screen} testID={`menu-list-${kind}`}>
-        {header}
-        <SkeletonLoader type="list" customStyle={styles.fill} />
-      </View>
-    );
-  }
-  if (categories.length === 0) {
-    return (
-      <View style={styles.screen} testID={`menu-list-${kind}`}>
-        {header}
-        {kind === 'menu' ? <MenuOverlayTop /> : null}
-        <EmptyShopNotice />
-      </View>
-    );
+  if (!categories || categories.length === 0) {
+    return <MenuPlaceholder kind={kind} loading={!categories} header={header} skeleton="list" testID={`menu-list-${kind}`} />;
   }
 
   const chipLabels = sections.map((section) => (section.isPromo ? t('promo') : section.title));
@@ -186,9 +172,9 @@ export function SectionedMenuList({ kind, categories, sections, categoriesValue,
   const footerHeight = kind === 'menu' && bars.cart ? hp(11) : kind === 'table' && bars.table ? hp(8) : 0;
 
   return (
-    <View style={styles.screen} testID={`menu-list-${kind}`}>
+    <View style={menuScreenStyles.screen} testID={`menu-list-${kind}`}>
       {header}
-      <View style={styles.fill}>
+      <View style={menuScreenStyles.fill}>
         <ChipRow
           ref={categoryChips}
           labels={chipLabels}
@@ -199,7 +185,7 @@ export function SectionedMenuList({ kind, categories, sections, categoriesValue,
           testID="list-category-chip"
         />
         <ChipRow ref={groupChips} labels={groupLabels} activeIndex={state.groupIndex} activeColor={brandColor} onPress={pressGroupChip} testID="list-group-chip" />
-        <View style={styles.fill} {...drag.wrapper} testID="menu-list-wrapper">
+        <View style={menuScreenStyles.fill} {...drag.wrapper} testID="menu-list-wrapper">
           <FlatList
             ref={list}
             data={menu.rows}
@@ -232,21 +218,3 @@ export function SectionedMenuList({ kind, categories, sections, categoriesValue,
 }
 
 const rowKey = (row: MenuRow) => row.key;
-
-
-const styles = StyleSheet.create({
-  // Filling the host's box rather than growing with the content: in the browser the stack lets an active
-  // screen grow and scrolls the page instead, which would leave the list nothing to scroll or window.
-  screen: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colors.white,
-  },
-  fill: {
-    flex: 1,
-    backgroundColor: colors.white,
-  },
-});
