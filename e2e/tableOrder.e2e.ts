@@ -4,19 +4,30 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import QRCode from 'qrcode';
 
 import { ensureChromium, isRoot } from '../scripts/chromium';
 import { startStack, type Stack } from './harness';
 
-// The order at the table in the browser build: the signed-in demo customer sees the client code, scans the
+// The order at the table in the browser build. First the signed-in demo customer sees the client code, scans the
 // QR code of a table (Chromium's fake camera plays a picture of the real code, decoded by the app), opens the
-// table for three people, sends a round from the table menu and sees it on the recap.
+// table for three people, sends a round from the table menu and sees it on the recap. Then the whole road with
+// two customers: the staff open a table for the demo customer's client code and the page turns into the table
+// menu at the next poll; a second customer scans the same table's code and joins; each sends a round (the
+// second numbered 1); the cover charge goes into the totals; the demo customer closes the bill and pays it by
+// card on the payment page; the till closes the order and both pages return to the client code.
 
 const SHOTS = path.resolve(__dirname, 'screenshots');
 const DEMO = { email: 'demo@trattoria.test', password: 'demo1234' };
+// A customer with a saved address, so the app starts on the home page as it does for the demo customer.
+const SECOND = { email: 'nophone@trattoria.test', password: 'demo1234' };
 const TABLE_CODE = 'table-nav-3/shop-navigli';
+/** The main page asks for the open table order this often; the recap, twice as seldom. */
+const MAIN_POLL_MS = 5_000;
+const RECAP_POLL_MS = 10_000;
+/** Room for a loaded machine on top of a poll's period: the answer, the table menu's three lists, a render. */
+const SLACK_MS = 3_000;
 
 let stack: Stack;
 let browser: Browser;
@@ -67,8 +78,97 @@ beforeEach(async () => {
 });
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(SHOTS, `table-${name}.png`) });
+// Screens left under the one on show stay in the page, hidden: only what is on show counts.
+const seen = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
+const text = async (page: Page, testId: string) => ((await seen(page, testId).textContent()) ?? '').trim();
 
-describe('order at the table in the browser build', { timeout: 240_000 }, () => {
+interface Phone {
+  context: BrowserContext;
+  page: Page;
+  token: string;
+  pageErrors: string[];
+}
+
+/** A phone-sized page of a customer signed in through the sandbox's API, the camera granted. */
+async function signedInPhone(credentials: { email: string; password: string }): Promise<Phone> {
+  const login = (await stack.control('/authentication/login', 'POST', { bid: 'TrattDemo', ...credentials })) as { token?: string };
+  assert.ok(login.token, `the sandbox signs ${credentials.email} in`);
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, permissions: ['camera'] });
+  await context.addInitScript((token: string) => window.localStorage.setItem('token', token), login.token);
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await page.goto(stack.appUrl);
+  return { context, page, token: login.token, pageErrors };
+}
+
+/** The customer's open table order as the service has it. */
+async function openOrderOf(token: string): Promise<{ rid: string; order?: { _id: string; payed?: boolean; cart: { orderNumber?: number }[] } }> {
+  const response = await fetch(`${stack.sandboxUrl}/table/order/open`, { headers: { Authorization: `Bearer ${token}` } });
+  const body = (await response.json()) as { data?: unknown } & Record<string, unknown>;
+  return (body.data ?? body) as { rid: string; order?: { _id: string; payed?: boolean; cart: { orderNumber?: number }[] } };
+}
+
+/** From the home page to the table order main page's client code. */
+async function openTablePage(page: Page): Promise<string> {
+  await seen(page, 'home-feature-table').click({ timeout: 30_000 });
+  await seen(page, 'table-client-rid').waitFor({ timeout: 15_000 });
+  return text(page, 'table-client-rid');
+}
+
+/** The list layout's table menu opens on its category overlay: the starters. */
+async function toStarters(page: Page): Promise<void> {
+  const overlay = page.getByTestId('category-overlay').filter({ visible: true });
+  if (await overlay.count()) {
+    await overlay.first().getByTestId('category-banner-cat-antipasti').click();
+    await overlay.first().waitFor({ state: 'hidden', timeout: 10_000 });
+  }
+}
+
+/** Whether the element lies inside the window as it is, without scrolling the page to it. */
+async function inWindow(page: Page, testId: string): Promise<boolean> {
+  const box = await seen(page, testId).boundingBox();
+  const window = page.viewportSize();
+  return box !== null && window !== null && box.y >= 0 && box.y + box.height <= window.height;
+}
+
+/** Units added from the table menu's rows, then the recap through the table cart bar. */
+async function roundToRecap(page: Page, items: string[], shotName?: string): Promise<void> {
+  await toStarters(page);
+  for (const item of items) {
+    await seen(page, `product-row-${item}-plus`).click({ timeout: 15_000 });
+    await page.waitForTimeout(200);
+  }
+  assert.ok(await inWindow(page, 'table-cart-bar-button'), 'the table cart bar is in the window');
+  if (shotName) await shot(page, shotName);
+  await seen(page, 'table-cart-bar-button').click();
+  await seen(page, 'screen-OrderTableRecap').waitFor({ timeout: 15_000 });
+}
+
+async function sendRound(page: Page): Promise<void> {
+  // The recap keeps to the window and scrolls inside, so its button stays in view however long the bill.
+  assert.ok(await inWindow(page, 'recap-send'), 'the send button is in the window');
+  await seen(page, 'recap-send').click();
+  await page.getByText('Confirm', { exact: true }).filter({ visible: true }).first().click();
+  await seen(page, 'recap-close').waitFor({ timeout: 15_000 });
+}
+
+/** The sent lines the recap lists: the product's id and its count. */
+async function sentLines(page: Page): Promise<string[]> {
+  const rows = page.locator('[data-testid^="recap-sent-"][data-testid$="-recap"]').filter({ visible: true });
+  return rows.evaluateAll((nodes) => nodes.map((node) => `${node.getAttribute('data-testid')}=${(node.textContent ?? '').trim()}`));
+}
+
+async function until(check: () => Promise<boolean>, what: string, timeoutMs: number): Promise<number> {
+  const start = Date.now();
+  while (Date.now() - start < timeoutMs) {
+    if (await check()) return Date.now() - start;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return assert.fail(`timed out after ${timeoutMs} ms waiting for ${what}`);
+}
+
+describe('order at the table in the browser build', { timeout: 240_000, concurrency: 1 }, () => {
   test('client code, the table scanned with the camera, a round sent and seen on the recap', async () => {
     const login = (await stack.control('/authentication/login', 'POST', { bid: 'TrattDemo', ...DEMO })) as { token?: string };
     assert.ok(login.token, 'the sandbox signs the demo customer in');
@@ -121,5 +221,134 @@ describe('order at the table in the browser build', { timeout: 240_000 }, () => 
     }
     assert.deepEqual(pageErrors, []);
     await context.close();
+  });
+
+  test('two customers at one table: opened by the staff, joined by the QR code, two rounds, the cover charge, paid by card, closed', async () => {
+    const first = await signedInPhone(DEMO);
+    const second = await signedInPhone(SECOND);
+    const { page } = first;
+    const other = second.page;
+    try {
+      // The demo customer shows the client code; the staff open table 3 of Navigli for it, for three people.
+      assert.equal(await openTablePage(page), 'TDDEMO42');
+      await page.waitForTimeout(400);
+      await shot(page, '6-client-code-before-staff');
+      const opened = (await stack.control('/__sandbox/table-open', 'POST', { client: 'TDDEMO42', shop: 'shop-navigli', table: 'table-nav-3', people: 3 })) as {
+        order: { _id: string };
+      };
+      const orderId = opened.order._id;
+      const switched = await until(async () => (await page.getByTestId('menu-list-table').filter({ visible: true }).count()) > 0, 'the table menu', MAIN_POLL_MS + SLACK_MS);
+      console.log(`# the table menu showed ${switched} ms after the staff opened the table`);
+      assert.equal(await text(page, 'table-name'), 'Tavolo 3');
+      await page.waitForTimeout(600);
+      await shot(page, '7-table-menu-opened-by-staff');
+
+      // The second customer has a client code of their own, scans the same table's code and joins the order.
+      const otherRid = await openTablePage(other);
+      assert.match(otherRid, /^TD[A-Z0-9]{6}$/);
+      assert.notEqual(otherRid, 'TDDEMO42');
+      await other.waitForTimeout(400);
+      await shot(other, '8-second-customer-client-code');
+      await seen(other, 'table-scan-button').click();
+      await seen(other, 'people-panel').waitFor({ timeout: 20_000 });
+      assert.equal(await text(other, 'people-count'), '2');
+      await seen(other, 'people-plus').click();
+      assert.equal(await text(other, 'people-count'), '3');
+      await shot(other, '9-second-customer-people');
+      await seen(other, 'people-confirm').click();
+      await seen(other, 'menu-list-table').waitFor({ timeout: 15_000 });
+      assert.equal((await openOrderOf(second.token)).order?._id, orderId, 'the second customer joined the same table order');
+
+      // Round 0 from the demo customer: two bruschette.
+      await roundToRecap(page, ['it-bruschetta', 'it-bruschetta'], '10-table-menu-cart-bar');
+      await sendRound(page);
+      assert.deepEqual(await sentLines(page), ['recap-sent-0-recap=2x']);
+
+      // Round 1 from the second customer, once their page holds round 0: a bruschetta and a platter.
+      await until(async () => (await openOrderOf(second.token)).order?.cart.length === 2, 'round 0 on the service', 5_000);
+      await roundToRecap(other, ['it-bruschetta', 'it-tagliere']);
+      await until(async () => (await sentLines(other)).length === 1, 'round 0 on the second customer\'s recap', RECAP_POLL_MS + SLACK_MS);
+      // The next round alone is the subtotal (5,50 + 14,00); the cover charge is 2,00 a person for three.
+      assert.equal(await text(other, 'recap-subtotal'), '€ 19,50');
+      assert.equal(await text(other, 'recap-cover'), '€ 6,00');
+      assert.equal(await text(other, 'recap-total'), '€ 25,50');
+      await other.waitForTimeout(300);
+      await shot(other, '11-second-round-before-sending');
+      await sendRound(other);
+      // The sent units are grouped by product over both rounds.
+      assert.deepEqual(await sentLines(other), ['recap-sent-0-recap=3x', 'recap-sent-1-recap=1x']);
+      assert.equal(await text(other, 'recap-subtotal'), '€ 0,00');
+      assert.equal(await text(other, 'recap-total'), '€ 6,00');
+      await other.waitForTimeout(300);
+      await shot(other, '12-two-rounds-sent');
+
+      const rounds = (await stack.requests()).filter((entry) => entry.path === '/table/order/add-items' && entry.method === 'POST');
+      assert.equal(rounds.length, 2);
+      const numbers = rounds.map((entry) => (entry.body as { cart: { orderNumber: number }[] }).cart.map((line) => line.orderNumber));
+      assert.deepEqual(numbers, [
+        [0, 0],
+        [1, 1],
+      ]);
+      assert.deepEqual((await openOrderOf(first.token)).order?.cart.map((line) => line.orderNumber), [0, 0, 1, 1]);
+
+      // The demo customer's recap picks up round 1 at its poll, closes the bill and pays by card.
+      await until(async () => (await sentLines(page)).length === 2, 'round 1 on the demo customer\'s recap', RECAP_POLL_MS + SLACK_MS);
+      await seen(page, 'recap-close').click();
+      await seen(page, 'recap-payment-row').waitFor({ timeout: 5_000 });
+      assert.equal(await text(page, 'recap-pay'), 'Close order');
+      assert.equal(await text(page, 'recap-cover'), '€ 6,00');
+      assert.equal(await text(page, 'recap-total'), '€ 6,00');
+      await page.waitForTimeout(500);
+      await shot(page, '13-bill');
+      await seen(page, 'recap-payment-row').click();
+      await seen(page, 'recap-option-card-card-demo-visa').waitFor({ timeout: 10_000 });
+      await page.waitForTimeout(500);
+      await shot(page, '14-payment-sheet');
+      await seen(page, 'recap-option-card-card-demo-visa').click();
+      await until(async () => (await text(page, 'recap-payment-row')).includes('4242'), 'the card chosen', 5_000);
+
+      assert.ok(await inWindow(page, 'recap-pay'), 'the pay button is in the window');
+      const popupOpened = first.context.waitForEvent('page');
+      await seen(page, 'recap-pay').click();
+      const popup = await popupOpened;
+      await popup.locator('#pay').waitFor({ timeout: 15_000 });
+      // The service charges every unit sent plus the cover charge: 3 x 5,50 + 14,00 + 6,00.
+      assert.equal((await popup.locator('#amount').textContent())?.replace(/\s/g, ' '), '36,50 €');
+      await popup.screenshot({ path: path.join(SHOTS, 'table-15-payment-page.png') });
+      await popup.locator('#pay').click();
+      await until(async () => (await text(page, 'recap-pay')) === 'Go back to home', 'the paid state', 15_000);
+      assert.equal((await openOrderOf(first.token)).order?.payed, true);
+      const pays = (await stack.requests()).filter((entry) => entry.path === '/table/order/pay' && entry.method === 'POST');
+      assert.deepEqual(
+        pays.map((entry) => {
+          const body = entry.body as { orderId: string; paymentType: string; method?: string };
+          return [body.orderId, body.paymentType, body.method];
+        }),
+        [[orderId, 'stripe', 'card-demo-visa']],
+      );
+      await page.waitForTimeout(500);
+      await shot(page, '16-paid');
+
+      // The till closes the order: both recaps find no open order and return to the client code.
+      await stack.control('/__sandbox/table-close', 'POST', { order: orderId });
+      const back = await until(
+        async () => (await page.getByTestId('table-client-rid').filter({ visible: true }).count()) > 0 && (await other.getByTestId('table-client-rid').filter({ visible: true }).count()) > 0,
+        'both pages back on the client code',
+        RECAP_POLL_MS + SLACK_MS,
+      );
+      console.log(`# both pages showed the client code ${back} ms after the till closed the order`);
+      assert.equal(await text(page, 'table-client-rid'), 'TDDEMO42');
+      assert.equal(await text(other, 'table-client-rid'), otherRid);
+      await page.waitForTimeout(400);
+      await shot(page, '17-closed-back-to-client-code');
+    } catch (error) {
+      await shot(page, 'failure-first');
+      await shot(other, 'failure-second');
+      throw error;
+    }
+    assert.deepEqual(first.pageErrors, []);
+    assert.deepEqual(second.pageErrors, []);
+    await first.context.close();
+    await second.context.close();
   });
 });

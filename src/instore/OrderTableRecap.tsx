@@ -94,7 +94,7 @@ export function OrderTableRecap() {
   }
 
   return (
-    <Screen testID="screen-OrderTableRecap">
+    <Screen fitWindow testID="screen-OrderTableRecap">
       <AppHeader page="OrderTableRecap" />
       <ScrollView ref={scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {!recap.readyToPay ? (

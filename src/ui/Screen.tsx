@@ -49,7 +49,8 @@ export function Screen({
   for (const edge of safeAreaEdges) insetPadding[PADDING[edge]] = insets[edge];
 
   return (
-    <View style={[styles.frame, fitWindow && windowFrame, { backgroundColor }, insetPadding]} testID={testID}>
+    // In the browser "flex: 1" would set the height aside and let the frame grow with its content.
+    <View style={[fitWindow ? windowFrame : styles.frame, { backgroundColor }, insetPadding]} testID={testID}>
       <KeyboardAvoider enabled={avoidKeyboard} style={[styles.content, style]} testID={testID ? `${testID}-content` : undefined}>
         {children}
       </KeyboardAvoider>
