@@ -1,10 +1,7 @@
 import type { AppScreenProps } from '@/core/navigation/screenProps';
 
-import { shownPrice } from './configurator';
 import { MissingProduct } from './MissingProduct';
-import { ProductBottomBar } from './ProductBottomBar';
-import { ProductInfo } from './ProductInfo';
-import { ProductPageFrame } from './ProductPageFrame';
+import { ProductPageBody } from './ProductPageBody';
 import { QuantityStepper, QuantityStepperSpace } from './QuantityStepper';
 import { useProductPage } from './useProductPage';
 
@@ -17,16 +14,10 @@ export function ProductBaseDetails({ route }: AppScreenProps<'ProductBaseDetails
 
 function ProductBaseDetailsPage({ route }: Pick<AppScreenProps<'ProductBaseDetails'>, 'route'>) {
   const page = useProductPage(route.params);
-  const { item, line, currency } = page;
   return (
-    <ProductPageFrame
-      image={item.image}
-      onClose={page.close}
-      footer={<ProductBottomBar bar={page.bar} currency={currency} onPress={page.pressBar} />}
-    >
-      <ProductInfo item={item} price={shownPrice(line, route.params.promo, route.params.table)} currency={currency} />
+    <ProductPageBody page={page} params={route.params}>
       {page.showStepper ? <QuantityStepper quantity={page.quantity} onChange={page.changeQuantity} /> : <QuantityStepperSpace />}
-    </ProductPageFrame>
+    </ProductPageBody>
   );
 }
 

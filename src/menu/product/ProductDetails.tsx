@@ -1,11 +1,9 @@
 import type { AppScreenProps } from '@/core/navigation/screenProps';
 
-import { configurationKind, shownPrice } from './configurator';
+import { configurationKind } from './configurator';
 import { OptionGroupsPanel } from './OptionGroupsPanel';
 import { MissingProduct } from './MissingProduct';
-import { ProductBottomBar } from './ProductBottomBar';
-import { ProductInfo } from './ProductInfo';
-import { ProductPageFrame } from './ProductPageFrame';
+import { ProductPageBody } from './ProductPageBody';
 import { QuantityStepper } from './QuantityStepper';
 import { SelectableItemsPanel } from './SelectableItemsPanel';
 import { useProductPage } from './useProductPage';
@@ -22,12 +20,7 @@ function ProductDetailsPage({ route }: Pick<AppScreenProps<'ProductDetails'>, 'r
   const { item, line, currency } = page;
   const kind = configurationKind(item);
   return (
-    <ProductPageFrame
-      image={item.image}
-      onClose={page.close}
-      footer={<ProductBottomBar bar={page.bar} currency={currency} onPress={page.pressBar} />}
-    >
-      <ProductInfo item={item} price={shownPrice(line, route.params.promo, route.params.table)} currency={currency} />
+    <ProductPageBody page={page} params={route.params}>
       {kind === 'options' ? (
         <OptionGroupsPanel item={item} line={line} shopId={page.shopId} currency={currency} readOnly={page.readOnly} onChange={page.changeOption} />
       ) : null}
@@ -35,7 +28,7 @@ function ProductDetailsPage({ route }: Pick<AppScreenProps<'ProductDetails'>, 'r
         <SelectableItemsPanel item={item} line={line} currency={currency} readOnly={page.readOnly} onChange={page.changeSelectableItem} />
       ) : null}
       {page.showStepper ? <QuantityStepper quantity={page.quantity} onChange={page.changeQuantity} /> : null}
-    </ProductPageFrame>
+    </ProductPageBody>
   );
 }
 
