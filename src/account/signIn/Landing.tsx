@@ -10,7 +10,7 @@ import { pictures } from '@/ui/pictures';
 import { rem, wp } from '@/ui/scale';
 import { Screen } from '@/ui/Screen';
 import { brandColor, colors, fontSizes } from '@/ui/theme';
-import { SignInLink } from './SignInLink';
+import { SignInFooter } from './SignInFooter';
 import { signInStyles } from './signInStyles';
 import { SocialSignIn, socialPlatform } from './SocialSignIn';
 import { allSocialButtons, socialButtons } from './socialSignIn';
@@ -41,11 +41,7 @@ export function Landing({ route }: AppScreenProps<'Landing'>) {
           testID="landing-signup"
         />
         <SocialSignIn buttons={buttons} area={area} />
-        <View style={signInStyles.linkRow}>
-          <AppText style={signInStyles.plain}>{`${t('alreadyAccount')} `}</AppText>
-          <SignInLink text={t('loginButton')} onPress={() => area.moveTo('Login')} testID="landing-login" />
-        </View>
-        <SignInLink text={t('skipButton')} onPress={area.flow.leaveAuth} style={signInStyles.skip} testID="skip-auth" />
+        <SignInFooter area={area} to="Login" linkTestID="landing-login" />
       </View>
       <LoadingOverlay visible={area.spinner} />
     </Screen>

@@ -5,7 +5,6 @@ import { t } from '@/core/i18n';
 import type { AppScreenProps } from '@/core/navigation/screenProps';
 import { useAppFields } from '@/core/state/AppContext';
 import { AppButton } from '@/ui/AppButton';
-import { AppText } from '@/ui/AppText';
 import { KeyboardDismissView } from '@/ui/KeyboardDismissView';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { pictures } from '@/ui/pictures';
@@ -16,6 +15,7 @@ import { brandColor, colors } from '@/ui/theme';
 import { useFormFields, type FieldSpec } from '@/ui/useFormFields';
 import { normaliseEmail } from './emailAddress';
 import { loginFailure, loginInvalidFields, type LoginForm } from './formChecks';
+import { SignInFooter } from './SignInFooter';
 import { SignInLink } from './SignInLink';
 import { EMAIL_INPUT, PASSWORD_INPUT } from './signInInputs';
 import { signInStyles } from './signInStyles';
@@ -78,11 +78,7 @@ export function Login({ route }: AppScreenProps<'Login'>) {
             testID="login-submit"
           />
           <SocialSignIn buttons={buttons} area={area} />
-          <View style={signInStyles.linkRow}>
-            <AppText style={signInStyles.plain}>{`${t('notAccount')} `}</AppText>
-            <SignInLink text={t('signupButton')} onPress={() => area.moveTo('Signup')} testID="login-signup" />
-          </View>
-          <SignInLink text={t('skipButton')} onPress={area.flow.leaveAuth} style={signInStyles.skip} testID="skip-auth" />
+          <SignInFooter area={area} to="Signup" linkTestID="login-signup" />
         </View>
       </KeyboardDismissView>
       <LoadingOverlay visible={area.spinner} />

@@ -15,7 +15,7 @@ import { invalidFieldStyle, TextField } from '@/ui/TextField';
 import { brandColor, colors, fontSizes } from '@/ui/theme';
 import { normaliseEmail } from './emailAddress';
 import { recoverFailure } from './formChecks';
-import { SignInLink } from './SignInLink';
+import { SignInFooter } from './SignInFooter';
 import { EMAIL_INPUT } from './signInInputs';
 import { signInStyles } from './signInStyles';
 import { useSignInArea } from './useSignInArea';
@@ -80,15 +80,7 @@ export function RecoverPass({ route }: AppScreenProps<'RecoverPass'>) {
             textStyle={signInStyles.mainButtonLabel}
             testID="recover-submit"
           />
-          {completed ? null : (
-            <>
-              <View style={signInStyles.linkRow}>
-                <AppText style={signInStyles.plain}>{`${t('alreadyAccount')} `}</AppText>
-                <SignInLink text={t('loginButton')} onPress={() => area.moveTo('Login')} testID="recover-login" />
-              </View>
-              <SignInLink text={t('skipButton')} onPress={area.flow.leaveAuth} style={signInStyles.skip} testID="skip-auth" />
-            </>
-          )}
+          {completed ? null : <SignInFooter area={area} to="Login" linkTestID="recover-login" />}
         </View>
       </KeyboardDismissView>
       <LoadingOverlay visible={area.spinner} />

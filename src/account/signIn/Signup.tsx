@@ -18,7 +18,7 @@ import { useFormFields, type FieldSpec } from '@/ui/useFormFields';
 import { ConsentCheckbox } from './ConsentCheckbox';
 import { normaliseEmail } from './emailAddress';
 import { signupFailure, signupInvalidFields, type SignupFields } from './formChecks';
-import { SignInLink } from './SignInLink';
+import { SignInFooter } from './SignInFooter';
 import { EMAIL_INPUT, PASSWORD_INPUT } from './signInInputs';
 import { signInStyles } from './signInStyles';
 import { useSignInArea } from './useSignInArea';
@@ -101,11 +101,7 @@ export function Signup({ route }: AppScreenProps<'Signup'>) {
             textStyle={signInStyles.mainButtonLabel}
             testID="signup-submit"
           />
-          <View style={signInStyles.linkRow}>
-            <AppText style={signInStyles.plain}>{`${t('alreadyAccount')} `}</AppText>
-            <SignInLink text={t('loginButton')} onPress={() => area.moveTo('Login')} testID="signup-login" />
-          </View>
-          <SignInLink text={t('skipButton')} onPress={area.flow.leaveAuth} style={signInStyles.skip} testID="skip-auth" />
+          <SignInFooter area={area} to="Login" linkTestID="signup-login" />
         </ScrollView>
       </KeyboardDismissView>
       <LoadingOverlay visible={area.spinner} />
