@@ -1,17 +1,8 @@
 // The address paths against the sandbox service, over real HTTP.
-import { startLiveSandbox, SANDBOX_BID, type LiveSandbox } from './testing/liveSandbox';
+import { liveSandboxPerFile, SANDBOX_BID } from './testing/liveSandbox';
 import { createAddressApi } from './addressApi';
 
-let live: LiveSandbox;
-beforeAll(async () => {
-  live = await startLiveSandbox();
-});
-afterAll(() => live.close());
-beforeEach(async () => {
-  await live.reset();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const live = liveSandboxPerFile();
 
 const lastBody = () => live.served().at(-1)?.body;
 

@@ -1,17 +1,8 @@
 // The card paths against the sandbox service, over real HTTP.
-import { startLiveSandbox, type LiveSandbox } from './testing/liveSandbox';
+import { liveSandboxPerFile } from './testing/liveSandbox';
 import { createPaymentApi } from './paymentApi';
 
-let live: LiveSandbox;
-beforeAll(async () => {
-  live = await startLiveSandbox();
-});
-afterAll(() => live.close());
-beforeEach(async () => {
-  await live.reset();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const live = liveSandboxPerFile();
 
 const api = async () => createPaymentApi(live.client(await live.signIn('demo@trattoria.test')));
 
