@@ -5,9 +5,8 @@ import { t } from '@/core/i18n';
 import type { AppRoute } from '@/core/navigation/routes';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppSelector } from '@/core/state/AppContext';
-import { cartTotal } from '@/core/state/cart';
 import { BottomStrip, CartButton } from './BottomBar';
-import { cartBarShown } from './cartBarRules';
+import { cartBarShown, deliveryCartFigures } from './cartBarRules';
 import { goToCartRoute } from './cartNavigation';
 
 export interface CartBarProps {
@@ -19,9 +18,7 @@ export interface CartBarProps {
 export function CartBar({ backTo }: CartBarProps) {
   const bar = useAppSelector(
     (state) => ({
-      count: state.cartCount,
-      total: cartTotal(state.cart, state),
-      minPrice: state.defaultMinPrice,
+      ...deliveryCartFigures(state),
       currency: state.shop?.currency,
       user: state.user,
       upsellings: state.upsellings,
@@ -29,7 +26,7 @@ export function CartBar({ backTo }: CartBarProps) {
     shallow,
   );
   const navigation = useAppNavigation();
-  if (!cartBarShown(bar.count, bar.total, bar.minPrice)) return null;
+  if (!cartBarShown(bar)) return null;
 
   const goToCart = () => {
     const target = goToCartRoute(bar, backTo);

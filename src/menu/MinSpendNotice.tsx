@@ -4,25 +4,22 @@ import { shallow } from 'zustand/vanilla/shallow';
 import { priceFormatter } from '@/core/api/format';
 import { t } from '@/core/i18n';
 import { useAppSelector } from '@/core/state/AppContext';
-import { cartTotal } from '@/core/state/cart';
 import { AppText } from '@/ui/AppText';
 import { brandColor, fontSizes } from '@/ui/theme';
 import { BAR_BUTTON, BottomStrip } from './BottomBar';
-import { minSpendShown } from './cartBarRules';
+import { deliveryCartFigures, minSpendShown } from './cartBarRules';
 
 /** The outlined box that stands in the cart bar's place while the cart is below the minimum order. */
 export function MinSpendNotice() {
   const notice = useAppSelector(
     (state) => ({
-      count: state.cartCount,
-      total: cartTotal(state.cart, state),
-      minPrice: state.defaultMinPrice,
+      ...deliveryCartFigures(state),
       currency: state.shop?.currency,
       color: brandColor(state.brand),
     }),
     shallow,
   );
-  if (!minSpendShown(notice.count, notice.total, notice.minPrice)) return null;
+  if (!minSpendShown(notice)) return null;
   return (
     <BottomStrip testID="min-spend">
       <View style={[styles.box, { borderColor: notice.color }]}>

@@ -1,5 +1,5 @@
 import type { Item, User } from '@/core/api/types';
-import { cartBarShown, minSpendShown, tableBarForm } from './cartBarRules';
+import { cartBarShown, deliveryBottomShown, minSpendShown, tableBarForm } from './cartBarRules';
 import { goToCartRoute, tableRecapRoute } from './cartNavigation';
 import { item } from './testing/menuFixtures';
 
@@ -13,9 +13,12 @@ describe('delivery cart bar and minimum-spend notice', () => {
     [2, 9.5, 15, false, true],
     [2, 15, 15, true, false],
     [1, 4, 0, true, false],
-  ])('%d units worth %d with minimum %d: bar %s, notice %s', (count, total, min, bar, notice) => {
-    expect(cartBarShown(count, total, min)).toBe(bar);
-    expect(minSpendShown(count, total, min)).toBe(notice);
+  ])('%d units worth %d with minimum %d: bar %s, notice %s', (count, total, minPrice, bar, notice) => {
+    const figures = { count, total, minPrice };
+    expect(cartBarShown(figures)).toBe(bar);
+    expect(minSpendShown(figures)).toBe(notice);
+    // The list menu keeps room at its end whenever one of the two stands at the bottom.
+    expect(deliveryBottomShown(figures)).toBe(bar || notice);
   });
 
   test.each<[string, User | undefined, Item[] | undefined, string]>([

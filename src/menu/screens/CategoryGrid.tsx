@@ -1,14 +1,12 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { shallow } from 'zustand/vanilla/shallow';
 
 import type { Category, Promo } from '@/core/api/types';
 import type { AppRoute, MenuValues } from '@/core/navigation/routes';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppSelector } from '@/core/state/AppContext';
-import { cartTotal } from '@/core/state/cart';
 import { CartBar } from '@/menu/CartBar';
-import { cartBarShown } from '@/menu/cartBarRules';
+import { cartBarShown, deliveryCartFigures } from '@/menu/cartBarRules';
 import { CategoryTile } from '@/menu/CategoryTile';
 import { PromoEntryCard } from '@/menu/PromoEntryCard';
 import { AppHeader } from '@/ui/AppHeader';
@@ -44,7 +42,7 @@ export function CategoryGrid({ kind, categories, promoToDisplay, menuValues, goB
   const isMenu = kind === 'menu';
   const page: AppRoute = isMenu ? (goBack ?? 'MenuPage') : settings.menuPage;
   const home = useAppSelector((state) => menuIsHome(state));
-  const barShown = useAppSelector((state) => isMenu && cartBarShown(state.cartCount, cartTotal(state.cart, state), state.defaultMinPrice), shallow);
+  const barShown = useAppSelector((state) => isMenu && cartBarShown(deliveryCartFigures(state)));
   const promotions = isMenu ? (promoToDisplay?.length ?? 0) : 0;
 
   const openGridProducts = useCallback(

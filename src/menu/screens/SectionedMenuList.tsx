@@ -6,11 +6,10 @@ import type { Category, Promo } from '@/core/api/types';
 import { t } from '@/core/i18n';
 import type { AppRoute } from '@/core/navigation/routes';
 import { useAppSelector } from '@/core/state/AppContext';
-import { cartTotal } from '@/core/state/cart';
 import { menuRowHeights } from '@/core/state/menuSections';
 import type { MenuSection, ScrollRange } from '@/core/state/menuTypes';
 import { CartBar } from '@/menu/CartBar';
-import { cartBarShown, tableBarForm } from '@/menu/cartBarRules';
+import { deliveryBottomShown, deliveryCartFigures, tableBarForm } from '@/menu/cartBarRules';
 import { ClosedNotice } from '@/menu/ClosedNotice';
 import { MinSpendNotice } from '@/menu/MinSpendNotice';
 import { ProductRow } from '@/menu/ProductRow';
@@ -92,7 +91,7 @@ export function SectionedMenuList({ kind, categories, sections, categoriesValue,
   const home = useAppSelector((s) => menuIsHome(s));
   const bars = useAppSelector(
     (s) => ({
-      cart: cartBarShown(s.cartCount, cartTotal(s.cart, s), s.defaultMinPrice) || s.defaultMinPrice > 0,
+      cart: deliveryBottomShown(deliveryCartFigures(s)),
       table: tableBarForm(s.tableCartCount, s.tableOrder) !== 'none',
     }),
     shallow,

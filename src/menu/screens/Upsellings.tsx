@@ -5,8 +5,8 @@ import { priceFormatter } from '@/core/api/format';
 import { t } from '@/core/i18n';
 import type { AppScreenProps } from '@/core/navigation/screenProps';
 import { useAppOperations, useAppSelector } from '@/core/state/AppContext';
-import { cartTotal } from '@/core/state/cart';
 import { BottomStrip, CartButton } from '@/menu/BottomBar';
+import { deliveryCartFigures } from '@/menu/cartBarRules';
 import { AppText } from '@/ui/AppText';
 import { hp, wp } from '@/ui/scale';
 import { Screen } from '@/ui/Screen';
@@ -20,7 +20,7 @@ export function Upsellings({ navigation, route }: AppScreenProps<'Upsellings'>) 
   const upsellings = useAppSelector((state) => state.upsellings);
   const categories = useAppSelector((state) => state.categories);
   const bar = useAppSelector(
-    (state) => ({ selected: state.selectedUpselling, count: state.cartCount, total: cartTotal(state.cart, state), currency: state.shop?.currency }),
+    (state) => ({ selected: state.selectedUpselling, ...deliveryCartFigures(state), currency: state.shop?.currency }),
     shallow,
   );
   const { setAppState } = useAppOperations();
