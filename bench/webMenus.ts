@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { SandboxState } from '../sandbox/state';
 import { applyDemoSettings } from '../sandbox/seed';
-import { MILAN } from './webBrowser';
+import { BIG_SHOP, BIG_SHOP_CATEGORIES } from '../sandbox/seed/bigShop';
 
 const INIT = `
   window.__longTasks = [];
@@ -40,7 +40,8 @@ async function tasks(page: Page): Promise<MenuTasks> {
   return { count: durations.filter((d) => d > 100).length, maxMs: durations.length ? Math.max(...durations) : 0 };
 }
 
-const mountedIn = (list: string, prefix: string) => `document.querySelectorAll('[data-testid="${list}"] [data-testid^="${prefix}"]:not([data-testid$="-plus"]):not([data-testid$="-minus"]):not([data-testid$="-count"]):not([data-testid$="-band"]):not([data-testid$="-badge"]):not([data-testid$="-description"]):not([data-testid$="-arrow"]):not([data-testid$="-recap"]):not([data-testid$="-picture"]):not([data-testid$="-price"])').length`;
+// Each product row or card has one box whose test id ends in "-cell".
+const mountedIn = (list: string, prefix: string) => `document.querySelectorAll('[data-testid="${list}"] [data-testid^="${prefix}"][data-testid$="-cell"]').length`;
 
 /** Scrolls a list to its end at 300 points a frame, noting the most rows mounted at once. */
 async function scrollToEnd(page: Page, list: string, prefix: string): Promise<number> {
@@ -61,8 +62,35 @@ async function scrollToEnd(page: Page, list: string, prefix: string): Promise<nu
   return peak;
 }
 
-async function openMenuPage(browser: Browser, url: string, cpu: number, ready: string) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, geolocation: MILAN, permissions: ['geolocation'] });
+/** Waits until a list has stopped scrolling: the same offset for 300 ms (an animated jump glides). */
+async function settled(page: Page, list: string): Promise<void> {
+  const top = () => page.evaluate(`document.querySelector('[data-testid="${list}"]').scrollTop`) as Promise<number>;
+  let last = await top();
+  let still = 0;
+  for (let k = 0; k < 200 && still < 6; k += 1) {
+    await page.waitForTimeout(50);
+    const now = await top();
+    still = now === last ? still + 1 : 0;
+    last = now;
+  }
+}
+
+interface Position {
+  latitude: number;
+  longitude: number;
+}
+
+/** The big menu is the Navigli shop's: the customer stands at its door, so it is the nearest shop. */
+function bigShopDoor(state: SandboxState): Position {
+  const shop = state.shops.find((entry) => entry.shop._id === BIG_SHOP._id)?.shop;
+  if (shop?.latitude === undefined || shop.longitude === undefined) throw new Error(`the sandbox has no shop ${BIG_SHOP._id} with a place`);
+  return { latitude: shop.latitude, longitude: shop.longitude };
+}
+
+/** Opens the main page at the big shop, presses delivery and times the menu's first `cell` in `container`. */
+async function openMenuPage(browser: Browser, url: string, position: Position, cpu: number, container: string, cell: string) {
+  const ready = `[data-testid="${container}"] [data-testid^="${cell}-"]`;
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, geolocation: position, permissions: ['geolocation'] });
   await context.addInitScript(INIT);
   const page = await context.newPage();
   if (cpu > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpu });
@@ -70,13 +98,16 @@ async function openMenuPage(browser: Browser, url: string, cpu: number, ready: s
   await page.getByTestId('order-type-delivery').filter({ visible: true }).first().click({ timeout: 90_000 });
   const shown = await page.waitForFunction(`document.querySelector('${ready}') ? performance.now() - window.__pressedAt : 0`, undefined, { polling: 'raf', timeout: 60_000 });
   const openMs = Number(await shown.jsonValue());
+  if (!(await page.evaluate(`!!document.querySelector('[data-testid="${container}"] [data-testid^="${cell}-big-cat-"]')`))) {
+    throw new Error(`the menu on screen is not the big menu of ${BIG_SHOP._id}`);
+  }
   await page.waitForTimeout(800);
   await tasks(page);
   return { context, page, openMs };
 }
 
-async function listRun(browser: Browser, url: string, cpu: number): Promise<MenuFigures> {
-  const { context, page, openMs } = await openMenuPage(browser, url, cpu, '[data-testid="category-overlay"] [data-testid^="category-banner-"]');
+async function listRun(browser: Browser, url: string, position: Position, cpu: number): Promise<MenuFigures> {
+  const { context, page, openMs } = await openMenuPage(browser, url, position, cpu, 'category-overlay', 'category-banner');
   try {
     await page.locator('[data-testid^="category-banner-"]').filter({ visible: true }).first().click();
     await page.waitForTimeout(500);
@@ -84,12 +115,12 @@ async function listRun(browser: Browser, url: string, cpu: number): Promise<Menu
     const peakMounted = await scrollToEnd(page, 'menu-list', 'product-row-');
     const scroll = await tasks(page);
 
-    // Chip 0 is the promotions; the sixty categories follow, visited out of order.
-    const targets = Array.from({ length: 10 }, (_, k) => ((k * 13 + 4) % 60) + 1);
+    // Chip 0 is the promotions; the categories follow, visited out of order.
+    const targets = Array.from({ length: 10 }, (_, k) => ((k * 13 + 4) % BIG_SHOP_CATEGORIES) + 1);
     let exactJumps = 0;
     for (const index of targets) {
       await page.getByTestId(`list-category-chip-${index}`).filter({ visible: true }).first().click();
-      await page.waitForTimeout(900);
+      await settled(page, 'menu-list');
       // The section's header is the first heading at the list's top.
       const offset = (await page.evaluate(`(() => {
         const list = document.querySelector('[data-testid="menu-list"]');
@@ -108,8 +139,8 @@ async function listRun(browser: Browser, url: string, cpu: number): Promise<Menu
   }
 }
 
-async function gridRun(browser: Browser, url: string, cpu: number): Promise<MenuFigures> {
-  const { context, page, openMs } = await openMenuPage(browser, url, cpu, '[data-testid="category-grid-list"] [data-testid^="category-tile-"]');
+async function gridRun(browser: Browser, url: string, position: Position, cpu: number): Promise<MenuFigures> {
+  const { context, page, openMs } = await openMenuPage(browser, url, position, cpu, 'category-grid-list', 'category-tile');
   try {
     await scrollToEnd(page, 'category-grid-list', 'category-tile-');
     // The largest section's products, then ten section changes by chip; each fills its grid after 200 ms.
@@ -120,7 +151,7 @@ async function gridRun(browser: Browser, url: string, cpu: number): Promise<Menu
     const peakMounted = await scrollToEnd(page, 'products-grid', 'product-card-');
     const scroll = await tasks(page);
     for (let k = 0; k < 10; k += 1) {
-      await page.getByTestId(`category-chip-${(k * 7 + 3) % 60}`).filter({ visible: true }).first().click();
+      await page.getByTestId(`category-chip-${(k * 7 + 3) % BIG_SHOP_CATEGORIES}`).filter({ visible: true }).first().click();
       await page.waitForTimeout(700);
     }
     const jumps = await tasks(page);
@@ -131,12 +162,19 @@ async function gridRun(browser: Browser, url: string, cpu: number): Promise<Menu
   }
 }
 
-/** Gives the sandbox's nearest shop the big menu, then runs the list and the grid layouts at each CPU rate. */
-export async function menuScreenRuns(browser: Browser, url: string, state: SandboxState, cpus: number[]): Promise<MenuFigures[]> {
+/** Gives the Navigli shop the big menu, then runs the list and the grid layouts at each CPU rate. */
+export async function menuScreenRuns(
+  browser: Browser,
+  url: string,
+  state: SandboxState,
+  cpus: number[],
+  layouts: readonly ('list' | 'grid')[] = ['list', 'grid'],
+): Promise<MenuFigures[]> {
   const figures: MenuFigures[] = [];
-  for (const layout of ['list', 'grid'] as const) {
+  const position = bigShopDoor(state);
+  for (const layout of layouts) {
     applyDemoSettings(state, { appLayout: layout, bigShop: true }, state.now());
-    for (const cpu of cpus) figures.push(layout === 'list' ? await listRun(browser, url, cpu) : await gridRun(browser, url, cpu));
+    for (const cpu of cpus) figures.push(layout === 'list' ? await listRun(browser, url, position, cpu) : await gridRun(browser, url, position, cpu));
   }
   return figures;
 }
