@@ -1,7 +1,11 @@
 // Records of the ordering service that the app does not type yet; field names are the service's own.
 
 import type { Shop, User } from '../src/core/api/types';
+import type { BookingInterval, PeopleRange } from '../src/core/api/bookingTypes';
 import type { PlacedOrderLine } from '../src/core/state/cartTypes';
+
+// The booking records the app types already.
+export type { BookingInterval, PeopleRange };
 
 export type OrderStatus = 'pending' | 'confirmed' | 'ready' | 'onDelivery' | 'delivered' | 'canceled';
 export const ORDER_STATUSES: readonly OrderStatus[] = ['pending', 'confirmed', 'ready', 'onDelivery', 'delivered', 'canceled'];
@@ -89,16 +93,4 @@ export interface OpenTableOrderResponse {
 export interface PayTableOrderResponse {
   _id: string;
   redirectUrl?: string;
-}
-
-export interface BookingInterval {
-  interval: string;
-  available: boolean;
-  freeTime?: number;
-  discount?: number;
-}
-
-export interface PeopleRange {
-  min: number;
-  max: number;
 }
