@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, Platform } from 'react-native';
 
-import type { Group, Item } from '@/core/api/types';
+import type { Item } from '@/core/api/types';
 import type { StatePatch } from '@/core/state/appState';
 import { applyCartChange } from '@/core/state/cart';
 import { buildMenuSections, menuRowHeights } from '@/core/state/menuSections';
 import type { AppOperations } from '@/core/state/operationTypes';
 import type { AppStore } from '@/core/state/store';
 import { groupTop, sectionTop } from '@/menu/scrollSync';
-import { category, item, openShop, promo } from '@/menu/testing/menuFixtures';
+import { item, menuCategories, openShop, pizzaGroups, promo } from '@/menu/testing/menuFixtures';
 import { screenSize } from '@/ui/scale';
 import { renderWithStore } from '@/ui/testing/renderWithStore';
 import { DigitalMenuListPage } from './DigitalMenuListPage';
@@ -20,15 +20,8 @@ jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () 
 
 const HEIGHTS = menuRowHeights(screenSize().height, Platform.OS);
 const shop = openShop();
-const categories = [
-  category({ _id: 'c1', name: 'Antipasti', position: 1 }),
-  category({ _id: 'c2', name: 'Pizze', position: 2 }),
-  category({ _id: 'c3', name: 'Dolci', position: 3 }),
-];
-const groups: Group[] = [
-  { _id: 'g1', name: 'Rosse', category: 'c2' },
-  { _id: 'g2', name: 'Bianche', category: 'c2' },
-];
+const categories = menuCategories();
+const groups = pizzaGroups();
 const shared = item({ _id: 'shared', name: 'Bruschetta', category: 'c1', position: 1, additionalCategories: ['c3'] });
 const items: Item[] = [
   shared,

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import type { Group, Item } from '@/core/api/types';
+import type { Item } from '@/core/api/types';
 import type { StatePatch } from '@/core/state/appState';
 import { buildMenuSections, menuRowHeights } from '@/core/state/menuSections';
-import { category, item, openShop, promo } from '@/menu/testing/menuFixtures';
+import { item, menuCategories, openShop, pizzaGroups, promo } from '@/menu/testing/menuFixtures';
 import { screenSize } from '@/ui/scale';
 import { renderWithStore } from '@/ui/testing/renderWithStore';
 import { DigitalMenuGridPage } from './DigitalMenuGridPage';
@@ -22,15 +22,8 @@ afterEach(() => jest.useRealTimers());
 
 const HEIGHTS = menuRowHeights(screenSize().height, Platform.OS);
 const shop = openShop();
-const categories = [
-  category({ _id: 'c1', name: 'Antipasti', position: 1 }),
-  category({ _id: 'c2', name: 'Pizze', position: 2 }),
-  category({ _id: 'c3', name: 'Dolci', position: 3 }),
-];
-const groups: Group[] = [
-  { _id: 'g1', name: 'Rosse', category: 'c2' },
-  { _id: 'g2', name: 'Bianche', category: 'c2' },
-];
+const categories = menuCategories();
+const groups = pizzaGroups();
 const items: Item[] = [
   item({ _id: 'a1', name: 'Bruschetta', category: 'c1', position: 1 }),
   item({ _id: 'own', name: 'Focaccia', category: 'c2', position: 0 }),

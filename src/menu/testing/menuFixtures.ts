@@ -1,5 +1,5 @@
 // Small records for the menu's tests.
-import type { Category, DaySchedule, Item, Promo, Shop } from '@/core/api/types';
+import type { Category, DaySchedule, Group, Item, Promo, Shop } from '@/core/api/types';
 import type { CartLine } from '@/core/state/cartTypes';
 
 const allDay: DaySchedule = { enabled: true, hours: [{ from: '00:00', to: '23:59', interval: 15 }] };
@@ -39,6 +39,23 @@ export function item(extra: Partial<Item> = {}): Item {
 
 export function category(extra: Partial<Category> = {}): Category {
   return { _id: 'c1', name: 'Pizze', position: 0, open: { enabled: true, from: '', to: '' }, ...extra };
+}
+
+/** The categories of a small menu the screen tests share: Antipasti, Pizze and Dolci. */
+export function menuCategories(): Category[] {
+  return [
+    category({ _id: 'c1', name: 'Antipasti', position: 1 }),
+    category({ _id: 'c2', name: 'Pizze', position: 2 }),
+    category({ _id: 'c3', name: 'Dolci', position: 3 }),
+  ];
+}
+
+/** The two groups of the small menu's Pizze. */
+export function pizzaGroups(): Group[] {
+  return [
+    { _id: 'g1', name: 'Rosse', category: 'c2' },
+    { _id: 'g2', name: 'Bianche', category: 'c2' },
+  ];
 }
 
 export function promo(extra: Partial<Promo> = {}): Promo {
