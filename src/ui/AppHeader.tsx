@@ -6,6 +6,7 @@ import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { t } from '@/core/i18n';
 import { useAppFields } from '@/core/state/AppContext';
 import { AppIcon } from './AppIcon';
+import type { IconName } from './iconSelection';
 import { pictures } from './pictures';
 import { hp, wp } from './scale';
 import { brandColor, colors, radii, shadows } from './theme';
@@ -64,15 +65,7 @@ export function AppHeader({ hideBack, search, backFunction, settings, page }: Ap
         {showLeftButtons ? (
           <>
             {!hideBack ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t('backLabel')}
-                onPress={goBack}
-                style={styles.button}
-                testID="header-back"
-              >
-                <AppIcon name="angle-left-2" size={hp(4.5)} color={color} />
-              </Pressable>
+              <HeaderIconButton icon="angle-left-2" label={t('backLabel')} onPress={goBack} color={color} testID="header-back" />
             ) : null}
             {search ? (
               <Pressable
@@ -100,15 +93,7 @@ export function AppHeader({ hideBack, search, backFunction, settings, page }: Ap
         {settings ? (
           <View style={styles.button} testID="header-right-space" />
         ) : (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('profileLabel')}
-            onPress={openProfile}
-            style={styles.button}
-            testID="header-profile"
-          >
-            <AppIcon name="profile-2" size={hp(4.5)} color={color} />
-          </Pressable>
+          <HeaderIconButton icon="profile-2" label={t('profileLabel')} onPress={openProfile} color={color} testID="header-profile" />
         )}
       </View>
     </View>
@@ -121,6 +106,15 @@ const PICTURE_HEIGHT = hp(14.6);
 /** The header picture's own shape (1242 x 414): drawn at it, wide enough to cover its box, and clipped. */
 const PICTURE_RATIO = 3;
 const pictureWidth = Math.max(wp(100), PICTURE_HEIGHT * PICTURE_RATIO);
+
+/** A round header button with one of the app's glyphs. */
+function HeaderIconButton({ icon, label, onPress, color, testID }: { icon: IconName; label: string; onPress: () => void; color: string; testID: string }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button} testID={testID}>
+      <AppIcon name={icon} size={hp(4.5)} color={color} />
+    </Pressable>
+  );
+}
 
 const styles = StyleSheet.create({
   header: {
