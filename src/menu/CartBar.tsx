@@ -1,13 +1,12 @@
 import { shallow } from 'zustand/vanilla/shallow';
 
-import { priceFormatter } from '@/core/api/format';
-import { t } from '@/core/i18n';
 import type { AppRoute } from '@/core/navigation/routes';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppSelector } from '@/core/state/AppContext';
-import { BottomStrip, CartButton } from './BottomBar';
+import { BottomStrip } from './BottomBar';
 import { cartBarShown, deliveryCartFigures } from './cartBarRules';
 import { goToCartRoute } from './cartNavigation';
+import { SeeCartButton } from './SeeCartButton';
 
 export interface CartBarProps {
   /** The route the cart's screens and the sign-in come back to: the screen's own. */
@@ -34,13 +33,7 @@ export function CartBar({ backTo }: CartBarProps) {
   };
   return (
     <BottomStrip testID="cart-bar">
-      <CartButton
-        count={bar.count}
-        label={t('seeCart')}
-        total={priceFormatter(bar.total, bar.currency)}
-        onPress={goToCart}
-        testID="cart-bar-button"
-      />
+      <SeeCartButton count={bar.count} total={bar.total} currency={bar.currency} onPress={goToCart} testID="cart-bar-button" />
     </BottomStrip>
   );
 }

@@ -1,6 +1,5 @@
 import { shallow } from 'zustand/vanilla/shallow';
 
-import { priceFormatter } from '@/core/api/format';
 import { t } from '@/core/i18n';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppSelector } from '@/core/state/AppContext';
@@ -8,6 +7,7 @@ import { cartTotal } from '@/core/state/cart';
 import { BottomStrip, CartButton } from './BottomBar';
 import { tableBarForm } from './cartBarRules';
 import { tableRecapRoute } from './cartNavigation';
+import { SeeCartButton } from './SeeCartButton';
 
 /** The bar of the table menus: leads to the table recap with the next round, or to the rounds already sent. */
 export function TableCartBar() {
@@ -32,13 +32,7 @@ export function TableCartBar() {
   return (
     <BottomStrip testID="table-cart-bar">
       {bar.form === 'cart' ? (
-        <CartButton
-          count={bar.count}
-          label={t('seeCart')}
-          total={priceFormatter(bar.total, bar.currency)}
-          onPress={openTableRecap}
-          testID="table-cart-bar-button"
-        />
+        <SeeCartButton count={bar.count} total={bar.total} currency={bar.currency} onPress={openTableRecap} testID="table-cart-bar-button" />
       ) : (
         <CartButton label={t('seeOrder')} onPress={openTableRecap} testID="table-cart-bar-button" />
       )}

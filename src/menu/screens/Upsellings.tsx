@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { shallow } from 'zustand/vanilla/shallow';
 
-import { priceFormatter } from '@/core/api/format';
 import { t } from '@/core/i18n';
 import type { AppScreenProps } from '@/core/navigation/screenProps';
 import { useAppOperations, useAppSelector } from '@/core/state/AppContext';
 import { BottomStrip, CartButton } from '@/menu/BottomBar';
 import { deliveryCartFigures } from '@/menu/cartBarRules';
+import { SeeCartButton } from '@/menu/SeeCartButton';
 import { AppText } from '@/ui/AppText';
 import { hp, wp } from '@/ui/scale';
 import { Screen } from '@/ui/Screen';
@@ -43,13 +43,7 @@ export function Upsellings({ navigation, route }: AppScreenProps<'Upsellings'>) 
       </View>
       <BottomStrip testID="upsellings-bar">
         {bar.selected ? (
-          <CartButton
-            count={bar.count}
-            label={t('seeCart')}
-            total={priceFormatter(bar.total, bar.currency)}
-            onPress={continueToCheckout}
-            testID="upsellings-continue"
-          />
+          <SeeCartButton count={bar.count} total={bar.total} currency={bar.currency} onPress={continueToCheckout} testID="upsellings-continue" />
         ) : (
           <CartButton label={t('noThanks')} onPress={continueToCheckout} testID="upsellings-continue" />
         )}
