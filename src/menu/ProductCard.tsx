@@ -18,7 +18,7 @@ import { useProductCell } from './useProductCell';
  */
 function ProductCardCell(props: ProductCellProps) {
   const { item, testID = `product-card-${item._id}` } = props;
-  const { view, behaviour, price, open, minus, plus } = useProductCell(props, 'card');
+  const { view, price, open, stepper } = useProductCell(props, 'card');
 
   // The stepper stands beside the tile's pressable part, not inside it: one control is never nested in another.
   return (
@@ -36,14 +36,7 @@ function ProductCardCell(props: ProductCellProps) {
         ) : null}
       </CellPressable>
       <View style={styles.stepperArea}>
-        <CellStepper
-          behaviour={behaviour}
-          count={view.count}
-          brandColor={view.brandColor}
-          onMinus={minus}
-          onPlus={plus}
-          testID={testID}
-        />
+        <CellStepper {...stepper} testID={testID} />
       </View>
     </View>
   );

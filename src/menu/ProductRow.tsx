@@ -25,7 +25,7 @@ const ROW_HEIGHT = productRowHeight();
  */
 function ProductRowCell(props: ProductCellProps) {
   const { item, testID = `product-row-${item._id}` } = props;
-  const { view, behaviour, price, open, minus, plus } = useProductCell(props, 'row');
+  const { view, behaviour, price, open, stepper } = useProductCell(props, 'row');
   const description = useMemo(() => plainText(item.description), [item.description]);
 
   // The arrow button and the stepper lie over the row's pressable part as its siblings, so that no control
@@ -66,14 +66,7 @@ function ProductRowCell(props: ProductCellProps) {
         {props.recap ? (
           <AppText style={styles.recap} testID={`${testID}-recap`}>{recapText(item)}</AppText>
         ) : null}
-        <CellStepper
-          behaviour={behaviour}
-          count={view.count}
-          brandColor={view.brandColor}
-          onMinus={minus}
-          onPlus={plus}
-          testID={testID}
-        />
+        <CellStepper {...stepper} testID={testID} />
       </View>
     </View>
   );

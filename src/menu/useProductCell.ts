@@ -3,13 +3,14 @@ import { shallow } from 'zustand/vanilla/shallow';
 
 import { useAppOperations, useAppSelector } from '@/core/state/AppContext';
 import { canOpenDetails, cellBehaviour, type CellMode } from './cellMode';
+import type { CellStepperProps } from './CellStepper';
 import { closedTodayInState, tryShowDetails, tryUpdateCart, type GateContext } from './orderingGate';
 import { priceDisplayWithPromo, type PriceCell } from './priceLabel';
 import { cellView, type ProductCellProps } from './productCellState';
 
 /**
  * A product cell's state and handlers: its narrow view of the store, what its mode shows, its price block,
- * and the minus, plus and open handlers behind the ordering gate.
+ * the stepper's props and the open handler; the minus, plus and open actions pass the ordering gate.
  */
 export function useProductCell(props: ProductCellProps, cell: PriceCell) {
   const { item, category, showDetails, showModal, borders, preview, table, upselling, recap, payed } = props;
@@ -43,5 +44,8 @@ export function useProductCell(props: ProductCellProps, cell: PriceCell) {
     tryUpdateCart({ ...gate(), updateCart }, 'add', item);
   };
 
-  return { mode, view, behaviour, price, open, minus, plus };
+  // What the stepper area draws, in the props of `CellStepper`.
+  const stepper: Omit<CellStepperProps, 'testID'> = { behaviour, count: view.count, brandColor: view.brandColor, onMinus: minus, onPlus: plus };
+
+  return { mode, view, behaviour, price, open, stepper };
 }
