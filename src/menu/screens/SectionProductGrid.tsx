@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, PanResponder, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Category, Item, Promo } from '@/core/api/types';
-import { t } from '@/core/i18n';
 import type { AppRoute } from '@/core/navigation/routes';
 import type { MenuSection } from '@/core/state/menuTypes';
 import { CartBar } from '@/menu/CartBar';
@@ -22,7 +21,7 @@ import { pressGroup, pressSection, sectionEntries, showsProducts, swipeDirection
 import { MENU_INSTANCES, type MenuKind } from './menuInstances';
 import { menuScreenStyles } from './menuScreenStyles';
 import { SearchButton } from './SearchButton';
-import { categoryOfSection } from './sectionCategory';
+import { categoryOfSection, sectionChipLabels } from './sectionCategory';
 import { useDetailsOpener } from './useDetailsOpener';
 import { useMergeState } from './useMergeState';
 
@@ -87,7 +86,7 @@ export function SectionProductGrid({ kind, sections, categories, promoToDisplay,
     };
   }, []);
 
-  const chipLabels = useMemo(() => sections.map((section) => (section.isPromo ? t('promo') : section.title)), [sections]);
+  const chipLabels = useMemo(() => sectionChipLabels(sections), [sections]);
   const section = sections[state.categoryIndex];
   const groupLabels = useMemo(() => (section && !section.isPromo ? ['Tutti', ...(section.groups ?? []).map((group) => group.title)] : []), [section]);
   const hasGroups = (section?.groups?.length ?? 0) > 0;

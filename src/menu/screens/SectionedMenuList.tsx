@@ -3,7 +3,6 @@ import { FlatList, Platform, View, type ListRenderItem, type NativeScrollEvent, 
 import { shallow } from 'zustand/vanilla/shallow';
 
 import type { Category, Promo } from '@/core/api/types';
-import { t } from '@/core/i18n';
 import type { AppRoute } from '@/core/navigation/routes';
 import { useAppSelector } from '@/core/state/AppContext';
 import { menuRowHeights } from '@/core/state/menuSections';
@@ -31,6 +30,7 @@ import { buildMenuRows, rowLayout, type MenuRow } from './menuRows';
 import { menuScreenStyles } from './menuScreenStyles';
 import { menuIsHome } from './otherShops';
 import { SearchButton } from './SearchButton';
+import { sectionChipLabels } from './sectionCategory';
 import { useDetailsOpener } from './useDetailsOpener';
 import { useMergeState } from './useMergeState';
 
@@ -166,7 +166,7 @@ export function SectionedMenuList({ kind, categories, sections, categoriesValue,
     return <MenuPlaceholder kind={kind} loading={!categories} header={header} skeleton="list" testID={`menu-list-${kind}`} />;
   }
 
-  const chipLabels = sections.map((section) => (section.isPromo ? t('promo') : section.title));
+  const chipLabels = sectionChipLabels(sections);
   const groupLabels = (sections[state.categoryIndex]?.groups ?? []).map((group) => group.title);
   const footerHeight = kind === 'menu' && bars.cart ? hp(11) : kind === 'table' && bars.table ? hp(8) : 0;
 

@@ -1,5 +1,11 @@
 import type { Category, Id } from '@/core/api/types';
+import { t } from '@/core/i18n';
 import type { MenuSection } from '@/core/state/menuTypes';
+
+/** The category chips' labels: each section's title, the translated "promo" for the promotions section. */
+export function sectionChipLabels(sections: readonly MenuSection[]): string[] {
+  return sections.map((section) => (section.isPromo ? t('promo') : section.title));
+}
 
 /** The category a menu section was built from, by its `_id`; none for the promotions section. */
 export function categoryOfSection(section: MenuSection | undefined, categories: readonly Category[] | undefined): Category | undefined {
