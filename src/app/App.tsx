@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CRASH_REPORT_DSN, FACEBOOK_APP_ID, FACEBOOK_APP_NAME } from '@/core/config/settings';
@@ -38,7 +38,8 @@ export function App() {
         // Nothing later depends on the pictures or the SDK: log it and go on.
         console.warn('loading phase failed:', error instanceof Error ? error.message : 'unknown error');
       })
-      .finally(() => setRoot((state) => ({ ...state, isReady: true })));
+      // As a transition, the first render of the whole tree is done in slices that leave the page responsive.
+      .finally(() => startTransition(() => setRoot((state) => ({ ...state, isReady: true }))));
   }, []);
 
   if (!root.isReady) return null;

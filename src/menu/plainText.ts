@@ -1,5 +1,5 @@
 // Descriptions arrive from the shop as HTML; list rows show them as one plain line of text.
-import { decode } from 'he';
+import { decodeEntities } from '@/platform/decodeEntities';
 
 // Whole elements whose content is never text for the reader.
 const HIDDEN_ELEMENTS = /<(script|style|template|head)\b[^>]*>[\s\S]*?<\/\1\s*>/gi;
@@ -21,5 +21,5 @@ export function plainText(html: string | undefined | null): string {
     .replace(HIDDEN_ELEMENTS, ' ')
     .replace(BREAKING_TAGS, ' ')
     .replace(ANY_TAG, '');
-  return decode(stripped).replace(SPACES, ' ').trim();
+  return decodeEntities(stripped).replace(SPACES, ' ').trim();
 }

@@ -1,0 +1,5 @@
+import { decode } from 'he';
+
+import type { DecodeEntities } from './decodeEntities.types';
+
+export const decodeEntities: DecodeEntities = (text) => decode(text);
