@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -12,7 +11,7 @@ import { hp } from '@/ui/scale';
 import { Screen } from '@/ui/Screen';
 import { TextField } from '@/ui/TextField';
 import { brandColor, colors } from '@/ui/theme';
-import { useFormFields, type FieldSpec } from '@/ui/useFormFields';
+import type { FieldSpec } from '@/ui/useFormFields';
 import { normaliseEmail } from './emailAddress';
 import { loginFailure, loginInvalidFields, type LoginForm } from './formChecks';
 import { SignInFooter } from './SignInFooter';
@@ -22,6 +21,7 @@ import { signInStyles } from './signInStyles';
 import { SocialSignIn, socialPlatform } from './SocialSignIn';
 import { allSocialButtons, socialButtons } from './socialSignIn';
 import { useSignInArea } from './useSignInArea';
+import { useSignInForm } from './useSignInForm';
 
 const LOGIN_FIELDS: Record<keyof LoginForm, FieldSpec> = {
   email: { label: 'emailPlaceholder', ...EMAIL_INPUT, testID: 'login-email' },
@@ -33,29 +33,17 @@ const LOGIN_ORDER = ['email', 'password'] as const;
 export function Login({ route }: AppScreenProps<'Login'>) {
   const area = useSignInArea(route.params?.backTo);
   const { brand, addonsList } = useAppFields('brand', 'addonsList');
-  const [fields, setFields] = useState<LoginForm>({ email: '', password: '' });
-  const [readyCheck, setReadyCheck] = useState(false);
   const color = brandColor(brand, colors.signInFallback);
   const buttons = socialButtons(addonsList, socialPlatform);
-  const invalid = readyCheck ? loginInvalidFields(fields) : new Set<string>();
-  const form = useFormFields({
+  const { form, send } = useSignInForm(area, {
+    initial: { email: '', password: '' },
     specs: LOGIN_FIELDS,
     order: LOGIN_ORDER,
-    value: (name) => fields[name],
-    change: (name) => (text) => setFields((current) => ({ ...current, [name]: text })),
-    invalid: (name) => invalid.has(name),
+    failure: loginFailure,
+    invalidFields: loginInvalidFields,
   });
 
-  const login = () =>
-    area.submit(async () => {
-      setReadyCheck(true);
-      const failure = loginFailure(fields);
-      if (failure) {
-        area.flow.report(failure);
-        return;
-      }
-      await area.flow.signIn(() => area.authApi.login(normaliseEmail(fields.email), fields.password));
-    });
+  const login = () => send(({ email, password }) => area.flow.signIn(() => area.authApi.login(normaliseEmail(email), password)));
 
   return (
     <Screen safeAreaEdges={['top', 'bottom']} testID="screen-Login">

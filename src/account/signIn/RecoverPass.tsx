@@ -11,33 +11,38 @@ import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { pictures } from '@/ui/pictures';
 import { hp, wp } from '@/ui/scale';
 import { Screen } from '@/ui/Screen';
-import { invalidFieldStyle, TextField } from '@/ui/TextField';
+import { TextField } from '@/ui/TextField';
 import { brandColor, colors, fontSizes } from '@/ui/theme';
+import type { FieldSpec } from '@/ui/useFormFields';
 import { normaliseEmail } from './emailAddress';
-import { recoverFailure } from './formChecks';
+import { recoverFailure, recoverInvalidFields, type RecoverForm } from './formChecks';
 import { SignInFooter } from './SignInFooter';
 import { EMAIL_INPUT } from './signInInputs';
 import { signInStyles } from './signInStyles';
 import { useSignInArea } from './useSignInArea';
+import { useSignInForm } from './useSignInForm';
+
+const RECOVER_FIELDS: Record<keyof RecoverForm, FieldSpec> = {
+  email: { label: 'recoverPlaceholder', ...EMAIL_INPUT, testID: 'recover-email' },
+};
+const RECOVER_ORDER = ['email'] as const;
 
 /** Password recovery: the address to send the recovery e-mail to, then the confirmation and the way back to the login. */
 export function RecoverPass({ route }: AppScreenProps<'RecoverPass'>) {
   const area = useSignInArea(route.params?.backTo);
   const { brand } = useAppFields('brand');
-  const [email, setEmail] = useState('');
-  const [readyCheck, setReadyCheck] = useState(false);
   const [completed, setCompleted] = useState(false);
   const color = brandColor(brand, colors.signInFallback);
-  const invalid = readyCheck && recoverFailure({ email }) !== undefined;
+  const { form, send } = useSignInForm(area, {
+    initial: { email: '' },
+    specs: RECOVER_FIELDS,
+    order: RECOVER_ORDER,
+    failure: recoverFailure,
+    invalidFields: recoverInvalidFields,
+  });
 
   const recover = () =>
-    area.submit(async () => {
-      setReadyCheck(true);
-      const failure = recoverFailure({ email });
-      if (failure) {
-        area.flow.report(failure);
-        return;
-      }
+    send(async ({ email }) => {
       area.setSpinner(true);
       const answer = await area.authApi.requestPassword(normaliseEmail(email));
       if (!answer.ok) {
@@ -60,17 +65,7 @@ export function RecoverPass({ route }: AppScreenProps<'RecoverPass'>) {
               {t('recoverMsg')}
             </AppText>
           ) : (
-            <TextField
-              value={email}
-              onChange={setEmail}
-              placeholder={t('recoverPlaceholder')}
-              accessibilityLabel={t('recoverPlaceholder')}
-              {...EMAIL_INPUT}
-              returnKeyType="send"
-              onSubmitEditing={() => void recover()}
-              style={invalid ? invalidFieldStyle : undefined}
-              testID="recover-email"
-            />
+            <TextField {...form.field('email')} returnKeyType="send" onSubmitEditing={() => void recover()} />
           )}
           <AppButton
             text={completed ? t('backToLogin') : t('recoverPass')}

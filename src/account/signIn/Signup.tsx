@@ -14,7 +14,7 @@ import { hp, rem, wp } from '@/ui/scale';
 import { Screen } from '@/ui/Screen';
 import { TextField } from '@/ui/TextField';
 import { brandColor, colors } from '@/ui/theme';
-import { useFormFields, type FieldSpec } from '@/ui/useFormFields';
+import type { FieldSpec } from '@/ui/useFormFields';
 import { ConsentCheckbox } from './ConsentCheckbox';
 import { normaliseEmail } from './emailAddress';
 import { signupFailure, signupInvalidFields, type SignupFields } from './formChecks';
@@ -22,6 +22,7 @@ import { SignInFooter } from './SignInFooter';
 import { EMAIL_INPUT, PASSWORD_INPUT } from './signInInputs';
 import { signInStyles } from './signInStyles';
 import { useSignInArea } from './useSignInArea';
+import { useSignInForm } from './useSignInForm';
 
 const EMPTY: SignupFields = { name: '', surname: '', email: '', password: '', passwordConfirm: '' };
 
@@ -43,30 +44,19 @@ function openPage(url: string | undefined): void {
 export function Signup({ route }: AppScreenProps<'Signup'>) {
   const area = useSignInArea(route.params?.backTo);
   const { brand } = useAppFields('brand');
-  const [fields, setFields] = useState<SignupFields>(EMPTY);
   const [profiling, setProfiling] = useState(false);
   const [marketing, setMarketing] = useState(false);
-  const [readyCheck, setReadyCheck] = useState(false);
   const color = brandColor(brand, colors.signInFallback);
-  const invalid = readyCheck ? signupInvalidFields(fields) : new Set<string>();
-  const form = useFormFields({
+  const { form, send } = useSignInForm(area, {
+    initial: EMPTY,
     specs: SIGNUP_FIELDS,
     order: SIGNUP_ORDER,
-    value: (name) => fields[name],
-    change: (name) => (text) => setFields((current) => ({ ...current, [name]: text })),
-    invalid: (name) => invalid.has(name),
+    failure: signupFailure,
+    invalidFields: signupInvalidFields,
   });
 
   const signup = () =>
-    area.submit(async () => {
-      setReadyCheck(true);
-      const failure = signupFailure(fields);
-      if (failure) {
-        area.flow.report(failure);
-        return;
-      }
-      await area.flow.signIn(() => area.authApi.signup({ ...fields, email: normaliseEmail(fields.email), profiling, marketing }));
-    });
+    send((fields) => area.flow.signIn(() => area.authApi.signup({ ...fields, email: normaliseEmail(fields.email), profiling, marketing })));
 
   return (
     <Screen safeAreaEdges={['top', 'bottom']} testID="screen-Signup">

@@ -63,3 +63,4 @@ export interface RecoverForm {
 const RECOVER_CHECKS: readonly FieldCheck<RecoverForm>[] = [{ field: 'email', code: 'Email', valid: (form) => isValidEmail(normaliseEmail(form.email)) }];
 
 export const recoverFailure = (form: RecoverForm) => firstFailure(RECOVER_CHECKS, form);
+export const recoverInvalidFields = (form: RecoverForm) => failingFields(RECOVER_CHECKS, form);
