@@ -1,5 +1,5 @@
 import { isValidEmail, normaliseEmail } from './emailAddress';
-import { loginFailure, loginInvalidFields, recoverFailure, signupFailure, signupInvalidFields, type SignupFields } from './formChecks';
+import { loginFailure, loginInvalidFields, recoverFailure, recoverInvalidFields, signupFailure, signupInvalidFields, type SignupFields } from './formChecks';
 
 test.each([
   ['Giulia.Rossi@Example.COM', 'giulia.rossi@example.com'],
@@ -59,6 +59,7 @@ test.each([
   ['', 'Email'],
   ['Anna @Example.com', undefined],
   ['anna', 'Email'],
-])('recovery with %j reports %s', (email, code) => {
+])('recovery with %j reports %s, and marks the field only then', (email, code) => {
   expect(recoverFailure({ email })).toBe(code);
+  expect([...recoverInvalidFields({ email })]).toEqual(code ? ['email'] : []);
 });
