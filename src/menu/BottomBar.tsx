@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/ui/AppText';
 import { wp } from '@/ui/scale';
 import { colors, fontSizes, radii } from '@/ui/theme';
+import { unitsLabel } from './unitsLabel';
 
 /** The white strip fixed to the bottom of a menu screen, with a thin top border. */
 export function BottomStrip({ children, testID }: { children: ReactNode; testID?: string }) {
@@ -15,7 +16,7 @@ export function BottomStrip({ children, testID }: { children: ReactNode; testID?
 }
 
 export interface CartButtonProps {
-  /** The units, shown as "3x"; absent: only the label. */
+  /** The units, shown as "3x" (a bare "0" when none); absent: only the label. */
   count?: number;
   label: string;
   /** The formatted total; absent: only the label. */
@@ -26,12 +27,12 @@ export interface CartButtonProps {
 
 /** The green bar button: count, label filling the middle, total. */
 export function CartButton({ count, label, total, onPress, testID }: CartButtonProps) {
-  const a11y = [count !== undefined ? `${count}x` : '', label, total ?? ''].filter((part) => part !== '').join(', ');
+  const a11y = [count !== undefined ? unitsLabel(count) : '', label, total ?? ''].filter((part) => part !== '').join(', ');
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={a11y} onPress={onPress} style={styles.button} testID={testID}>
       {count !== undefined ? (
         <AppText style={styles.side} testID={`${testID}-count`}>
-          {`${count}x`}
+          {unitsLabel(count)}
         </AppText>
       ) : null}
       <AppText style={styles.label} testID={`${testID}-label`}>

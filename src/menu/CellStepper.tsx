@@ -6,6 +6,7 @@ import { AppText } from '@/ui/AppText';
 import { wp } from '@/ui/scale';
 import { colors, fontSizes } from '@/ui/theme';
 import type { CellBehaviour } from './cellMode';
+import { unitsLabel } from './unitsLabel';
 
 /** The sold-out mark; a fixed label, the same in every language. */
 export const SOLD_OUT_LABEL = 'Soldout';
@@ -34,7 +35,7 @@ export function CellStepper({ behaviour, count, brandColor, onMinus, onPlus, tes
   if (behaviour.stepperArea === 'empty') return null;
   const countText = (
     <AppText style={styles.count} testID={`${testID}-count`}>
-      {`${count ?? 0}x`}
+      {unitsLabel(count ?? 0)}
     </AppText>
   );
   if (behaviour.stepperArea === 'countOnly') return <View style={styles.stepper}>{countText}</View>;

@@ -119,7 +119,7 @@ describe.each(CELLS)('%s', (_, Cell, prefix) => {
 
   test.each<[string, Partial<ProductCellProps>, Item | CartLine, StatePatch, string | null]>([
     ['menu: the first line of the item', { borders: true }, pizza, { cart: [line(pizza, 2)] }, '2x'],
-    ['menu: no line shows 0', { borders: true }, pizza, { cart: [line(cola, 3)] }, '0x'],
+    ['menu: no line shows 0', { borders: true }, pizza, { cart: [line(cola, 3)] }, '0'],
     ['table menu counts the table cart', { borders: true, table: true }, pizza, { cart: [line(pizza, 2)], tableCart: [line(pizza, 1)] }, '1x'],
     ['paid line keeps the count without buttons', { payed: true }, line(pizza, 3), { cart: [line(pizza, 3)] }, '3x'],
     ['digital menu counts nothing', { borders: true, preview: true }, pizza, { cart: [line(pizza, 2)] }, null],

@@ -126,6 +126,9 @@ describe('Upsellings', () => {
     expect(screen.getByTestId('upsellings-continue-total')).toHaveTextContent(/2[.,]50/);
     fireEvent.press(screen.getByTestId('product-row-cola-minus'));
     expect(screen.getByTestId('upsellings-continue-label')).toHaveTextContent('Go to cart');
+    // No unit left: the bare count, on the button and in the cell.
+    expect(screen.getByTestId('upsellings-continue-count')).toHaveTextContent('0');
+    expect(screen.getByTestId('product-row-cola-count')).toHaveTextContent('0');
   });
 
   test('with nothing to offer: the title and "No, thanks"; the button resets the mark and leaves for the checkout', () => {
