@@ -43,6 +43,14 @@ async function checkReadOnlyProduct(page: Page, name: string): Promise<void> {
   await shot(page, name);
   assert.equal((await seen(page, 'product-bar-button').textContent())?.trim(), 'Return back');
   assert.deepEqual(await orderingControls(page), [], 'the product page offers nothing to order');
+  // The Margherita's dough choice is shown, but a tap on it or on its row ticks nothing.
+  const tick = seen(page, 'option-0-0');
+  assert.equal(await tick.getAttribute('aria-disabled'), 'true');
+  await tick.click({ force: true });
+  await seen(page, 'option-0-0-row').click();
+  await page.waitForTimeout(200);
+  assert.equal(await tick.getAttribute('aria-checked'), 'false');
+  assert.equal((await seen(page, 'product-bar-button').textContent())?.trim(), 'Return back');
   await seen(page, 'product-bar-button').click();
   await page.getByTestId('product-page').filter({ visible: true }).first().waitFor({ state: 'hidden', timeout: 10_000 });
 }
