@@ -1,23 +1,16 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { failureCode } from '@/core/api/failure';
 import type { SavedAddress } from '@/core/api/types';
 import { t } from '@/core/i18n';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppFields, useAppOperations } from '@/core/state/AppContext';
-import { AppHeader } from '@/ui/AppHeader';
-import { AppIcon } from '@/ui/AppIcon';
-import { AppText } from '@/ui/AppText';
-import { BottomBar } from '@/ui/BottomBar';
-import { ConfirmModal } from '@/ui/ConfirmModal';
 import { pictures } from '@/ui/pictures';
-import { savedListStyles } from '@/ui/savedListStyles';
-import { hp, wp } from '@/ui/scale';
-import { Screen } from '@/ui/Screen';
-import { SkeletonLoader } from '@/ui/SkeletonLoader';
-import { brandColor, colors } from '@/ui/theme';
+import { SavedListPage } from '@/ui/SavedListPage';
+import { SavedRow } from '@/ui/SavedRow';
+import { wp } from '@/ui/scale';
+import { brandColor } from '@/ui/theme';
 import { useSubmit } from '@/ui/useSubmit';
 import { WideButton } from '@/ui/WideButton';
 import { useServiceApis } from '@/shop/useServiceApis';
@@ -61,66 +54,34 @@ export function AddressList() {
     if (patch) setAppState(patch);
   });
   const addAddress = () => navigation.navigate('AddAddress');
-  const color = brandColor(brand);
 
   return (
-    <Screen testID="screen-AddressList">
-      <AppHeader settings page="AddressList" />
-      {addressList === undefined ? (
-        <SkeletonLoader />
-      ) : (
-        <>
-          <ScrollView contentContainerStyle={styles.page}>
-            <AppText style={styles.title}>{t('savedAddresses')}</AppText>
-            {addressList.length === 0 ? (
-              <View style={styles.empty} testID="addresses-empty">
-                <Image source={pictures.addressImage} style={styles.emptyPicture} resizeMode="contain" alt="" />
-                <AppText style={styles.emptyText}>{t('noAddresses')}</AppText>
-                <WideButton text={t('addNewAddress')} onPress={addAddress} color={color} testID="address-add" />
-              </View>
-            ) : (
-              addressList.map((address, index) => (
-                <AddressRow key={address._id ?? `row-${index}`} address={address} onDelete={() => setSelected(address)} />
-              ))
-            )}
-          </ScrollView>
-          {addressList.length > 0 ? (
-            <BottomBar>
-              <WideButton text={t('addNewAddress')} onPress={addAddress} color={color} testID="address-add" />
-            </BottomBar>
-          ) : null}
-        </>
-      )}
-      <ConfirmModal visible={selected !== undefined} onProceed={() => void remove.submit()} onCancel={() => setSelected(undefined)}>
-        <Image source={pictures.addressImage} style={styles.modalPicture} resizeMode="contain" alt="" />
-        <AppText style={styles.modalTitle}>{t('deleteAddress')}</AppText>
-        <AppText style={styles.modalText}>{t('deleteAddressConfirm')}</AppText>
-      </ConfirmModal>
-    </Screen>
+    <SavedListPage
+      page="AddressList"
+      title={t('savedAddresses')}
+      rows={addressList?.map((address, index) => (
+        <SavedRow
+          key={address._id ?? `row-${index}`}
+          icon="marker"
+          text={address.formatted}
+          deleteLabel={`${t('deleteAddress')} ${address.formatted}`}
+          onDelete={() => setSelected(address)}
+          testID={`address-row-${address._id ?? ''}`}
+          deleteTestID={`address-delete-${address._id ?? ''}`}
+        />
+      ))}
+      picture={pictures.addressImage}
+      emptyText={t('noAddresses')}
+      emptyTestID="addresses-empty"
+      addButton={<WideButton text={t('addNewAddress')} onPress={addAddress} color={brandColor(brand)} testID="address-add" />}
+      confirm={{
+        visible: selected !== undefined,
+        onProceed: () => void remove.submit(),
+        onCancel: () => setSelected(undefined),
+        title: t('deleteAddress'),
+        text: t('deleteAddressConfirm'),
+        pictureSize: wp(20),
+      }}
+    />
   );
 }
-
-function AddressRow({ address, onDelete }: { address: SavedAddress; onDelete: () => void }) {
-  return (
-    <View style={styles.row} testID={`address-row-${address._id ?? ''}`}>
-      <AppIcon name="marker" size={wp(5.5)} color={colors.black} />
-      <AppText numberOfLines={1} style={styles.rowText}>
-        {address.formatted}
-      </AppText>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${t('deleteAddress')} ${address.formatted}`}
-        onPress={onDelete}
-        style={styles.trash}
-        testID={`address-delete-${address._id ?? ''}`}
-      >
-        <AppIcon name="trash" size={wp(5.5)} color={colors.red} />
-      </Pressable>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  ...savedListStyles,
-  modalPicture: { width: wp(20), height: wp(20), marginBottom: hp(2) },
-});
