@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { normaliseEmail } from '@/account/signIn/emailAddress';
+import { EMAIL_INPUT } from '@/account/signIn/signInInputs';
 import { failureCode } from '@/core/api/failure';
 import type { User } from '@/core/api/types';
 import { t } from '@/core/i18n';
@@ -14,14 +15,23 @@ import { ConfirmModal } from '@/ui/ConfirmModal';
 import { InfoRow } from '@/ui/InfoRow';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { hp, wp } from '@/ui/scale';
-import { invalidFieldStyle, TextField, type TextFieldHandle } from '@/ui/TextField';
+import { TextField } from '@/ui/TextField';
 import { colors, fontSizes } from '@/ui/theme';
+import { useFormFields, type FieldSpec } from '@/ui/useFormFields';
 import { useSubmit } from '@/ui/useSubmit';
 import { accountFailure, accountFields, accountInvalidFields, type AccountField, type AccountFields } from './accountForm';
 import { profileStyles } from './profileStyles';
 import { SaveBar } from './SaveBar';
 import { deleteAccount } from './signOut';
 import { useAccountActions } from './useAccountActions';
+
+const ACCOUNT_FIELDS: Record<AccountField, FieldSpec> = {
+  name: { label: 'namePlaceholder', autoComplete: 'given-name', testID: 'account-name' },
+  surname: { label: 'surnamePlaceholder', autoComplete: 'family-name', testID: 'account-surname' },
+  email: { label: 'emailPlaceholder', ...EMAIL_INPUT, testID: 'account-email' },
+  phone: { label: 'phonePlaceholder', keyboardType: 'phone-pad', autoComplete: 'tel', testID: 'account-phone' },
+};
+const ACCOUNT_ORDER = ['name', 'surname', 'email', 'phone'] as const;
 
 /** The customer's name, surname, e-mail, phone and push choice, the password change and the account's deletion. */
 export function Account() {
@@ -36,15 +46,18 @@ export function Account() {
   const [readyCheck, setReadyCheck] = useState(false);
   const [spinner, setSpinner] = useState(false);
   const [showModal, setShowModal] = useState(false);
-  const surnameRef = useRef<TextFieldHandle>(null);
-  const emailRef = useRef<TextFieldHandle>(null);
-  const phoneRef = useRef<TextFieldHandle>(null);
   const invalid = readyCheck ? accountInvalidFields(form) : new Set<AccountField>();
 
-  const change = (field: AccountField) => (text: string) => {
-    setForm((current) => ({ ...current, [field]: text }));
-    setChanges(true);
-  };
+  const fields = useFormFields({
+    specs: ACCOUNT_FIELDS,
+    order: ACCOUNT_ORDER,
+    value: (name) => form[name],
+    change: (name) => (text) => {
+      setForm((current) => ({ ...current, [name]: text }));
+      setChanges(true);
+    },
+    invalid: (name) => invalid.has(name),
+  });
 
   const save = useSubmit(async () => {
     setReadyCheck(true);
@@ -74,15 +87,6 @@ export function Account() {
     setSpinner(false);
   });
 
-  const fieldProps = (field: AccountField, placeholder: string) => ({
-    value: form[field],
-    onChange: change(field),
-    placeholder,
-    accessibilityLabel: placeholder,
-    testID: `account-${field}`,
-  });
-  const marked = (field: AccountField) => (invalid.has(field) ? invalidFieldStyle : undefined);
-
   return (
     <View style={profileStyles.page} testID="screen-Account">
       <AppHeader settings page="Account" />
@@ -92,20 +96,11 @@ export function Account() {
         </AppText>
         <View style={profileStyles.fields}>
           <View style={styles.nameRow}>
-            <TextField {...fieldProps('name', t('namePlaceholder'))} autoComplete="given-name" next={surnameRef} style={[styles.half, marked('name')]} />
-            <TextField ref={surnameRef} {...fieldProps('surname', t('surnamePlaceholder'))} autoComplete="family-name" next={emailRef} style={[styles.half, marked('surname')]} />
+            <TextField {...fields.field('name', styles.half)} />
+            <TextField {...fields.field('surname', styles.half)} />
           </View>
-          <TextField
-            ref={emailRef}
-            {...fieldProps('email', t('emailPlaceholder'))}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
-            next={phoneRef}
-            style={marked('email')}
-          />
-          <TextField ref={phoneRef} {...fieldProps('phone', t('phonePlaceholder'))} keyboardType="phone-pad" autoComplete="tel" style={marked('phone')} />
+          <TextField {...fields.field('email')} />
+          <TextField {...fields.field('phone')} />
         </View>
         <AppText style={profileStyles.sectionTitle}>{t('notification')}</AppText>
         <View style={styles.pushRow}>

@@ -1,6 +1,7 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { PASSWORD_INPUT } from '@/account/signIn/signInInputs';
 import { failureCode } from '@/core/api/failure';
 import { t } from '@/core/i18n';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
@@ -8,7 +9,8 @@ import { useAppOperations } from '@/core/state/AppContext';
 import { AppHeader } from '@/ui/AppHeader';
 import { AppText } from '@/ui/AppText';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
-import { invalidFieldStyle, TextField, type TextFieldHandle } from '@/ui/TextField';
+import { TextField } from '@/ui/TextField';
+import { useFormFields, type FieldSpec } from '@/ui/useFormFields';
 import { useSubmit } from '@/ui/useSubmit';
 import { emptyPasswordFields, passwordFailure, type PasswordField, type PasswordFields } from './passwordForm';
 import { profileStyles } from './profileStyles';
@@ -16,6 +18,14 @@ import { SaveBar } from './SaveBar';
 import { useAccountActions } from './useAccountActions';
 
 const EMPTY: PasswordFields = { oldPassword: '', newPassword: '', newPasswordConfirm: '' };
+
+const HIDDEN_INPUT = { ...PASSWORD_INPUT, autoCorrect: false } as const;
+const PASSWORD_FIELDS: Record<PasswordField, FieldSpec> = {
+  oldPassword: { label: 'oldPasswordPlaceholder', ...HIDDEN_INPUT, autoComplete: 'current-password', testID: 'password-oldPassword' },
+  newPassword: { label: 'newPasswordPlaceholder', ...HIDDEN_INPUT, autoComplete: 'new-password', testID: 'password-newPassword' },
+  newPasswordConfirm: { label: 'confirmNewPasswordPlaceholder', ...HIDDEN_INPUT, autoComplete: 'new-password', testID: 'password-newPasswordConfirm' },
+};
+const PASSWORD_ORDER = ['oldPassword', 'newPassword', 'newPasswordConfirm'] as const;
 
 /** A new password for the signed-in customer, given the current one; the customer stays signed in. */
 export function ChangePassword() {
@@ -26,9 +36,17 @@ export function ChangePassword() {
   const [changes, setChanges] = useState(false);
   const [readyCheck, setReadyCheck] = useState(false);
   const [spinner, setSpinner] = useState(false);
-  const newRef = useRef<TextFieldHandle>(null);
-  const confirmRef = useRef<TextFieldHandle>(null);
   const empty = readyCheck ? emptyPasswordFields(form) : new Set<PasswordField>();
+  const fields = useFormFields({
+    specs: PASSWORD_FIELDS,
+    order: PASSWORD_ORDER,
+    value: (name) => form[name],
+    change: (name) => (text) => {
+      setForm((current) => ({ ...current, [name]: text }));
+      setChanges(true);
+    },
+    invalid: (name) => empty.has(name),
+  });
 
   const save = useSubmit(async () => {
     setReadyCheck(true);
@@ -47,22 +65,6 @@ export function ChangePassword() {
     navigation.goBack();
   });
 
-  const field = (name: PasswordField, placeholder: string, autoComplete: 'current-password' | 'new-password') => ({
-    value: form[name],
-    onChange: (text: string) => {
-      setForm((current) => ({ ...current, [name]: text }));
-      setChanges(true);
-    },
-    placeholder,
-    accessibilityLabel: placeholder,
-    secureTextEntry: true,
-    autoCapitalize: 'none' as const,
-    autoCorrect: false,
-    autoComplete,
-    style: empty.has(name) ? invalidFieldStyle : undefined,
-    testID: `password-${name}`,
-  });
-
   return (
     <View style={profileStyles.page} testID="screen-ChangePassword">
       <AppHeader settings page="ChangePassword" />
@@ -71,9 +73,9 @@ export function ChangePassword() {
           {t('changePassword')}
         </AppText>
         <View style={profileStyles.fields}>
-          <TextField {...field('oldPassword', t('oldPasswordPlaceholder'), 'current-password')} next={newRef} />
-          <TextField ref={newRef} {...field('newPassword', t('newPasswordPlaceholder'), 'new-password')} next={confirmRef} />
-          <TextField ref={confirmRef} {...field('newPasswordConfirm', t('confirmNewPasswordPlaceholder'), 'new-password')} />
+          <TextField {...fields.field('oldPassword')} />
+          <TextField {...fields.field('newPassword')} />
+          <TextField {...fields.field('newPasswordConfirm')} />
         </View>
       </ScrollView>
       {changes ? <SaveBar onSave={() => void save.submit()} /> : null}
