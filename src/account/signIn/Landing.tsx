@@ -3,15 +3,14 @@ import { Image, StyleSheet, View } from 'react-native';
 import { t } from '@/core/i18n';
 import type { AppScreenProps } from '@/core/navigation/screenProps';
 import { useAppFields } from '@/core/state/AppContext';
-import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { pictures } from '@/ui/pictures';
 import { rem, wp } from '@/ui/scale';
 import { Screen } from '@/ui/Screen';
 import { brandColor, colors, fontSizes } from '@/ui/theme';
+import { SignInButton } from './SignInButton';
 import { SignInFooter } from './SignInFooter';
-import { signInStyles } from './signInStyles';
 import { SocialSignIn, socialPlatform } from './SocialSignIn';
 import { allSocialButtons, socialButtons } from './socialSignIn';
 import { useSignInArea } from './useSignInArea';
@@ -33,11 +32,10 @@ export function Landing({ route }: AppScreenProps<'Landing'>) {
         <AppText style={styles.subtitle}>{brand?.appDesc ?? ''}</AppText>
       </View>
       <View style={[styles.buttonBlock, { flex: allSocialButtons(buttons) ? 0.5 : 0.35 }]}>
-        <AppButton
+        <SignInButton
           text={t('landingButton')}
           onPress={() => area.moveTo('Signup')}
-          btnStyle={[signInStyles.mainButton, { backgroundColor: color }]}
-          textStyle={signInStyles.mainButtonLabel}
+          color={color}
           testID="landing-signup"
         />
         <SocialSignIn buttons={buttons} area={area} />

@@ -3,7 +3,6 @@ import { Image, StyleSheet, View } from 'react-native';
 import { t } from '@/core/i18n';
 import type { AppScreenProps } from '@/core/navigation/screenProps';
 import { useAppFields } from '@/core/state/AppContext';
-import { AppButton } from '@/ui/AppButton';
 import { KeyboardDismissView } from '@/ui/KeyboardDismissView';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { pictures } from '@/ui/pictures';
@@ -14,6 +13,7 @@ import { brandColor, colors } from '@/ui/theme';
 import type { FieldSpec } from '@/ui/useFormFields';
 import { normaliseEmail } from './emailAddress';
 import { loginFailure, loginInvalidFields, type LoginForm } from './formChecks';
+import { SignInButton } from './SignInButton';
 import { SignInFooter } from './SignInFooter';
 import { SignInLink } from './SignInLink';
 import { EMAIL_INPUT, PASSWORD_INPUT } from './signInInputs';
@@ -57,12 +57,11 @@ export function Login({ route }: AppScreenProps<'Login'>) {
           <SignInLink text={t('forgotPassword')} onPress={() => area.moveTo('RecoverPass')} testID="login-forgot" />
         </View>
         <View style={styles.buttonBlock}>
-          <AppButton
+          <SignInButton
             text={t('loginButton')}
             onPress={() => void login()}
             busy={area.busy}
-            btnStyle={[signInStyles.mainButton, { backgroundColor: color }]}
-            textStyle={signInStyles.mainButtonLabel}
+            color={color}
             testID="login-submit"
           />
           <SocialSignIn buttons={buttons} area={area} />

@@ -4,7 +4,6 @@ import { Image, StyleSheet, View } from 'react-native';
 import { t } from '@/core/i18n';
 import type { AppScreenProps } from '@/core/navigation/screenProps';
 import { useAppFields } from '@/core/state/AppContext';
-import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { KeyboardDismissView } from '@/ui/KeyboardDismissView';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
@@ -16,6 +15,7 @@ import { brandColor, colors, fontSizes } from '@/ui/theme';
 import type { FieldSpec } from '@/ui/useFormFields';
 import { normaliseEmail } from './emailAddress';
 import { recoverFailure, recoverInvalidFields, type RecoverForm } from './formChecks';
+import { SignInButton } from './SignInButton';
 import { SignInFooter } from './SignInFooter';
 import { EMAIL_INPUT } from './signInInputs';
 import { signInStyles } from './signInStyles';
@@ -67,12 +67,11 @@ export function RecoverPass({ route }: AppScreenProps<'RecoverPass'>) {
           ) : (
             <TextField {...form.field('email')} returnKeyType="send" onSubmitEditing={() => void recover()} />
           )}
-          <AppButton
+          <SignInButton
             text={completed ? t('backToLogin') : t('recoverPass')}
             onPress={completed ? () => area.moveTo('Login') : () => void recover()}
             busy={area.busy}
-            btnStyle={[signInStyles.mainButton, { backgroundColor: color }]}
-            textStyle={signInStyles.mainButtonLabel}
+            color={color}
             testID="recover-submit"
           />
           {completed ? null : <SignInFooter area={area} to="Login" linkTestID="recover-login" />}

@@ -5,7 +5,6 @@ import { t } from '@/core/i18n';
 import type { AppScreenProps } from '@/core/navigation/screenProps';
 import { useAppFields } from '@/core/state/AppContext';
 import { openInAppBrowser } from '@/platform/inAppBrowser';
-import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { KeyboardDismissView } from '@/ui/KeyboardDismissView';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
@@ -18,6 +17,7 @@ import type { FieldSpec } from '@/ui/useFormFields';
 import { ConsentCheckbox } from './ConsentCheckbox';
 import { normaliseEmail } from './emailAddress';
 import { signupFailure, signupInvalidFields, type SignupFields } from './formChecks';
+import { SignInButton } from './SignInButton';
 import { SignInFooter } from './SignInFooter';
 import { EMAIL_INPUT, PASSWORD_INPUT } from './signInInputs';
 import { signInStyles } from './signInStyles';
@@ -83,12 +83,12 @@ export function Signup({ route }: AppScreenProps<'Signup'>) {
           </AppText>
           <ConsentCheckbox value={profiling} text={t('profiling')} onChange={() => setProfiling((on) => !on)} color={color} testID="consent-profiling" />
           <ConsentCheckbox value={marketing} text={t('marketing')} onChange={() => setMarketing((on) => !on)} color={color} testID="consent-marketing" />
-          <AppButton
+          <SignInButton
             text={t('signupButton')}
             onPress={() => void signup()}
             busy={area.busy}
-            btnStyle={[signInStyles.mainButton, styles.button, { backgroundColor: color }]}
-            textStyle={signInStyles.mainButtonLabel}
+            color={color}
+            style={styles.button}
             testID="signup-submit"
           />
           <SignInFooter area={area} to="Login" linkTestID="signup-login" />
