@@ -1,5 +1,6 @@
 import type { User } from '@/core/api/types';
 import { isMobileNumber } from '@/account/addresses/mobileNumber';
+import { failingFields, firstFailure, type FieldCheck } from '@/account/fieldChecks';
 import { isValidEmail, normaliseEmail } from '@/account/signIn/emailAddress';
 
 export interface AccountFields {
@@ -17,7 +18,7 @@ export function accountFields(user: User | undefined): AccountFields {
 }
 
 /** The checks in the order the form runs them, each with its failure code. */
-const ACCOUNT_CHECKS: readonly { field: AccountField; code: string; valid(form: AccountFields): boolean }[] = [
+const ACCOUNT_CHECKS: readonly FieldCheck<AccountFields>[] = [
   { field: 'name', code: 'Name', valid: (form) => form.name !== '' },
   { field: 'surname', code: 'Surname', valid: (form) => form.surname !== '' },
   { field: 'email', code: 'Email', valid: (form) => isValidEmail(normaliseEmail(form.email)) },
@@ -26,10 +27,10 @@ const ACCOUNT_CHECKS: readonly { field: AccountField; code: string; valid(form: 
 
 /** The code of the first invalid field, or undefined when the form may be sent. */
 export function accountFailure(form: AccountFields): string | undefined {
-  return ACCOUNT_CHECKS.find((check) => !check.valid(form))?.code;
+  return firstFailure(ACCOUNT_CHECKS, form);
 }
 
 /** Every invalid field (drawn red once a save was tried). */
 export function accountInvalidFields(form: AccountFields): Set<AccountField> {
-  return new Set(ACCOUNT_CHECKS.filter((check) => !check.valid(form)).map((check) => check.field));
+  return failingFields(ACCOUNT_CHECKS, form);
 }

@@ -1,3 +1,5 @@
+import { firstFailure, type FormCheck } from '@/account/fieldChecks';
+
 export interface PasswordFields {
   oldPassword: string;
   newPassword: string;
@@ -7,7 +9,7 @@ export interface PasswordFields {
 export type PasswordField = keyof PasswordFields;
 
 // Passwords are compared and sent as typed: blanks count, and letter case matters.
-const PASSWORD_CHECKS: readonly { code: string; valid(form: PasswordFields): boolean }[] = [
+const PASSWORD_CHECKS: readonly FormCheck<PasswordFields>[] = [
   { code: 'OldPassword', valid: (form) => form.oldPassword !== '' },
   { code: 'Password', valid: (form) => form.newPassword !== '' },
   { code: 'PasswordConfirm', valid: (form) => form.newPasswordConfirm !== '' },
@@ -16,7 +18,7 @@ const PASSWORD_CHECKS: readonly { code: string; valid(form: PasswordFields): boo
 
 /** The code of the first failing test, or undefined when the change may be sent. The service judges length and strength. */
 export function passwordFailure(form: PasswordFields): string | undefined {
-  return PASSWORD_CHECKS.find((check) => !check.valid(form))?.code;
+  return firstFailure(PASSWORD_CHECKS, form);
 }
 
 /** The empty fields (drawn red once a save was tried). */

@@ -1,21 +1,5 @@
+import { failingFields, firstFailure, type FieldCheck } from '@/account/fieldChecks';
 import { isValidEmail, normaliseEmail } from './emailAddress';
-
-/** A check of one field, and the failure code its form reports when it is the first to fail. */
-interface FieldCheck<F> {
-  field: keyof F & string;
-  code: string;
-  valid(form: F): boolean;
-}
-
-/** The code of the first failing check, in the checks' order; undefined when every field passes. */
-function firstFailure<F>(checks: readonly FieldCheck<F>[], form: F): string | undefined {
-  return checks.find((check) => !check.valid(form))?.code;
-}
-
-/** The fields whose check fails (marked in red once the form was submitted). */
-function failingFields<F>(checks: readonly FieldCheck<F>[], form: F): Set<keyof F & string> {
-  return new Set(checks.filter((check) => !check.valid(form)).map((check) => check.field));
-}
 
 export const MIN_PASSWORD_LENGTH = 8;
 
