@@ -1,6 +1,7 @@
 import type { Addon, Group, Item, OptionGroup, OptionValue } from '../../src/core/api/types';
 import { CATEGORY_FILTERS, type CategoryFilter, type ItemFilter, type MenuCategory, type MenuItem, type ShopMenu } from '../state';
 import { PHYSICAL_SHOP_IDS, SHOPS } from './ids';
+import { withPictures } from './pictures';
 
 type PhysicalShop = Exclude<keyof typeof SHOPS, 'dispensa'>;
 
@@ -416,10 +417,10 @@ function dispensaMenu(): ShopMenu {
 /** Menus by shop `sid`. */
 export function seedMenus(): Record<string, ShopMenu> {
   return {
-    [SHOPS.navigli.sid]: physicalMenu('navigli'),
-    [SHOPS.brera.sid]: physicalMenu('brera'),
-    [SHOPS.centrale.sid]: physicalMenu('centrale'),
-    [SHOPS.isola.sid]: physicalMenu('isola'),
-    [SHOPS.dispensa.sid]: dispensaMenu(),
+    [SHOPS.navigli.sid]: withPictures(physicalMenu('navigli')),
+    [SHOPS.brera.sid]: withPictures(physicalMenu('brera')),
+    [SHOPS.centrale.sid]: withPictures(physicalMenu('centrale')),
+    [SHOPS.isola.sid]: withPictures(physicalMenu('isola')),
+    [SHOPS.dispensa.sid]: withPictures(dispensaMenu()),
   };
 }

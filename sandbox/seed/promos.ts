@@ -1,6 +1,7 @@
 import type { Promo } from '../../src/core/api/types';
 import type { SeedPromo } from '../state';
 import { PHYSICAL_SHOP_IDS, SHOPS } from './ids';
+import { bannerPicture } from './pictures';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const ALL_SHOPS = [...PHYSICAL_SHOP_IDS, SHOPS.dispensa._id];
@@ -94,7 +95,7 @@ export function seedPromos(now: Date): SeedPromo[] {
         filterSelected: 'all',
         requirementSelected: 'minimumAmount',
         minimumAmount: 25,
-        banner: 'https://media.trattoria-demo.test/banners/benvenuto.jpg',
+        banner: bannerPicture(0),
       },
       now,
     ),
@@ -111,7 +112,7 @@ export function seedPromos(now: Date): SeedPromo[] {
         filterSelected: 'all',
         requirementSelected: 'minimumItems',
         minimumItems: 3,
-        banner: 'https://media.trattoria-demo.test/banners/spedizione.jpg',
+        banner: bannerPicture(1),
       },
       now,
     ),
@@ -142,7 +143,7 @@ export function seedPromos(now: Date): SeedPromo[] {
         amount: 30,
         filterSelected: 'all',
         requirementSelected: 'none',
-        banner: 'https://media.trattoria-demo.test/banners/estate.jpg',
+        banner: bannerPicture(2),
       },
       startsAt: new Date(now.getTime() - 90 * DAY_MS),
       endsAt: new Date(now.getTime() - DAY_MS),
