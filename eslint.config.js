@@ -29,7 +29,7 @@ const layers = {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'dist-bench/*', 'node_modules/*', '.expo/*', 'coverage/*'],
+    ignores: ['dist/*', 'dist-e2e*/*', 'dist-bench*/*', 'node_modules/*', '.expo/*', 'coverage/*'],
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
