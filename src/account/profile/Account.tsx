@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { normaliseEmail } from '@/account/signIn/emailAddress';
 import { EMAIL_INPUT } from '@/account/signIn/signInInputs';
-import { failureCode } from '@/core/api/failure';
 import type { User } from '@/core/api/types';
 import { t } from '@/core/i18n';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
@@ -17,13 +16,14 @@ import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { hp, wp } from '@/ui/scale';
 import { TextField } from '@/ui/TextField';
 import { colors, fontSizes } from '@/ui/theme';
-import { useFormFields, type FieldSpec } from '@/ui/useFormFields';
+import type { FieldSpec } from '@/ui/useFormFields';
 import { useSubmit } from '@/ui/useSubmit';
 import { accountFailure, accountFields, accountInvalidFields, type AccountField, type AccountFields } from './accountForm';
 import { profileStyles } from './profileStyles';
 import { SaveBar } from './SaveBar';
 import { deleteAccount } from './signOut';
 import { useAccountActions } from './useAccountActions';
+import { useProfileForm } from './useProfileForm';
 
 const ACCOUNT_FIELDS: Record<AccountField, FieldSpec> = {
   name: { label: 'namePlaceholder', autoComplete: 'given-name', testID: 'account-name' },
@@ -39,45 +39,22 @@ export function Account() {
   const operations = useAppOperations();
   const navigation = useAppNavigation();
   const { accountApi, signOutDeps } = useAccountActions();
-  // The form starts from the user of the moment the screen opens.
-  const [form, setForm] = useState<AccountFields>(() => accountFields(user));
   const [push, setPush] = useState<boolean | undefined>(user?.push);
-  const [changes, setChanges] = useState(false);
-  const [readyCheck, setReadyCheck] = useState(false);
-  const [spinner, setSpinner] = useState(false);
   const [showModal, setShowModal] = useState(false);
-  const invalid = readyCheck ? accountInvalidFields(form) : new Set<AccountField>();
-
-  const fields = useFormFields({
+  const sentOf = (form: AccountFields) => ({ name: form.name, surname: form.surname, email: normaliseEmail(form.email), phone: form.phone, push });
+  const { fields, changes, markChanged, spinner, setSpinner, save } = useProfileForm({
+    // The form starts from the user of the moment the screen opens.
+    initial: () => accountFields(user),
     specs: ACCOUNT_FIELDS,
     order: ACCOUNT_ORDER,
-    value: (name) => form[name],
-    change: (name) => (text) => {
-      setForm((current) => ({ ...current, [name]: text }));
-      setChanges(true);
+    failure: accountFailure,
+    invalidFields: accountInvalidFields,
+    send: (form) => accountApi.changeInfo(sentOf(form)),
+    onSaved: (form) => {
+      const next: User = { _id: user?._id ?? '', ...sentOf(form) };
+      operations.setAppState({ user: next });
+      navigation.goBack();
     },
-    invalid: (name) => invalid.has(name),
-  });
-
-  const save = useSubmit(async () => {
-    setReadyCheck(true);
-    const failure = accountFailure(form);
-    if (failure) {
-      operations.showToast(failure, true);
-      return;
-    }
-    const sent = { name: form.name, surname: form.surname, email: normaliseEmail(form.email), phone: form.phone, push };
-    setSpinner(true);
-    const answer = await accountApi.changeInfo(sent);
-    setSpinner(false);
-    if (!answer.ok) {
-      operations.showToast(failureCode(answer), true);
-      return;
-    }
-    const previous = user?._id ?? '';
-    const next: User = { _id: previous, ...sent };
-    operations.setAppState({ user: next });
-    navigation.goBack();
   });
 
   const confirmDeletion = useSubmit(async () => {
@@ -115,7 +92,7 @@ export function Account() {
             value={push === true}
             onValueChange={(value) => {
               setPush(value);
-              setChanges(true);
+              markChanged();
             }}
             trackColor={{ false: colors.track, true: colors.switchOn }}
             accessibilityLabel={t('pushNotification')}

@@ -1,21 +1,18 @@
-import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { PASSWORD_INPUT } from '@/account/signIn/signInInputs';
-import { failureCode } from '@/core/api/failure';
 import { t } from '@/core/i18n';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
-import { useAppOperations } from '@/core/state/AppContext';
 import { AppHeader } from '@/ui/AppHeader';
 import { AppText } from '@/ui/AppText';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { TextField } from '@/ui/TextField';
-import { useFormFields, type FieldSpec } from '@/ui/useFormFields';
-import { useSubmit } from '@/ui/useSubmit';
+import type { FieldSpec } from '@/ui/useFormFields';
 import { emptyPasswordFields, passwordFailure, type PasswordField, type PasswordFields } from './passwordForm';
 import { profileStyles } from './profileStyles';
 import { SaveBar } from './SaveBar';
 import { useAccountActions } from './useAccountActions';
+import { useProfileForm } from './useProfileForm';
 
 const EMPTY: PasswordFields = { oldPassword: '', newPassword: '', newPasswordConfirm: '' };
 
@@ -29,40 +26,16 @@ const PASSWORD_ORDER = ['oldPassword', 'newPassword', 'newPasswordConfirm'] as c
 
 /** A new password for the signed-in customer, given the current one; the customer stays signed in. */
 export function ChangePassword() {
-  const operations = useAppOperations();
   const navigation = useAppNavigation();
   const { accountApi } = useAccountActions();
-  const [form, setForm] = useState<PasswordFields>(EMPTY);
-  const [changes, setChanges] = useState(false);
-  const [readyCheck, setReadyCheck] = useState(false);
-  const [spinner, setSpinner] = useState(false);
-  const empty = readyCheck ? emptyPasswordFields(form) : new Set<PasswordField>();
-  const fields = useFormFields({
+  const { fields, changes, spinner, save } = useProfileForm({
+    initial: () => EMPTY,
     specs: PASSWORD_FIELDS,
     order: PASSWORD_ORDER,
-    value: (name) => form[name],
-    change: (name) => (text) => {
-      setForm((current) => ({ ...current, [name]: text }));
-      setChanges(true);
-    },
-    invalid: (name) => empty.has(name),
-  });
-
-  const save = useSubmit(async () => {
-    setReadyCheck(true);
-    const failure = passwordFailure(form);
-    if (failure) {
-      operations.showToast(failure, true);
-      return;
-    }
-    setSpinner(true);
-    const answer = await accountApi.changePassword(form);
-    setSpinner(false);
-    if (!answer.ok) {
-      operations.showToast(failureCode(answer), true);
-      return;
-    }
-    navigation.goBack();
+    failure: passwordFailure,
+    invalidFields: emptyPasswordFields,
+    send: (form) => accountApi.changePassword(form),
+    onSaved: () => navigation.goBack(),
   });
 
   return (
