@@ -414,13 +414,16 @@ function dispensaMenu(): ShopMenu {
   };
 }
 
+// As in most shops, a few products have no photo.
+const WITHOUT_PICTURES = ['it-marinara', 'it-tiramisu', 'it-panettone'];
+
 /** Menus by shop `sid`. */
 export function seedMenus(): Record<string, ShopMenu> {
   return {
-    [SHOPS.navigli.sid]: withPictures(physicalMenu('navigli')),
-    [SHOPS.brera.sid]: withPictures(physicalMenu('brera')),
-    [SHOPS.centrale.sid]: withPictures(physicalMenu('centrale')),
-    [SHOPS.isola.sid]: withPictures(physicalMenu('isola')),
-    [SHOPS.dispensa.sid]: withPictures(dispensaMenu()),
+    [SHOPS.navigli.sid]: withPictures(physicalMenu('navigli'), WITHOUT_PICTURES),
+    [SHOPS.brera.sid]: withPictures(physicalMenu('brera'), WITHOUT_PICTURES),
+    [SHOPS.centrale.sid]: withPictures(physicalMenu('centrale'), WITHOUT_PICTURES),
+    [SHOPS.isola.sid]: withPictures(physicalMenu('isola'), WITHOUT_PICTURES),
+    [SHOPS.dispensa.sid]: withPictures(dispensaMenu(), WITHOUT_PICTURES),
   };
 }

@@ -32,11 +32,12 @@ function indexOf(id: string): number {
   return hash;
 }
 
-/** The menu with a picture on every category and product that has none. */
-export function withPictures(menu: ShopMenu): ShopMenu {
+/** The menu with a picture on every category and product that has none, but for the products of `without`. */
+export function withPictures(menu: ShopMenu, without: readonly string[] = []): ShopMenu {
+  const pictureOf = (id: string, image: string | undefined) => image ?? (without.includes(id) ? undefined : dishPicture(indexOf(id)));
   return {
     ...menu,
-    categories: menu.categories.map((entry) => ({ ...entry, category: { ...entry.category, image: entry.category.image ?? dishPicture(indexOf(entry.category._id)) } })),
-    items: menu.items.map((entry) => ({ ...entry, item: { ...entry.item, image: entry.item.image ?? dishPicture(indexOf(entry.item._id)) } })),
+    categories: menu.categories.map((entry) => ({ ...entry, category: { ...entry.category, image: pictureOf(entry.category._id, entry.category.image) } })),
+    items: menu.items.map((entry) => ({ ...entry, item: { ...entry.item, image: pictureOf(entry.item._id, entry.item.image) } })),
   };
 }

@@ -129,8 +129,9 @@ test('a refused round keeps the cart and the button, so it can be sent again onc
   expect(view.state().tableCartCount).toBe(1);
   await sendRound();
   await until(() => view.state().tableCartCount === 0);
+  // The cart empties when the round is accepted; the order is reloaded after that.
+  await until(() => view.state().tableOrder?.cart.length === 1);
   expect(served('POST /table/order/add-items')).toHaveLength(2);
-  expect(view.state().tableOrder?.cart).toHaveLength(1);
 });
 
 test('a failed reload after a sent round never sends the round again', async () => {
