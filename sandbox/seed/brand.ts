@@ -1,5 +1,6 @@
 import type { Brand } from '../../src/core/api/types';
 import { BID } from './ids';
+import { logoPicture } from './pictures';
 
 export function seedBrand(): Brand {
   return {
@@ -7,6 +8,7 @@ export function seedBrand(): Brand {
     bid: BID,
     name: 'Trattoria Demo',
     color: '#B3261E',
+    logo: logoPicture('#B3261E'),
     appLayout: 'grid',
     desc: 'Trattoria Demo porta a Milano la cucina italiana di casa.;;Pizza nel forno a legna, pasta fresca e dolci della tradizione.',
     appDesc: 'Ordina a domicilio o da asporto dalle nostre trattorie di Milano.',

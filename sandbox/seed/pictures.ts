@@ -26,6 +26,17 @@ export function bannerPicture(index: number): string {
   return svg('0 0 80 30', `<rect width='80' height='30' fill='#${first}'/><path d='M0 30 L30 0 H52 L22 30 Z M44 30 L74 0 H80 V6 L56 30 Z' fill='#${second}'/>`);
 }
 
+/** The brand's round logo: a plate between a fork and a knife on the brand's colour. */
+export function logoPicture(colour: string): string {
+  const fill = colour.replace('#', '');
+  return svg(
+    '0 0 40 40',
+    `<circle cx='20' cy='20' r='20' fill='#${fill}'/><circle cx='20' cy='20' r='8' fill='none' stroke='#ffffff' stroke-width='1.6'/>` +
+      `<path d='M9 11 V18 M11 11 V18 M13 11 V18 M9 18 H13 M11 18 V29' stroke='#ffffff' stroke-width='1.2' fill='none' stroke-linecap='round'/>` +
+      `<path d='M30 11 C27.5 14 27.5 19 29 21 V29' stroke='#ffffff' stroke-width='1.6' fill='none' stroke-linecap='round'/>`,
+  );
+}
+
 function indexOf(id: string): number {
   let hash = 0;
   for (const char of id) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
