@@ -4,16 +4,13 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { createServiceClient } from '@/core/api/request';
-import { ServiceProvider } from '@/core/api/ServiceContext';
-import { SANDBOX_BID, liveSandboxPerFile } from '@/core/api/testing/liveSandbox';
+import { liveSandboxPerFile } from '@/core/api/testing/liveSandbox';
 import { routeAction } from '@/core/navigation/routeAction';
 import type { AppRoute } from '@/core/navigation/routes';
-import { AppContextProvider } from '@/core/state/AppContext';
 import type { StatePatch } from '@/core/state/appState';
-import { createAppRuntime } from '@/core/state/appRuntime';
-import { testRuntimeDeps } from '@/core/state/testing/testRuntimeDeps';
+import { liveRuntime } from '@/core/state/testing/liveRuntime';
 import { deviceStorage } from '@/account/testing/memoryStorage';
+import { storedTokenClient } from '@/account/testing/storedTokenClient';
 import { Landing } from './Landing';
 import { Login } from './Login';
 import { RecoverPass } from './RecoverPass';
@@ -22,7 +19,6 @@ import { Signup } from './Signup';
 jest.mock('@/platform/secureStorage', () => jest.requireActual('../testing/memoryStorage').memorySecureStorage);
 jest.mock('@/platform/push', () => ({ pushServiceOffered: true, devicePushToken: jest.fn(async () => 'push-1') }));
 
-const nodeFetch = (globalThis as unknown as { __node: { fetch: typeof fetch } }).__node.fetch;
 const long = { timeout: 5000 };
 
 /** A screen outside the area: its route name and parameters. */
@@ -53,22 +49,18 @@ const live = liveSandboxPerFile({
 });
 
 function renderApp(state: StatePatch) {
-  const request = createServiceClient({ baseUrl: live.sandbox.url, fetchImpl: nodeFetch, readToken: async () => deviceStorage.get('token') ?? null });
-  const runtime = createAppRuntime(testRuntimeDeps({ request, bid: SANDBOX_BID }));
-  runtime.store.setAppState(state);
+  const { runtime, Providers } = liveRuntime(storedTokenClient(live), { state });
   const ref = createNavigationContainerRef();
   render(
-    <AppContextProvider value={runtime.context}>
-      <ServiceProvider client={{ request, bid: SANDBOX_BID }}>
-        <NavigationContainer ref={ref}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="MainPage" component={Plain} />
-            <Stack.Screen name="Checkout" component={Plain} />
-            <Stack.Screen name="NoAuth" component={NoAuth} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ServiceProvider>
-    </AppContextProvider>,
+    <Providers>
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="MainPage" component={Plain} />
+          <Stack.Screen name="Checkout" component={Plain} />
+          <Stack.Screen name="NoAuth" component={NoAuth} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Providers>,
   );
   const open = (name: AppRoute, params?: object) => act(() => ref.dispatch(routeAction(name, params)));
   const stack = () => ref.getRootState()?.routes.map((route) => route.name);

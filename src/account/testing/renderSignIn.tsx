@@ -1,23 +1,16 @@
 // Renders a sign-in screen inside a real store over the sandbox, with a client that sends the token the
 // screen stored (as the app's own client does; mock the secure-storage layer onto ./memoryStorage) and a
 // fake navigation.
-import { NavigationContext, NavigationRouteContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 
-import { createServiceClient } from '@/core/api/request';
-import { ServiceProvider } from '@/core/api/ServiceContext';
-import { SANDBOX_BID, type LiveSandbox } from '@/core/api/testing/liveSandbox';
-import { t } from '@/core/i18n';
+import type { LiveSandbox } from '@/core/api/testing/liveSandbox';
 import type { NoAuthRoute } from '@/core/navigation/routes';
-import { AppContextProvider } from '@/core/state/AppContext';
 import type { StatePatch } from '@/core/state/appState';
-import { createAppRuntime } from '@/core/state/appRuntime';
-import { testRuntimeDeps } from '@/core/state/testing/testRuntimeDeps';
+import { liveRuntime } from '@/core/state/testing/liveRuntime';
+import { dispatchedMoves, FakeNavigationProviders } from '@/ui/testing/FakeNavigationProviders';
 import { fakeNavigation } from '@/ui/testing/renderWithStore';
-import { deviceStorage } from './memoryStorage';
-
-const nodeFetch = (globalThis as unknown as { __node: { fetch: typeof fetch } }).__node.fetch;
+import { storedTokenClient } from './storedTokenClient';
 
 export interface SignInRenderOptions {
   state?: StatePatch;
@@ -26,33 +19,23 @@ export interface SignInRenderOptions {
 
 /** Renders the screen of `route` with the route's parameters as its props give them. */
 export function renderSignIn(live: LiveSandbox, route: NoAuthRoute, Screen: (props: never) => ReactNode, options: SignInRenderOptions = {}) {
-  const request = createServiceClient({ baseUrl: live.sandbox.url, fetchImpl: nodeFetch, readToken: async () => deviceStorage.get('token') ?? null });
-  const toasts: string[] = [];
-  const runtime = createAppRuntime(testRuntimeDeps({ request, bid: SANDBOX_BID, showToastMessage: (text) => toasts.push(text), translate: t }));
-  if (options.state) runtime.store.setAppState(options.state);
+  const { runtime, toasts, Providers } = liveRuntime(storedTokenClient(live), { state: options.state });
   const navigation = fakeNavigation();
   const routeValue = { key: `${route}-test`, name: route, params: options.params };
 
   function Wrapper({ children }: { children: ReactNode }) {
     return (
-      <AppContextProvider value={runtime.context}>
-        <ServiceProvider client={{ request, bid: SANDBOX_BID }}>
-          <NavigationContext.Provider value={navigation as unknown as NavigationProp<ParamListBase>}>
-            <NavigationRouteContext.Provider value={routeValue}>{children}</NavigationRouteContext.Provider>
-          </NavigationContext.Provider>
-        </ServiceProvider>
-      </AppContextProvider>
+      <Providers>
+        <FakeNavigationProviders navigation={navigation} route={routeValue}>
+          {children}
+        </FakeNavigationProviders>
+      </Providers>
     );
   }
   // The screen reads only its route's parameters from its props.
   const ScreenOfRoute = Screen as unknown as ComponentType<{ route: typeof routeValue; navigation: typeof navigation }>;
   const result = render(<ScreenOfRoute route={routeValue} navigation={navigation} />, { wrapper: Wrapper });
-  /** The navigations the screen dispatched, as {name, params} of the action (the area's own routes unwrapped). */
-  const moves = () =>
-    navigation.dispatch.mock.calls.map(([action]: [{ payload: { name: string; params?: { screen?: string; params?: object } } & Record<string, unknown> }]) =>
-      action.payload.name === 'NoAuth' ? { name: action.payload.params?.screen, params: action.payload.params?.params } : action.payload,
-    );
-  return { ...result, store: runtime.store, state: () => runtime.store.getState(), toasts, navigation, moves };
+  return { ...result, store: runtime.store, state: () => runtime.store.getState(), toasts, navigation, moves: () => dispatchedMoves(navigation) };
 }
 
 /** The loading overlay is gone or fading out, letting touches through. */

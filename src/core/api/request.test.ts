@@ -4,8 +4,7 @@ import { servicePath } from './paths';
 import * as v from 'valibot';
 
 import { createServiceClient, readAnswer, type RequestFn } from './request';
-
-const nodeFetch = (globalThis as unknown as { __node: { fetch: typeof fetch } }).__node.fetch;
+import { nodeFetch } from './testing/nodeFetch';
 
 let sandbox: Sandbox;
 let token: string | null;

@@ -4,11 +4,10 @@ import type { FaultRule } from '../../../sandbox/state';
 import type { AppRoute } from '@/core/navigation/routes';
 import type { PushPermission, ReceivedNotification } from '@/platform/push';
 import { createServiceClient } from '@/core/api/request';
+import { nodeFetch } from '@/core/api/testing/nodeFetch';
 import type { DevicePosition, SavedAddress } from '@/core/api/types';
 import { createAppRuntime, type AppRuntime } from './appRuntime';
 import { menuRowHeights } from './menuSections';
-
-const nodeFetch = (globalThis as unknown as { __node: { fetch: typeof fetch } }).__node.fetch;
 
 // Central Milan: the Navigli and Brera shops deliver here.
 const MILAN: DevicePosition = { latitude: 45.4642, longitude: 9.19 };

@@ -5,6 +5,7 @@ import { createPaymentApi } from '@/core/api/paymentApi';
 import { createServiceClient, type RequestFn } from '@/core/api/request';
 import { createSessionApi } from '@/core/api/sessionApi';
 import { SANDBOX_BID } from '@/core/api/testing/liveSandbox';
+import { nodeFetch } from '@/core/api/testing/nodeFetch';
 import type { SavedAddress } from '@/core/api/types';
 import { t } from '@/core/i18n';
 import { createAppRuntime } from '@/core/state/appRuntime';
@@ -21,8 +22,6 @@ export const VIGEVANO: SavedAddress = {
   phone: '+393471234567',
   notes: 'Citofono Rossi, secondo piano',
 };
-
-const nodeFetch = (globalThis as unknown as { __node: { fetch: typeof fetch } }).__node.fetch;
 
 /** One order sandbox for the test file, reset before each test, with console warnings silenced. */
 export function orderSandboxPerFile(beforeEachTest?: TestSandboxPerFileOptions['beforeEachTest']): TestSandbox {

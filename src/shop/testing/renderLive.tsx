@@ -1,17 +1,13 @@
 // Renders a screen inside a real store whose operations talk to the sandbox over HTTP, with the same
 // client for the screen's own calls and a fake navigation property.
-import { NavigationContext, NavigationRouteContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
-import { ServiceProvider } from '@/core/api/ServiceContext';
-import { SANDBOX_BID, type LiveSandbox } from '@/core/api/testing/liveSandbox';
-import { t } from '@/core/i18n';
-import { AppContextProvider } from '@/core/state/AppContext';
+import type { LiveSandbox } from '@/core/api/testing/liveSandbox';
 import type { StatePatch } from '@/core/state/appState';
-import { createAppRuntime } from '@/core/state/appRuntime';
 import type { RuntimeDeps } from '@/core/state/runtimeDeps';
-import { testRuntimeDeps } from '@/core/state/testing/testRuntimeDeps';
+import { liveRuntime } from '@/core/state/testing/liveRuntime';
+import { FakeNavigationProviders } from '@/ui/testing/FakeNavigationProviders';
 import { fakeNavigation } from '@/ui/testing/renderWithStore';
 
 export interface LiveRenderOptions {
@@ -25,32 +21,21 @@ export interface LiveRenderOptions {
 
 /** The screen in a real store over the sandbox: the store, what the store navigated to and the toasts it showed. */
 export function renderLive(live: LiveSandbox, ui: ReactElement, options: LiveRenderOptions = {}) {
-  const request = live.client(options.token ?? null);
   const storeNavigations: { route: string; params?: object }[] = [];
-  const toasts: string[] = [];
-  const runtime = createAppRuntime(
-    testRuntimeDeps({
-      request,
-      bid: SANDBOX_BID,
-      navigate: (...[route, params]) => storeNavigations.push({ route, params }),
-      showToastMessage: (text) => toasts.push(text),
-      translate: t,
-      ...options.deps,
-    }),
-  );
-  if (options.state) runtime.store.setAppState(options.state);
+  const { runtime, toasts, Providers } = liveRuntime(live.client(options.token ?? null), {
+    state: options.state,
+    deps: { navigate: (...[route, params]) => storeNavigations.push({ route, params }), ...options.deps },
+  });
   const navigation = fakeNavigation();
   const route = options.route ? { key: `${options.route.name}-test`, ...options.route } : undefined;
 
   function Wrapper({ children }: { children: ReactNode }) {
     return (
-      <AppContextProvider value={runtime.context}>
-        <ServiceProvider client={{ request, bid: SANDBOX_BID }}>
-          <NavigationContext.Provider value={navigation as unknown as NavigationProp<ParamListBase>}>
-            <NavigationRouteContext.Provider value={route}>{children}</NavigationRouteContext.Provider>
-          </NavigationContext.Provider>
-        </ServiceProvider>
-      </AppContextProvider>
+      <Providers>
+        <FakeNavigationProviders navigation={navigation} route={route}>
+          {children}
+        </FakeNavigationProviders>
+      </Providers>
     );
   }
   const result = render(ui, { wrapper: Wrapper });

@@ -1,4 +1,3 @@
-import { NavigationContext, NavigationRouteContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
@@ -6,6 +5,7 @@ import { initialAppState, mergeState, type StatePatch } from '@/core/state/appSt
 import { AppContextProvider } from '@/core/state/AppContext';
 import type { AppOperations } from '@/core/state/operationTypes';
 import { createAppStore, type AppStore } from '@/core/state/store';
+import { FakeNavigationProviders } from './FakeNavigationProviders';
 
 /** Jest mocks of every operation; `setAppState` really merges into the test store. */
 export type FakeOperations = { [K in keyof AppOperations]: jest.Mock };
@@ -86,9 +86,9 @@ export function renderWithStore(ui: ReactElement, options: StoreRenderOptions = 
   function Wrapper({ children }: { children: ReactNode }) {
     return (
       <AppContextProvider value={{ store, operations: operations as unknown as AppOperations }}>
-        <NavigationContext.Provider value={navigation as unknown as NavigationProp<ParamListBase>}>
-          <NavigationRouteContext.Provider value={routeValue}>{children}</NavigationRouteContext.Provider>
-        </NavigationContext.Provider>
+        <FakeNavigationProviders navigation={navigation} route={routeValue}>
+          {children}
+        </FakeNavigationProviders>
       </AppContextProvider>
     );
   }

@@ -3,8 +3,7 @@
 import { startSandbox, type Sandbox } from '../../../../sandbox/server';
 import type { FaultRule } from '../../../../sandbox/state';
 import { createServiceClient, type RequestFn } from '@/core/api/request';
-
-const nodeFetch = (globalThis as unknown as { __node: { fetch: typeof fetch } }).__node.fetch;
+import { nodeFetch } from './nodeFetch';
 
 export const SANDBOX_BID = 'TrattDemo';
 

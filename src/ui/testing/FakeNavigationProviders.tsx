@@ -1,0 +1,28 @@
+import { NavigationContext, NavigationRouteContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+
+import type { FakeNavigation } from './renderWithStore';
+
+export interface FakeRoute {
+  key: string;
+  name: string;
+  params?: object;
+}
+
+/** Gives the children a fake navigation property and, for `useRoute`, the current route. */
+export function FakeNavigationProviders({ navigation, route, children }: { navigation: FakeNavigation; route: FakeRoute | undefined; children: ReactNode }) {
+  return (
+    <NavigationContext.Provider value={navigation as unknown as NavigationProp<ParamListBase>}>
+      <NavigationRouteContext.Provider value={route}>{children}</NavigationRouteContext.Provider>
+    </NavigationContext.Provider>
+  );
+}
+
+type DispatchedAction = { payload: { name: string; params?: { screen?: string; params?: object } } & Record<string, unknown> };
+
+/** The navigations a screen dispatched, as their payloads (the sign-in area's routes unwrapped to {name, params}). */
+export function dispatchedMoves(navigation: FakeNavigation) {
+  return navigation.dispatch.mock.calls.map(([action]: [DispatchedAction]) =>
+    action.payload.name === 'NoAuth' ? { name: action.payload.params?.screen, params: action.payload.params?.params } : action.payload,
+  );
+}
