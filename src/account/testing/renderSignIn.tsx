@@ -8,7 +8,7 @@ import type { LiveSandbox } from '@/core/api/testing/liveSandbox';
 import type { NoAuthRoute } from '@/core/navigation/routes';
 import type { StatePatch } from '@/core/state/appState';
 import { liveRuntime } from '@/core/state/testing/liveRuntime';
-import { dispatchedMoves, FakeNavigationProviders } from '@/ui/testing/FakeNavigationProviders';
+import { dispatchedMoves, fakeNavigationWrapper } from '@/ui/testing/FakeNavigationProviders';
 import { fakeNavigation } from '@/ui/testing/renderWithStore';
 import { storedTokenClient } from './storedTokenClient';
 
@@ -23,18 +23,9 @@ export function renderSignIn(live: LiveSandbox, route: NoAuthRoute, Screen: (pro
   const navigation = fakeNavigation();
   const routeValue = { key: `${route}-test`, name: route, params: options.params };
 
-  function Wrapper({ children }: { children: ReactNode }) {
-    return (
-      <Providers>
-        <FakeNavigationProviders navigation={navigation} route={routeValue}>
-          {children}
-        </FakeNavigationProviders>
-      </Providers>
-    );
-  }
   // The screen reads only its route's parameters from its props.
   const ScreenOfRoute = Screen as unknown as ComponentType<{ route: typeof routeValue; navigation: typeof navigation }>;
-  const result = render(<ScreenOfRoute route={routeValue} navigation={navigation} />, { wrapper: Wrapper });
+  const result = render(<ScreenOfRoute route={routeValue} navigation={navigation} />, { wrapper: fakeNavigationWrapper(Providers, navigation, routeValue) });
   return { ...result, store: runtime.store, state: () => runtime.store.getState(), toasts, navigation, moves: () => dispatchedMoves(navigation) };
 }
 

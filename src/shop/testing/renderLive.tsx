@@ -1,13 +1,13 @@
 // Renders a screen inside a real store whose operations talk to the sandbox over HTTP, with the same
 // client for the screen's own calls and a fake navigation property.
 import { render } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement } from 'react';
 
 import type { LiveSandbox } from '@/core/api/testing/liveSandbox';
 import type { StatePatch } from '@/core/state/appState';
 import type { RuntimeDeps } from '@/core/state/runtimeDeps';
 import { liveRuntime } from '@/core/state/testing/liveRuntime';
-import { FakeNavigationProviders } from '@/ui/testing/FakeNavigationProviders';
+import { fakeNavigationWrapper } from '@/ui/testing/FakeNavigationProviders';
 import { fakeNavigation } from '@/ui/testing/renderWithStore';
 
 export interface LiveRenderOptions {
@@ -29,16 +29,7 @@ export function renderLive(live: LiveSandbox, ui: ReactElement, options: LiveRen
   const navigation = fakeNavigation();
   const route = options.route ? { key: `${options.route.name}-test`, ...options.route } : undefined;
 
-  function Wrapper({ children }: { children: ReactNode }) {
-    return (
-      <Providers>
-        <FakeNavigationProviders navigation={navigation} route={route}>
-          {children}
-        </FakeNavigationProviders>
-      </Providers>
-    );
-  }
-  const result = render(ui, { wrapper: Wrapper });
+  const result = render(ui, { wrapper: fakeNavigationWrapper(Providers, navigation, route) });
   return { ...result, store: runtime.store, operations: runtime.context.operations, state: () => runtime.store.getState(), storeNavigations, toasts, navigation };
 }
 

@@ -1,5 +1,5 @@
 import { NavigationContext, NavigationRouteContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 import type { FakeNavigation } from './renderWithStore';
 
@@ -16,6 +16,19 @@ export function FakeNavigationProviders({ navigation, route, children }: { navig
       <NavigationRouteContext.Provider value={route}>{children}</NavigationRouteContext.Provider>
     </NavigationContext.Provider>
   );
+}
+
+/** A render wrapper: `Outer` (the store's providers) around the fake navigation and route. */
+export function fakeNavigationWrapper(Outer: ComponentType<{ children: ReactNode }>, navigation: FakeNavigation, route: FakeRoute | undefined) {
+  return function Wrapper({ children }: { children: ReactNode }) {
+    return (
+      <Outer>
+        <FakeNavigationProviders navigation={navigation} route={route}>
+          {children}
+        </FakeNavigationProviders>
+      </Outer>
+    );
+  };
 }
 
 type DispatchedAction = { payload: { name: string; params?: { screen?: string; params?: object } } & Record<string, unknown> };

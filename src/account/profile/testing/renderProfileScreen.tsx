@@ -2,13 +2,13 @@
 // the in-memory device storage (mock the secure-storage layer onto @/account/testing/memoryStorage) and a
 // fake navigation.
 import { render } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement } from 'react';
 
 import { storedTokenClient } from '@/account/testing/storedTokenClient';
 import type { LiveSandbox } from '@/core/api/testing/liveSandbox';
 import type { StatePatch } from '@/core/state/appState';
 import { liveRuntime } from '@/core/state/testing/liveRuntime';
-import { dispatchedMoves, FakeNavigationProviders } from '@/ui/testing/FakeNavigationProviders';
+import { dispatchedMoves, fakeNavigationWrapper } from '@/ui/testing/FakeNavigationProviders';
 import { fakeNavigation } from '@/ui/testing/renderWithStore';
 
 /** The store, client and providers a profile screen runs in; `providers` puts them around any element. */
@@ -23,16 +23,6 @@ export function renderProfileScreen(live: LiveSandbox, route: string, ui: ReactE
   const harness = profileHarness(live, state);
   const navigation = fakeNavigation();
   const routeValue = { key: `${route}-test`, name: route, params: undefined };
-  const Providers = harness.providers;
-  function Wrapper({ children }: { children: ReactNode }) {
-    return (
-      <Providers>
-        <FakeNavigationProviders navigation={navigation} route={routeValue}>
-          {children}
-        </FakeNavigationProviders>
-      </Providers>
-    );
-  }
-  const result = render(ui, { wrapper: Wrapper });
+  const result = render(ui, { wrapper: fakeNavigationWrapper(harness.providers, navigation, routeValue) });
   return { ...result, ...harness, navigation, moves: () => dispatchedMoves(navigation) };
 }
