@@ -1,8 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppFields } from '@/core/state/AppContext';
+import { BandGradient } from '@/platform/BandGradient';
 import { nativeDriver } from './nativeDriver';
 import { hp, screenSize, wp } from './scale';
 import { skeletonShapes, type SkeletonShape, type SkeletonType } from './skeletonShapes';
@@ -17,6 +17,7 @@ export interface SkeletonLoaderProps {
 
 const BASE = colors.skeletonBase;
 const SHIMMER = colors.skeletonShimmer;
+const BAND = [BASE, SHIMMER, BASE] as const;
 const SWEEP_MS = 1000;
 
 /** A grey shimmering sketch of the screen about to appear, or a brand-coloured indicator. */
@@ -68,12 +69,7 @@ function Shimmer({ shapes, width }: { shapes: SkeletonShape[]; width: number }) 
       <View key={index} style={[styles.shape, frame]} testID="skeleton-shape">
         {/* One band sweeps the whole screen: each shape shows the part of it over itself. */}
         <Animated.View style={[styles.band, { left: -frame.left, width, transform: [{ translateX }] }]}>
-          <LinearGradient
-            colors={[BASE, SHIMMER, BASE]}
-            start={{ x: 0, y: 0.5 }}
-            end={{ x: 1, y: 0.5 }}
-            style={styles.fill}
-          />
+          <BandGradient colors={BAND} style={styles.fill} />
         </Animated.View>
       </View>
     );

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { FlatList, PanResponder, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Category, Item, Promo } from '@/core/api/types';
@@ -91,13 +91,21 @@ export function SectionProductGrid({ kind, sections, categories, promoToDisplay,
   const groupLabels = useMemo(() => (section && !section.isPromo ? ['Tutti', ...(section.groups ?? []).map((group) => group.title)] : []), [section]);
   const hasGroups = (section?.groups?.length ?? 0) > 0;
 
+  // The chips' press handler keeps its identity, so a change of section redraws only the two chips that
+  // change instead of the whole row; it reads the state as last merged.
+  const latest = useRef(state);
+  useLayoutEffect(() => {
+    latest.current = state;
+  }, [state]);
   const selectSection = useCallback(
     (index: number) => {
-      const press = pressSection(state, index, state.items.length);
+      const current = latest.current;
+      const press = pressSection(current, index, current.items.length);
+      latest.current = { ...current, ...press.patch };
       setState(press.patch);
       if (press.scrollToTop) grid.current?.scrollToOffset({ offset: 0, animated: true });
     },
-    [setState, state],
+    [setState],
   );
   // Chip k stands for group k - 1: "Tutti" is every group.
   const selectGroup = useCallback((chip: number) => setState((current) => pressGroup(current, chip - 1)), [setState]);

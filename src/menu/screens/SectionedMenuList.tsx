@@ -1,5 +1,5 @@
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
-import { FlatList, Platform, View, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef } from 'react';
+import { Platform, View, type FlatList, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { shallow } from 'zustand/vanilla/shallow';
 
 import type { Category, Promo } from '@/core/api/types';
@@ -26,7 +26,8 @@ import { dragArming } from './dragArming';
 import { listPage, MENU_INSTANCES, type MenuKind } from './menuInstances';
 import { GroupHeaderRow, SectionHeaderRow } from './MenuListRows';
 import { MenuPlaceholder } from './MenuPlaceholder';
-import { buildMenuRows, rowLayout, type MenuRow } from './menuRows';
+import { MenuRowList } from './MenuRowList';
+import { buildMenuRows, type MenuRow } from './menuRows';
 import { menuScreenStyles } from './menuScreenStyles';
 import { menuIsHome } from './otherShops';
 import { SearchButton } from './SearchButton';
@@ -52,10 +53,6 @@ interface ListState extends TabFollowState {
 }
 
 const INITIAL: ListState = { categoryIndex: 0, groupIndex: 0, onView: false, selectedCategory: false };
-
-// Measured on a 2,000-row menu: a window of 7 screens and batches of 6 rows keep every scroll task short.
-const LIST_WINDOW = 7;
-const LIST_BATCH = 6;
 
 /**
  * The list layout of a menu: every section in one virtualised list laid out from the fixed row heights,
@@ -84,6 +81,20 @@ export function SectionedMenuList({ kind, categories, sections, categoriesValue,
     [setState],
   );
   const list = useRef<FlatList<MenuRow>>(null);
+  // The chips and the list lie under the overlay at first: they are built in a second, interruptible pass
+  // after the overlay is on screen, or at once when a category is picked before that.
+  const built = useDeferredValue(true, false) || state.selectedCategory;
+  // A pick that builds the list jumps once the list is there.
+  const pendingOffset = useRef<number | undefined>(undefined);
+  const scrollList = useCallback((offset: number, animated: boolean) => {
+    if (list.current) list.current.scrollToOffset({ offset, animated });
+    else pendingOffset.current = offset;
+  }, []);
+  useLayoutEffect(() => {
+    if (!built || pendingOffset.current === undefined) return;
+    list.current?.scrollToOffset({ offset: pendingOffset.current, animated: false });
+    pendingOffset.current = undefined;
+  }, [built]);
   const categoryChips = useRef<ChipRowHandle>(null);
   const groupChips = useRef<ChipRowHandle>(null);
   const { notice, openClosedModal, closeClosedModal } = useClosedNotice();
@@ -101,18 +112,18 @@ export function SectionedMenuList({ kind, categories, sections, categoriesValue,
     (index: number, groupIndex: number | undefined) => {
       mergeNow({ categoryIndex: index, groupIndex, onView: false, selectedCategory: true });
       categoryChips.current?.scrollToChip(index, false);
-      list.current?.scrollToOffset({ offset: sectionTop(layout.sections, index, heights), animated: false });
+      scrollList(sectionTop(layout.sections, index, heights), false);
     },
-    [heights, layout.sections, mergeNow],
+    [heights, layout.sections, mergeNow, scrollList],
   );
   const selectTab = useCallback(
     (index: number, groupIndex: number | undefined) => {
       const jump = selectTabJump(stateRef.current, index, groupIndex, layout.sections, heights);
       mergeNow(jump.patch);
       categoryChips.current?.scrollToChip(jump.categoryChip, false);
-      if (jump.listOffset !== undefined) list.current?.scrollToOffset({ offset: jump.listOffset, animated: true });
+      if (jump.listOffset !== undefined) scrollList(jump.listOffset, true);
     },
-    [heights, layout.sections, mergeNow],
+    [heights, layout.sections, mergeNow, scrollList],
   );
   const pressCategoryChip = useCallback((index: number) => selectTab(index, entryGroupIndex(layout.sections, index)), [layout.sections, selectTab]);
   const pressGroupChip = useCallback((index: number) => selectTab(stateRef.current.categoryIndex, index), [selectTab]);
@@ -150,7 +161,6 @@ export function SectionedMenuList({ kind, categories, sections, categoriesValue,
     },
     [cellModal, heights, promoToDisplay, settings.cells, showDetails],
   );
-  const getItemLayout = useCallback((_data: ArrayLike<MenuRow> | null | undefined, index: number) => rowLayout(menu, index), [menu]);
 
   const overlayShown = !state.selectedCategory;
   const backFromCategory = useCallback(() => mergeNow({ categoryIndex: 0, groupIndex: 0, selectedCategory: false }), [mergeNow]);
@@ -174,34 +184,23 @@ export function SectionedMenuList({ kind, categories, sections, categoriesValue,
     <View style={menuScreenStyles.screen} testID={`menu-list-${kind}`}>
       {header}
       <View style={menuScreenStyles.fill}>
-        <ChipRow
-          ref={categoryChips}
-          labels={chipLabels}
-          activeIndex={state.categoryIndex}
-          activeColor={colors.green}
-          onPress={pressCategoryChip}
-          trailing={settings.search ? <SearchButton /> : null}
-          testID="list-category-chip"
-        />
-        <ChipRow ref={groupChips} labels={groupLabels} activeIndex={state.groupIndex} activeColor={brandColor} onPress={pressGroupChip} testID="list-group-chip" />
-        <View style={menuScreenStyles.fill} {...drag.wrapper} testID="menu-list-wrapper">
-          <FlatList
-            ref={list}
-            data={menu.rows}
-            keyExtractor={rowKey}
-            renderItem={renderRow}
-            getItemLayout={getItemLayout}
-            windowSize={LIST_WINDOW}
-            maxToRenderPerBatch={LIST_BATCH}
-            initialNumToRender={10}
-            onScroll={onScroll}
-            scrollEventThrottle={16}
-            showsVerticalScrollIndicator={false}
-            ListFooterComponent={footerHeight > 0 ? <View style={{ height: footerHeight }} /> : null}
-            {...drag.list}
-            testID="menu-list"
-          />
-        </View>
+        {built ? (
+          <>
+            <ChipRow
+              ref={categoryChips}
+              labels={chipLabels}
+              activeIndex={state.categoryIndex}
+              activeColor={colors.green}
+              onPress={pressCategoryChip}
+              trailing={settings.search ? <SearchButton /> : null}
+              testID="list-category-chip"
+            />
+            <ChipRow ref={groupChips} labels={groupLabels} activeIndex={state.groupIndex} activeColor={brandColor} onPress={pressGroupChip} testID="list-group-chip" />
+            <View style={menuScreenStyles.fill} {...drag.wrapper} testID="menu-list-wrapper">
+              <MenuRowList listRef={list} menu={menu} renderRow={renderRow} onScroll={onScroll} footerHeight={footerHeight} drag={drag.list} />
+            </View>
+          </>
+        ) : null}
         {overlayShown ? <CategoryOverlay kind={kind} sections={sections} categories={categories} onSelect={selectCategoryFromList} /> : null}
       </View>
       {kind === 'menu' ? (
@@ -215,5 +214,3 @@ export function SectionedMenuList({ kind, categories, sections, categoriesValue,
     </View>
   );
 }
-
-const rowKey = (row: MenuRow) => row.key;

@@ -124,6 +124,16 @@ describe('the products grid', () => {
     expect(selected('category-chip', 3)).toBe(true);
   });
 
+  test('a change of section redraws only the chips that change', () => {
+    open(1);
+    fill();
+    const untouched = screen.getByTestId('category-chip-0').props;
+    fireEvent.press(screen.getByTestId('category-chip-2'));
+    fill();
+    expect(selected('category-chip', 2)).toBe(true);
+    expect(screen.getByTestId('category-chip-0').props).toBe(untouched);
+  });
+
   test('the promotions section: one promo card per banner promotion, no group row', () => {
     open(0);
     fill();
