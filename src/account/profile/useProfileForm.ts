@@ -2,7 +2,8 @@ import { useState } from 'react';
 
 import { failureCode, type ApiResult } from '@/core/api/failure';
 import { useAppOperations } from '@/core/state/AppContext';
-import { useFormFields, type FieldSpec, type FormFields } from '@/ui/useFormFields';
+import { useCheckedFields } from '@/ui/useCheckedFields';
+import type { FieldSpec, FormFields } from '@/ui/useFormFields';
 import { useSubmit, type Submit } from '@/ui/useSubmit';
 
 export interface ProfileFormOptions<K extends string> {
@@ -35,24 +36,12 @@ export interface ProfileForm<K extends string> {
 /** A profile screen's form: its typed fields, the save bar's flag and the save. */
 export function useProfileForm<K extends string>(options: ProfileFormOptions<K>): ProfileForm<K> {
   const { showToast } = useAppOperations();
-  const [form, setForm] = useState<Record<K, string>>(options.initial);
   const [changes, setChanges] = useState(false);
-  const [readyCheck, setReadyCheck] = useState(false);
   const [spinner, setSpinner] = useState(false);
-  const invalid = readyCheck ? options.invalidFields(form) : new Set<string>();
-  const fields = useFormFields({
-    specs: options.specs,
-    order: options.order,
-    value: (name) => form[name],
-    change: (name) => (text) => {
-      setForm((current) => ({ ...current, [name]: text }));
-      setChanges(true);
-    },
-    invalid: (name) => invalid.has(name),
-  });
+  const { form, fields, markFailing } = useCheckedFields({ ...options, onEdit: () => setChanges(true) });
 
   const save = useSubmit(async () => {
-    setReadyCheck(true);
+    markFailing();
     const failure = options.failure(form);
     if (failure) {
       showToast(failure, true);

@@ -35,7 +35,7 @@ export function Login({ route }: AppScreenProps<'Login'>) {
   const { brand, addonsList } = useAppFields('brand', 'addonsList');
   const color = brandColor(brand, colors.signInFallback);
   const buttons = socialButtons(addonsList, socialPlatform);
-  const { form, send } = useSignInForm(area, {
+  const { fields, send } = useSignInForm(area, {
     initial: { email: '', password: '' },
     specs: LOGIN_FIELDS,
     order: LOGIN_ORDER,
@@ -52,8 +52,8 @@ export function Login({ route }: AppScreenProps<'Login'>) {
           <Image source={pictures.appLogo} style={signInStyles.logoSmall} resizeMode="contain" alt={brand?.name ?? ''} />
         </View>
         <View style={[styles.fieldBlock, { flex: allSocialButtons(buttons) ? 0.25 : 0.35 }]}>
-          <TextField {...form.field('email')} />
-          <TextField {...form.field('password')} returnKeyType="go" onSubmitEditing={() => void login()} />
+          <TextField {...fields.field('email')} />
+          <TextField {...fields.field('password')} returnKeyType="go" onSubmitEditing={() => void login()} />
           <SignInLink text={t('forgotPassword')} onPress={() => area.moveTo('RecoverPass')} testID="login-forgot" />
         </View>
         <View style={styles.buttonBlock}>

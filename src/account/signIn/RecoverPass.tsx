@@ -33,7 +33,7 @@ export function RecoverPass({ route }: AppScreenProps<'RecoverPass'>) {
   const { brand } = useAppFields('brand');
   const [completed, setCompleted] = useState(false);
   const color = brandColor(brand, colors.signInFallback);
-  const { form, send } = useSignInForm(area, {
+  const { fields, send } = useSignInForm(area, {
     initial: { email: '' },
     specs: RECOVER_FIELDS,
     order: RECOVER_ORDER,
@@ -65,7 +65,7 @@ export function RecoverPass({ route }: AppScreenProps<'RecoverPass'>) {
               {t('recoverMsg')}
             </AppText>
           ) : (
-            <TextField {...form.field('email')} returnKeyType="send" onSubmitEditing={() => void recover()} />
+            <TextField {...fields.field('email')} returnKeyType="send" onSubmitEditing={() => void recover()} />
           )}
           <SignInButton
             text={completed ? t('backToLogin') : t('recoverPass')}

@@ -47,7 +47,7 @@ export function Signup({ route }: AppScreenProps<'Signup'>) {
   const [profiling, setProfiling] = useState(false);
   const [marketing, setMarketing] = useState(false);
   const color = brandColor(brand, colors.signInFallback);
-  const { form, send } = useSignInForm(area, {
+  const { fields, send } = useSignInForm(area, {
     initial: EMPTY,
     specs: SIGNUP_FIELDS,
     order: SIGNUP_ORDER,
@@ -56,7 +56,7 @@ export function Signup({ route }: AppScreenProps<'Signup'>) {
   });
 
   const signup = () =>
-    send((fields) => area.flow.signIn(() => area.authApi.signup({ ...fields, email: normaliseEmail(fields.email), profiling, marketing })));
+    send((form) => area.flow.signIn(() => area.authApi.signup({ ...form, email: normaliseEmail(form.email), profiling, marketing })));
 
   return (
     <Screen safeAreaEdges={['top', 'bottom']} testID="screen-Signup">
@@ -64,12 +64,12 @@ export function Signup({ route }: AppScreenProps<'Signup'>) {
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Image source={pictures.appLogo} style={[signInStyles.logoSmall, styles.logo]} resizeMode="contain" alt={brand?.name ?? ''} />
           <View style={styles.nameRow}>
-            <TextField {...form.field('name', styles.half)} />
-            <TextField {...form.field('surname', styles.half)} />
+            <TextField {...fields.field('name', styles.half)} />
+            <TextField {...fields.field('surname', styles.half)} />
           </View>
-          <TextField {...form.field('email')} />
-          <TextField {...form.field('password')} />
-          <TextField {...form.field('passwordConfirm')} />
+          <TextField {...fields.field('email')} />
+          <TextField {...fields.field('password')} />
+          <TextField {...fields.field('passwordConfirm')} />
           <AppText style={styles.terms}>
             {t('tos1')}
             <AppText style={styles.termsLink} accessibilityRole="link" onPress={() => openPage(brand?.tos)} testID="signup-tos">

@@ -1,6 +1,5 @@
-import { useState } from 'react';
-
-import { useFormFields, type FieldSpec, type FormFields } from '@/ui/useFormFields';
+import { useCheckedFields } from '@/ui/useCheckedFields';
+import type { FieldSpec, FormFields } from '@/ui/useFormFields';
 import type { SignInArea } from './useSignInArea';
 
 export interface SignInFormOptions<K extends string> {
@@ -14,8 +13,8 @@ export interface SignInFormOptions<K extends string> {
 }
 
 export interface SignInForm<K extends string> {
-  fields: Record<K, string>;
-  form: FormFields<K>;
+  form: Record<K, string>;
+  fields: FormFields<K>;
   /**
    * A press of the form's button: from now on the failing fields are marked; the first failure is
    * reported, else `work` runs with the fields. A press while one runs does nothing.
@@ -25,25 +24,16 @@ export interface SignInForm<K extends string> {
 
 /** The typed fields of a sign-in screen, checked before anything is sent. */
 export function useSignInForm<K extends string>(area: Pick<SignInArea, 'submit' | 'flow'>, options: SignInFormOptions<K>): SignInForm<K> {
-  const [fields, setFields] = useState<Record<K, string>>(options.initial);
-  const [readyCheck, setReadyCheck] = useState(false);
-  const invalid = readyCheck ? options.invalidFields(fields) : new Set<string>();
-  const form = useFormFields({
-    specs: options.specs,
-    order: options.order,
-    value: (name) => fields[name],
-    change: (name) => (text) => setFields((current) => ({ ...current, [name]: text })),
-    invalid: (name) => invalid.has(name),
-  });
+  const { form, fields, markFailing } = useCheckedFields(options);
   const send = (work: (typed: Record<K, string>) => Promise<void>) =>
     area.submit(async () => {
-      setReadyCheck(true);
-      const failure = options.failure(fields);
+      markFailing();
+      const failure = options.failure(form);
       if (failure) {
         area.flow.report(failure);
         return;
       }
-      await work(fields);
+      await work(form);
     });
-  return { fields, form, send };
+  return { form, fields, send };
 }
