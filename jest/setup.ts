@@ -11,8 +11,9 @@ jest.mock('expo-notifications', () => ({
   setNotificationHandler: jest.fn(),
 }));
 
-// Vector icon fonts load asynchronously and draw nothing in tests.
+// Vector icon fonts load asynchronously and draw nothing in tests. The app imports each set by its own path.
 jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
+jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
 
 // The sign-in services' native modules: nobody signs in unless a test says otherwise.
 jest.mock('react-native-fbsdk-next', () => jest.requireActual('react-native-fbsdk-next/jest/mocks').default);

@@ -6,10 +6,14 @@ import { AppContextProvider } from '@/core/state/AppContext';
 import type { AppOperations } from '@/core/state/operationTypes';
 import { createAppStore } from '@/core/state/store';
 
-// The main page is replaced by a screen with two links, and two screens show the parameters they got.
+/** What the stand-in screens use of their navigation. */
+type MockNavigation = { getState(): { type: string }; getParent(): MockNavigation | undefined; addListener(event: 'transitionEnd', run: () => void): () => void };
+
+// The main page is replaced by a screen with two links, and two screens show the parameters they got
+// and, once the card that holds them in the root stack has finished opening, an "opened" mark.
 jest.mock('@/app/screenRegistry', () => {
   const actual = jest.requireActual('@/app/screenRegistry');
-  const { createElement, Fragment } = jest.requireActual('react');
+  const { createElement, Fragment, useEffect, useState } = jest.requireActual('react');
   const { Pressable, Text } = jest.requireActual('react-native');
   const { useAppNavigation } = jest.requireActual('@/core/navigation/useAppNavigation');
   function Links() {
@@ -21,8 +25,19 @@ jest.mock('@/app/screenRegistry', () => {
       createElement(Pressable, { onPress: () => navigation.navigate('GridProducts', { category: 2 }) }, createElement(Text, null, 'grid')),
     );
   }
-  function ShowsParams({ route }: { route: { name: string; params?: object } }) {
-    return createElement(Text, { testID: `params-${route.name}` }, JSON.stringify(route.params));
+  function ShowsParams({ route, navigation }: { route: { name: string; params?: object }; navigation: MockNavigation }) {
+    const [opened, setOpened] = useState(false);
+    useEffect(() => {
+      let card: MockNavigation | undefined = navigation;
+      while (card && card.getState().type !== 'stack') card = card.getParent();
+      return card?.addListener('transitionEnd', () => setOpened(true));
+    }, [navigation]);
+    return createElement(
+      Fragment,
+      null,
+      createElement(Text, { testID: `params-${route.name}` }, JSON.stringify(route.params)),
+      opened ? createElement(Text, { testID: `opened-${route.name}` }, 'opened') : null,
+    );
   }
   return {
     ...actual,
@@ -49,5 +64,6 @@ test.each([
   renderApp();
   fireEvent.press(await screen.findByText(link));
   expect(await screen.findByTestId(`params-${route}`)).toHaveTextContent(JSON.stringify(params));
+  await screen.findByTestId(`opened-${route}`);
   expect(warn.mock.calls.flat().join(' ')).not.toMatch(/to 'navigate' is deprecated/);
 });

@@ -10,6 +10,7 @@ import { t } from '@/core/i18n';
 import type { AppState } from '@/core/state/appState';
 import { liveStore } from '@/shop/testing/liveStore';
 import { renderLive } from '@/shop/testing/renderLive';
+import { waitUntilGone } from '@/ui/testing/waitUntilGone';
 import { Checkout } from './Checkout';
 
 const VIGEVANO: SavedAddress = { _id: 'addr-demo-vigevano', formatted: 'Via Vigevano, 18, 20144 Milano MI, Italia', latitude: 45.4545, longitude: 9.1717, phone: '+393471234567', notes: 'Citofono Rossi, secondo piano' };
@@ -113,8 +114,8 @@ describe('Checkout', () => {
 
     expect(screen.getByText(t('orderConfirm'))).toBeTruthy();
     fireEvent.press(screen.getByTestId('checkout-confirm'));
-    // The overlay came down (it fades out, taking no touches meanwhile).
-    await waitFor(() => expect(screen.queryByTestId('loading-overlay')?.props.pointerEvents ?? 'none').toBe('none'));
+    // The overlay came down and faded out.
+    await waitUntilGone('loading-overlay');
     // The payment step handed the form on to order creation: one order with the choices made here.
     const orders = live.served().filter((entry) => entry.route === 'POST /order/create-v2');
     expect(orders).toHaveLength(1);
@@ -143,6 +144,7 @@ describe('Checkout', () => {
     fireEvent.changeText(field, 'BENVENUTO10');
     fireEvent(field, 'blur');
     await waitFor(() => expect(view.state().validDiscount).toBe(true));
+    await waitUntilGone('loading-overlay');
     expect(text('checkout-promo-message')).toBe(`${t('promoMinAmount')}€ 25,00${t('promoMinAmount2')}`);
     expect(screen.queryByTestId('price-discount')).toBeNull();
 
@@ -172,6 +174,7 @@ describe('Checkout', () => {
     fireEvent.press(await screen.findByTestId('time-mode-scheduled'));
     fireEvent.press(await screen.findByTestId('time-confirm'));
     await waitFor(() => expect(view.state().date).toBeDefined());
+    await waitFor(() => expect(sheetOpen()).toBe(false));
     // A guest's focus load is refused (no saved addresses, no cards): the payment is set as the sheet would.
     act(() => view.store.setAppState({ paymentType: 'onDelivery' }));
     expect(screen.getByText(t('orderConfirm'))).toBeTruthy();
@@ -192,6 +195,7 @@ describe('Checkout', () => {
     fireEvent.press(screen.getByTestId('checkout-address-row'));
     fireEvent.press(await screen.findByTestId('address-option-addr-demo-vigevano'));
     await screen.findByTestId('address-invalid');
+    await waitUntilGone('loading-overlay');
     expect(screen.getByText(`${brand.data.name}${t('cannotDelivery')}`)).toBeTruthy();
     expect(screen.queryAllByTestId(/^address-change-/).map((node) => node.props.testID)).toEqual(buttons);
     expect(view.toasts).toHaveLength(1);

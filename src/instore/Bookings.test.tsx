@@ -67,7 +67,7 @@ async function eventually(check: () => void) {
   }
 }
 
-// The panel's slide runs on a clock that is held here, so a closed panel is told by its refusing touches.
+// An open panel takes touches; a closed one refuses them while it slides away, then leaves the screen.
 const panelOpen = () => screen.queryByTestId('booking-panel')?.props.pointerEvents === 'auto';
 async function openPanel(row: string, panel: string) {
   fireEvent.press(screen.getByTestId(`booking-row-${row}`));
@@ -75,7 +75,11 @@ async function openPanel(row: string, panel: string) {
   expect(screen.getByTestId(`booking-panel-${panel}`)).toBeTruthy();
 }
 async function panelClosed() {
-  await eventually(() => expect(panelOpen()).toBe(false));
+  await eventually(() => expect(screen.queryByTestId('booking-panel')).not.toBeOnTheScreen());
+}
+/** The busy overlay has come down and faded out: the screen's last update is done. */
+async function overlayGone() {
+  await eventually(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen());
 }
 /** Scrolls a wheel to a row and waits for the pause that settles it. */
 async function turnWheel(wheel: string, row: number) {
@@ -193,6 +197,7 @@ test('the list: a card past its cancel limit offers only the maps button; anothe
 
   fireEvent.press(screen.getByTestId('booking-card-booking-demo-brera-cancel'));
   await eventually(() => expect(screen.queryByTestId('booking-card-booking-demo-brera')).toBeNull());
+  await overlayGone();
   expect(served('POST /table/booking/cancel').map((entry) => entry.body)).toEqual([{ booking: 'booking-demo-brera' }]);
   expect(view.state().bookingList?.map((b) => b._id)).toEqual(['booking-demo-navigli']);
   expect(view.toasts).toEqual([]);
@@ -216,6 +221,7 @@ test('the switch empties the form; the service refusing a booking shows its mess
   await live.faults({ method: 'POST', path: '/table/booking/create-v2', status: 400, error: 'NoTables2' });
   fireEvent.press(screen.getByTestId('booking-confirm'));
   await eventually(() => expect(view.toasts).toEqual(['No available tables for the selected date']));
+  await overlayGone();
   expect(screen.queryByTestId('booking-created')).toBeNull();
   expect(rowText('time')).toBe('12:00');
 });
@@ -243,6 +249,7 @@ test('intervals of the wrong shape are bad data: the default message, the panel 
   await openPanel('date', 'date');
   fireEvent.press(screen.getByTestId('booking-panel-confirm'));
   await eventually(() => expect(view.toasts.length).toBe(1));
+  await overlayGone();
   expect(view.toasts[0]).not.toMatch(/tables/);
   expect(panelOpen()).toBe(true);
   expect(rowEnabled('time')).toBe(false);

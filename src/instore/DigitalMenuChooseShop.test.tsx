@@ -9,6 +9,7 @@ import { createAppRuntime } from '@/core/state/appRuntime';
 import { testRuntimeDeps } from '@/core/state/testing/testRuntimeDeps';
 import { toastMessage } from '@/core/state/toastMessage';
 import { eventually, renderLive } from '@/shop/testing/renderLive';
+import { waitUntilGone } from '@/ui/testing/waitUntilGone';
 import { DigitalMenuChooseShop } from './DigitalMenuChooseShop';
 import { digitalMenuShops } from './digitalMenuShops';
 import { loadMenuByFilter } from './loadMenuByFilter';
@@ -95,6 +96,7 @@ describe('DigitalMenuChooseShop', () => {
     await act(() => eventually(() => screen.queryByTestId('digital-shop-tdisola') !== null));
     fireEvent.press(screen.getByTestId('digital-shop-tdisola'));
     await act(() => eventually(() => dispatched(view).length > 0));
+    await waitUntilGone('loading-overlay');
     const [action] = dispatched(view);
     expect(action.payload.name).toBe(route);
     expect(action.payload.params.sections.length).toBeGreaterThan(0);

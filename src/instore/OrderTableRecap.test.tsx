@@ -71,6 +71,9 @@ async function until(check: () => boolean) {
   }
 }
 
+/** The busy overlay has come down and faded out: the screen's last update is done. */
+const overlayGone = () => until(() => screen.queryByTestId('loading-overlay') === null);
+
 const brand = { name: 'Trattoria Demo', color: '#AA3300' } as Brand;
 const served = (route: string) => live.served().filter((entry) => entry.route === route);
 
@@ -115,6 +118,7 @@ test('two rounds: numbered 0 then 1 with the notes, the cart emptied, the sent l
   add('it-bruschetta', 1);
   await sendRound();
   await until(() => (view.state().tableOrder?.cart.length ?? 0) === 3);
+  await overlayGone();
   expect((served('POST /table/order/add-items')[1].body as { cart: { orderNumber: number }[] }).cart).toEqual([{ item: 'it-bruschetta', orderNumber: 1 }]);
   // The next round is empty: the subtotal is 0 and the cover charge is the total.
   expect(screen.getByTestId('recap-total')).toHaveTextContent('€ 8,00');
@@ -131,6 +135,7 @@ test('a refused round keeps the cart and the button, so it can be sent again onc
   await until(() => view.state().tableCartCount === 0);
   // The cart empties when the round is accepted; the order is reloaded after that.
   await until(() => view.state().tableOrder?.cart.length === 1);
+  await overlayGone();
   expect(served('POST /table/order/add-items')).toHaveLength(2);
 });
 
@@ -140,6 +145,7 @@ test('a failed reload after a sent round never sends the round again', async () 
   await live.faults({ path: '/table/order/open', status: 400, error: 'Invalid', times: 1 });
   await sendRound();
   await until(() => view.toasts.length > 0);
+  await overlayGone();
   expect(view.state()).toMatchObject({ tableCart: [], tableCartCount: 0 });
   expect(served('POST /table/order/add-items')).toHaveLength(1);
   expect(screen.getByTestId('recap-close')).toBeTruthy();
@@ -159,7 +165,10 @@ test('closing, paying at the till: no pay request, the row reads the cashier tex
   await until(() => screen.queryByTestId('recap-option-onDelivery') !== null);
   fireEvent.press(screen.getByTestId('recap-option-onDelivery'));
   expect(view.state().tablePaymentType).toBe('onDelivery');
-  fireEvent.press(screen.getByTestId('recap-pay'));
+  // Paying at the till settles at once; the press's own promise still ends the busy state after it.
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('recap-pay'));
+  });
   await until(() => screen.queryByText('Pay your order at the cashier') !== null);
   expect(served('POST /table/order/pay')).toHaveLength(0);
   expect(screen.getByText('Go back to home')).toBeTruthy();
@@ -182,6 +191,7 @@ test('paying by PayPal opens the payment page once; its "confirm" marks the bill
   fireEvent.press(screen.getByTestId('recap-pay'));
   fireEvent.press(screen.getByTestId('recap-pay'));
   await until(() => screen.queryByText('Go back to home') !== null);
+  await overlayGone();
   expect(served('POST /table/order/pay').map((entry) => entry.body)).toEqual([{ orderId, fromReact: 'trattdemo://', paymentType: 'paypal' }]);
   expect(openPaymentPage).toHaveBeenCalledTimes(1);
   expect(view.state()).toMatchObject({ tableCart: [], tableNotes: '' });

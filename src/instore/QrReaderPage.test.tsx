@@ -49,6 +49,9 @@ async function until(check: () => boolean) {
   }
 }
 
+/** The busy overlay has come down and faded out: the screen's last update is done. */
+const overlayGone = () => until(() => screen.queryByTestId('loading-overlay') === null);
+
 const tableRequests = () => live.served().filter((entry) => entry.route.startsWith('POST /table/'));
 
 async function openReader() {
@@ -82,6 +85,7 @@ test('a table code opens the people panel at the table minimum, within its seats
     { route: 'POST /table/order/create', body: { people: 5, shop: 'shop-navigli', tableId: 'table-nav-3' } },
   ]);
   expect(view.navigation.dispatch).toHaveBeenCalledWith(routeAction('OrderTableMainPage', undefined));
+  await overlayGone();
 });
 
 test.each(['table-nav-3', '/shop-navigli', 'table-nav-3/', 'a/b/c', '../x/shop-navigli'])('%j shows the invalid-code alert and sends nothing', async (text) => {
@@ -95,6 +99,7 @@ test.each(['table-nav-3', '/shop-navigli', 'table-nav-3/', 'a/b/c', '../x/shop-n
   act(() => jest.mocked(showAlert).mock.calls[0][0].buttons[0].onPress?.());
   await scan('table-nav-3/shop-navigli');
   await until(() => screen.queryByTestId('people-panel') !== null);
+  await overlayGone();
 });
 
 test('a refused table shows the message and scanning goes on', async () => {
@@ -105,6 +110,7 @@ test('a refused table shows the message and scanning goes on', async () => {
   expect(screen.queryByTestId('people-panel')).toBeNull();
   await scan('table-nav-3/shop-navigli');
   await until(() => screen.queryByTestId('people-panel') !== null);
+  await overlayGone();
 });
 
 test('a refused opening closes the panel, shows the message and stores nothing', async () => {
@@ -117,4 +123,5 @@ test('a refused opening closes the panel, shows the message and stores nothing',
   expect(screen.queryByTestId('people-panel')).toBeNull();
   expect(view.state().tableOrder).toBeUndefined();
   expect(view.navigation.dispatch).not.toHaveBeenCalled();
+  await overlayGone();
 });

@@ -5,6 +5,7 @@ import { Alert, Linking } from 'react-native';
 import { liveSandboxPerFile } from '@/core/api/testing/liveSandbox';
 import type { DevicePosition } from '@/core/api/types';
 import { getPosition } from '@/platform/location';
+import { waitUntilGone } from '@/ui/testing/waitUntilGone';
 import { ChooseLocation } from './ChooseLocation';
 import { renderLive } from './testing/renderLive';
 
@@ -93,6 +94,7 @@ describe('picking a suggestion', () => {
     const sessionToken = (calls('POST /shop/autocomplete')[0].body as { sessionToken: string }).sessionToken;
     expect(calls('POST /user/add-address').map((c) => c.body)).toEqual([{ placeId: 'place-vigevano-18', sessionToken }]);
     expect(view.state().initPlaceId).toBeUndefined();
+    await waitUntilGone('loading-overlay');
   });
 
   test('a place no shop serves loads the e-commerce shop, goes to the main page and shows why; no pending address', async () => {
@@ -104,6 +106,7 @@ describe('picking a suggestion', () => {
     expect(view.toasts).toEqual(['Address unreachable from this shop. Change address and try again']);
     expect(view.storeNavigations.map((n) => n.route)).toEqual(['MainPage']);
     expect(view.state().initPlaceId).toBeUndefined();
+    await waitUntilGone('loading-overlay');
   });
 });
 
@@ -116,6 +119,7 @@ describe('the current position', () => {
     expect(calls('POST /shop/nearest').map((c) => c.body)).toEqual([{ bid: 'TrattDemo', latitude: MILAN.latitude, longitude: MILAN.longitude, checkout: false }]);
     expect(view.state().location).toBeUndefined();
     expect(view.storeNavigations.map((n) => n.route)).toEqual(['MainPage']);
+    await waitUntilGone('loading-overlay');
   });
 
   test('without a position shows the location-services alert, whose Settings button opens the app settings', async () => {

@@ -7,6 +7,7 @@ import type { DevicePosition, SavedAddress, Shop } from '@/core/api/types';
 import type { StatePatch } from '@/core/state/appState';
 import type { FaultRule } from '../../sandbox/state';
 import { getPosition } from '@/platform/location';
+import { waitUntilGone } from '@/ui/testing/waitUntilGone';
 import { ShopSelector } from './ShopSelector';
 import { renderLive } from './testing/renderLive';
 
@@ -88,6 +89,7 @@ test('a saved address served by exactly one shop: it loads, the cart is emptied,
   expect(asked.map((e) => e.body)).toEqual([{ bid: 'TrattDemo', address: 'Corso Garibaldi, 70, 20121 Milano MI, Italia', checkout: false, multiple: true }]);
   expect(view.state()).toMatchObject({ cart: [], cartCount: 0, selectedAddress: { _id: 'addr-demo-garibaldi' } });
   await waitFor(() => expect(screen.queryByTestId('shop-selector-addresses')).toBeNull());
+  await waitUntilGone('modal-dialog');
   expect(screen.getByTestId('shop-selector-text').props.children).toBe('Corso Garibaldi, 70, 20121 Milano MI, Italia');
 });
 
@@ -108,6 +110,7 @@ test('the position served by two shops, one priced by postal code: that row cann
   expect(view.state().selectedAddress).toBeUndefined();
   expect(view.state().cart).toEqual([]);
   await waitFor(() => expect(view.navigation.goBack).toHaveBeenCalledTimes(1));
+  await waitUntilGone('modal-dialog');
   expect(screen.getByTestId('shop-selector-text').props.children).toBe('Select delivery address');
 });
 
@@ -119,6 +122,7 @@ test('the position served by exactly one shop keeps the position marker, and the
   fireEvent.press(screen.getByTestId('shop-selector-position'));
   await waitFor(() => expect(view.state().selectedAddress).toBe('position'), long);
   await waitFor(() => expect(screen.getByTestId('shop-selector-text').props.children).toBe('Current position'));
+  await waitUntilGone('modal-dialog');
   expect(live.served().find((e) => e.route === 'POST /shop/nearest')?.body).toEqual({ bid: 'TrattDemo', latitude: 45.4545, longitude: 9.1717, checkout: false, multiple: true });
 });
 

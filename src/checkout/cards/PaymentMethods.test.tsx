@@ -5,6 +5,7 @@ import { liveSandboxPerFile } from '@/core/api/testing/liveSandbox';
 import type { Shop } from '@/core/api/types';
 import { t } from '@/core/i18n';
 import { renderLive } from '@/shop/testing/renderLive';
+import { waitUntilGone } from '@/ui/testing/waitUntilGone';
 import { PaymentMethods } from './PaymentMethods';
 
 const DEMO = { _id: 'user-demo', email: 'demo@trattoria.test' };
@@ -57,6 +58,7 @@ test('a confirmed removal takes the row out at once, the others keep their order
     fireEvent.press(screen.getByTestId('modal-confirm'));
   });
   await waitFor(() => expect(rows()).toEqual(['card-row-card-demo-visa', 'card-row-card-amex']), long);
+  await waitUntilGone('modal-dialog');
   expect(calls('POST /payment/remove-card').map((c) => c.body)).toEqual([{ card: 'card-mc' }]);
   expect(calls('GET /payment/tdnavigli/list-card')).toHaveLength(1);
   expect(live.sandbox.state.cards.map((c) => c._id)).not.toContain('card-mc');
