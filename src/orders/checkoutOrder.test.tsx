@@ -5,6 +5,7 @@ import type { LiveSandbox } from '@/core/api/testing/liveSandbox';
 import { t } from '@/core/i18n';
 import { Checkout } from '@/checkout/Checkout';
 import { renderLive } from '@/shop/testing/renderLive';
+import { waitUntilGone } from '@/ui/testing/waitUntilGone';
 import { appClient, customerWithCart, orderSandboxPerFile } from './testing/orderWorld';
 
 const sandbox = orderSandboxPerFile();
@@ -24,6 +25,7 @@ test('a double press on a complete form places one order; the checkout is cleare
   const moves = view.navigation.dispatch.mock.calls.map(([action]: [{ payload: { name: string } }]) => action.payload.name);
   expect(moves).toEqual(['MainPage', 'OrderRecap']);
   await waitFor(() => expect(screen.getByText(t('orderPayed'))).toBeTruthy());
+  await waitUntilGone('loading-overlay');
 });
 
 test('a refused order keeps the form: the button is free again and a new press sends a new order', async () => {
@@ -39,4 +41,7 @@ test('a refused order keeps the form: the button is free again and a new press s
   await waitFor(() => expect(screen.queryByTestId('checkout-confirm-busy')).toBeNull());
   fireEvent.press(screen.getByTestId('checkout-confirm'));
   await waitFor(() => expect(placed()).toHaveLength(1));
+  // The second order goes through like any other.
+  await waitFor(() => expect(screen.getByText(t('orderPayed'))).toBeTruthy());
+  await waitUntilGone('loading-overlay');
 });

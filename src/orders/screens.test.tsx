@@ -10,6 +10,7 @@ import type { OrderRecapParams } from '@/core/navigation/routes';
 import type { AppScreenProps } from '@/core/navigation/screenProps';
 import { requestStoreReview } from '@/platform/storeReview';
 import { renderLive } from '@/shop/testing/renderLive';
+import { waitUntilGone } from '@/ui/testing/waitUntilGone';
 import { buildOrderRequest } from './orderBody';
 import { OrderRecap } from './OrderRecap';
 import { RecentOrders } from './RecentOrders';
@@ -84,6 +85,7 @@ describe('OrderRecap', () => {
     sandbox.advance(-11);
     fireEvent.press(screen.getByTestId('modal-confirm'));
     await waitFor(() => expect(view.navigation.goBack).toHaveBeenCalledTimes(1));
+    await waitUntilGone('modal-dialog');
     expect(sandbox.sandbox.state.orders.find((stored) => stored.order._id === w.orderId)?.order.status).toBe('canceled');
     expect(served('POST /order/cancel')).toHaveLength(2);
   });
