@@ -13,7 +13,6 @@ import type { StatePatch } from '@/core/state/appState';
 import { openLink } from '@/platform/links';
 import { Bookings } from './Bookings';
 
-jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
 jest.mock('@/platform/secureStorage', () => jest.requireActual('@/account/testing/memoryStorage').memorySecureStorage);
 jest.mock('@/platform/links', () => ({ openLink: jest.fn(async () => true) }));
 

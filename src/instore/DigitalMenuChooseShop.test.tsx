@@ -14,8 +14,6 @@ import { DigitalMenuChooseShop } from './DigitalMenuChooseShop';
 import { digitalMenuShops } from './digitalMenuShops';
 import { loadMenuByFilter } from './loadMenuByFilter';
 
-jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
-
 let live: LiveSandbox;
 beforeAll(async () => {
   live = await startLiveSandbox();

@@ -10,8 +10,6 @@ import { toastMessage } from '@/core/state/toastMessage';
 import { renderLive } from '@/shop/testing/renderLive';
 import { OrderTableMainPage } from './OrderTableMainPage';
 
-jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
-
 let live: LiveSandbox;
 beforeAll(async () => {
   live = await startLiveSandbox();

@@ -13,7 +13,6 @@ import { renderLive } from '@/shop/testing/renderLive';
 import { OrderTableRecap } from './OrderTableRecap';
 import { coverCharge, nextRoundNumber, recapButton, recapTotals } from './tableRecapRules';
 
-jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
 jest.mock('@/platform/paymentPage', () => ({
   paymentReturnAddress: () => ({ fromReact: 'trattdemo://', base: 'trattdemo://' }),
   openPaymentPage: jest.fn(async () => ({ type: 'returned', url: 'trattdemo://confirm' })),

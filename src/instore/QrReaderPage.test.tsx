@@ -11,7 +11,6 @@ import { renderLive } from '@/shop/testing/renderLive';
 import { PEOPLE_PANEL_TITLE } from './PeoplePanel';
 import { QrReaderPage } from './QrReaderPage';
 
-jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/qrScanner', () => {
   const camera: { read?: (text: string) => void } = {};
