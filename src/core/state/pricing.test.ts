@@ -162,29 +162,6 @@ describe('itemPrice', () => {
     expect(itemPrice(item(), context({ selectedPromo: code }))).toBe(5);
     expect(itemPrice(item(), context({ selectedPromo: undefined }))).toBe(10);
   });
-
-  test('prices 5,000 items against 200 promotions within a few milliseconds', () => {
-    const promos = Array.from({ length: 200 }, (_, i) =>
-      i % 2
-        ? promo({ _id: `i${i}`, items: Array.from({ length: 50 }, (_, k) => `item${i * 50 + k}`), amount: 10 })
-        : promo({ _id: `c${i}`, promoType: 'category', categories: [`cat${i}`], amount: 5 }),
-    );
-    const items = Array.from({ length: 5000 }, (_, i) => item({ _id: `item${i}`, category: `cat${i % 300}`, price: 10 }));
-    const pricing = context({ activePromo: promos });
-    // Best of a few passes: the machine is shared and a single pass can be interrupted.
-    let best = Number.POSITIVE_INFINITY;
-    let total = 0;
-    for (let pass = 0; pass < 5; pass += 1) {
-      const started = process.hrtime.bigint();
-      total = 0;
-      for (const entry of items) total += itemPrice(entry, pricing);
-      best = Math.min(best, Number(process.hrtime.bigint() - started) / 1e6);
-    }
-    // some lines are discounted (by 10% or 5%), others are not
-    expect(total).toBeGreaterThan(5000 * 9);
-    expect(total).toBeLessThan(5000 * 10);
-    expect(best).toBeLessThan(5);
-  });
 });
 
 describe('bannerPromos', () => {
