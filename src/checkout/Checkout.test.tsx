@@ -5,9 +5,11 @@ import { Modal } from 'react-native';
 import { priceFormatter } from '@/core/api/format';
 import { createSessionApi } from '@/core/api/sessionApi';
 import { liveSandboxPerFile, SANDBOX_BID } from '@/core/api/testing/liveSandbox';
-import type { SavedAddress, User } from '@/core/api/types';
+import type { Item, SavedAddress, User } from '@/core/api/types';
 import { t } from '@/core/i18n';
 import type { AppState } from '@/core/state/appState';
+import type { CartLine } from '@/core/state/cartTypes';
+import { changeOption, isConfigurationComplete, workingLine } from '@/menu/product/configurator';
 import { liveStore } from '@/shop/testing/liveStore';
 import { renderLive } from '@/shop/testing/renderLive';
 import { waitUntilGone } from '@/ui/testing/waitUntilGone';
@@ -18,6 +20,16 @@ const USER: User = { _id: 'user-demo', email: 'demo@trattoria.test', name: 'Giul
 
 const live = liveSandboxPerFile();
 
+/** The margherita's line as its product page builds it: the required dough chosen ("Classico"). */
+function classicMargherita(margherita: Item, shopId: string | undefined): CartLine {
+  const dough = margherita.availableConfigurations?.findIndex((group) => group.name === 'Impasto') ?? -1;
+  const classico = margherita.availableConfigurations?.[dough]?.possibleValuesAndPrice.findIndex((value) => value.value === 'Classico') ?? -1;
+  if (dough < 0 || classico < 0) throw new Error('no Impasto / Classico in the seed');
+  const line = changeOption(workingLine(margherita), margherita, dough, classico, 'add');
+  if (!isConfigurationComplete(line, margherita, shopId)) throw new Error('the margherita line is not complete');
+  return line;
+}
+
 /** The state of a customer whose Navigli shop is loaded for Via Vigevano, with `units` margheritas in the cart. */
 async function shopState(units: number, token: string | null): Promise<AppState> {
   const world = liveStore(live, token);
@@ -25,7 +37,7 @@ async function shopState(units: number, token: string | null): Promise<AppState>
   await world.operations.findNearestShop({ address: VIGEVANO.formatted, checkout: true });
   const margherita = world.store.getState().products?.find((item) => item.name === 'Margherita');
   if (!margherita) throw new Error('no margherita');
-  world.operations.updateCart('add', margherita, units);
+  world.operations.updateCart('add', classicMargherita(margherita, world.store.getState().checkoutShop?._id), units);
   return world.store.getState();
 }
 
@@ -123,6 +135,17 @@ describe('Checkout', () => {
       paymentType: 'onDelivery',
       deliveryInfo: { mode: 'scheduled' },
     });
+    // The service took it: no refusal toast, the order is stored, the checkout is cleared and its recap opens.
+    expect(view.toasts).toEqual([]);
+    const stored = live.sandbox.state.orders.filter((entry) => !entry.order._id.startsWith('order-demo'));
+    expect(stored).toHaveLength(1);
+    expect(view.state().cart).toEqual([]);
+    expect(screen.getByText(t('orderPayed'))).toBeTruthy();
+    const moves = view.navigation.dispatch.mock.calls.map(([action]: [{ payload: { name: string; params?: unknown } }]) => [action.payload.name, action.payload.params]);
+    expect(moves).toEqual([
+      ['MainPage', undefined],
+      ['OrderRecap', { order: { _id: stored[0].order._id, status: 'pending' }, showReview: true }],
+    ]);
   });
 
   test('adding a card from the sheet opens the add-card page for the checkout shop', async () => {
