@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppFields } from '@/core/state/AppContext';
-import { BandGradient } from '@/platform/BandGradient';
-import { nativeDriver } from './nativeDriver';
+import { ShimmerShapes } from '@/platform/ShimmerShapes';
+import type { ShimmerFrame } from '@/platform/ShimmerShapes.types';
 import { hp, screenSize, wp } from './scale';
 import { skeletonShapes, type SkeletonShape, type SkeletonType } from './skeletonShapes';
 import { brandColor, colors } from './theme';
@@ -15,9 +14,6 @@ export interface SkeletonLoaderProps {
   customStyle?: StyleProp<ViewStyle>;
 }
 
-const BASE = colors.skeletonBase;
-const SHIMMER = colors.skeletonShimmer;
-const BAND = [BASE, SHIMMER, BASE] as const;
 const SWEEP_MS = 1000;
 
 /** A grey shimmering sketch of the screen about to appear, or a brand-coloured indicator. */
@@ -44,36 +40,23 @@ export function SkeletonLoader({ type, customStyle }: SkeletonLoaderProps) {
     <View style={[styles.sketchBox, box]} testID="skeleton">
       {/* Another sketch (the brand's layout has arrived) is drawn anew rather than moved shape by shape,
           which the browser would count as a layout shift of the page. */}
-      <Shimmer key={`${type}-${brand?.appLayout}-${notShopList?.length ? 'ecommerce' : ''}`} shapes={shapes} width={width} />
+      <ShimmerShapes
+        key={`${type}-${brand?.appLayout}-${notShopList?.length ? 'ecommerce' : ''}`}
+        frames={shapes.map(frameOf)}
+        width={width}
+        base={colors.skeletonBase}
+        shimmer={colors.skeletonShimmer}
+        sweepMs={SWEEP_MS}
+      />
     </View>
   );
 }
 
-function Shimmer({ shapes, width }: { shapes: SkeletonShape[]; width: number }) {
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration: SWEEP_MS, easing: Easing.linear, useNativeDriver: nativeDriver }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
-
-  return shapes.map((shape, index) => {
-    const frame =
-      shape.kind === 'rect'
-        ? { left: shape.x, top: shape.y, width: shape.width, height: shape.height, borderRadius: shape.radius }
-        : { left: shape.cx - shape.r, top: shape.cy - shape.r, width: 2 * shape.r, height: 2 * shape.r, borderRadius: shape.r };
-    return (
-      <View key={index} style={[styles.shape, frame]} testID="skeleton-shape">
-        {/* One band sweeps the whole screen: each shape shows the part of it over itself. */}
-        <Animated.View style={[styles.band, { left: -frame.left, width, transform: [{ translateX }] }]}>
-          <BandGradient colors={BAND} style={styles.fill} />
-        </Animated.View>
-      </View>
-    );
-  });
+/** Where a shape of the sketch lies in its box. */
+function frameOf(shape: SkeletonShape): ShimmerFrame {
+  return shape.kind === 'rect'
+    ? { left: shape.x, top: shape.y, width: shape.width, height: shape.height, borderRadius: shape.radius }
+    : { left: shape.cx - shape.r, top: shape.cy - shape.r, width: 2 * shape.r, height: 2 * shape.r, borderRadius: shape.r };
 }
 
 const styles = StyleSheet.create({
@@ -88,18 +71,5 @@ const styles = StyleSheet.create({
   },
   sketchBox: {
     overflow: 'hidden',
-  },
-  shape: {
-    position: 'absolute',
-    overflow: 'hidden',
-    backgroundColor: BASE,
-  },
-  band: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-  },
-  fill: {
-    flex: 1,
   },
 });

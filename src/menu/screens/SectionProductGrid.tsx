@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { FlatList, PanResponder, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Category, Item, Promo } from '@/core/api/types';
@@ -23,7 +23,7 @@ import { menuScreenStyles } from './menuScreenStyles';
 import { SearchButton } from './SearchButton';
 import { categoryOfSection, sectionChipLabels } from './sectionCategory';
 import { useDetailsOpener } from './useDetailsOpener';
-import { useMergeState } from './useMergeState';
+import { useMergeState, type MergeAction } from './useMergeState';
 
 /** The grid's entries are written this long after a change of section or group. */
 export const GRID_FILL_DELAY_MS = 200;
@@ -52,13 +52,16 @@ interface GridState extends GridSelection {
 export function SectionProductGrid({ kind, sections, categories, promoToDisplay, initialSection, page }: SectionProductGridProps) {
   const settings = MENU_INSTANCES[kind];
   const brandColor = useBrandColor();
-  const [state, setState] = useMergeState<GridState>(() => ({
+  const [state, mergeState] = useMergeState<GridState>(() => ({
     categoryIndex: initialSection,
     groupIndex: -1,
     spinnerItems: true,
     items: [],
     selectedCategory: undefined,
   }));
+  // A change of section or group swaps the whole grid (its cells, or the skeleton): drawn as a transition,
+  // the browser keeps its frames coming while the new cells are built.
+  const setState = useCallback((action: MergeAction<GridState>) => startTransition(() => mergeState(action)), [mergeState]);
   const categoryChips = useRef<ChipRowHandle>(null);
   const grid = useRef<FlatList<Item | Promo>>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
