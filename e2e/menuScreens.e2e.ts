@@ -13,6 +13,8 @@ import { SHOTS, openPhone, stackPerFile } from './phone';
 // (the category overlay, jumps by category and group chips, a scroll, an addition from a row).
 
 const MILAN = { latitude: 45.4642, longitude: 9.19 };
+// At the Navigli shop's door, so that it is the nearest shop: the big demo menu is its menu.
+const NAVIGLI = { latitude: 45.4521, longitude: 9.1745 };
 
 const stack = stackPerFile();
 
@@ -50,6 +52,24 @@ async function swipe(page: Page, testId: string, direction: 'left' | 'right') {
   await page.mouse.move((from + to) / 2, y + 2, { steps: 3 });
   await page.mouse.move(to, y + 3, { steps: 3 });
   await page.mouse.up();
+}
+
+/** The pictures inside `within` whose box starts with `prefix`: how many, and how many the browser drew. */
+async function pictures(page: Page, within: string, prefix: string): Promise<{ shown: number; drawn: number }> {
+  return (await page.evaluate(
+    `(() => {
+      const images = [...document.querySelectorAll('[data-testid="${within}"] [data-testid^="${prefix}"] img')].filter((image) => image.getBoundingClientRect().height > 0);
+      return { shown: images.length, drawn: images.filter((image) => image.complete && image.naturalWidth > 0).length };
+    })()`,
+  )) as { shown: number; drawn: number };
+}
+
+async function picturesDrawn(page: Page, within: string, prefix: string): Promise<void> {
+  let last = { shown: 0, drawn: 0 };
+  await until(async () => {
+    last = await pictures(page, within, prefix);
+    return last.shown > 0 && last.drawn === last.shown;
+  }, `the pictures in ${within} (${last.drawn} of ${last.shown} drawn)`);
 }
 
 describe('the menu screens in the browser build', { timeout: 240_000, concurrency: 1 }, () => {
@@ -189,5 +209,38 @@ describe('the menu screens in the browser build', { timeout: 240_000, concurrenc
     await seen(page, 'category-overlay').waitFor({ timeout: 10_000 });
     assert.deepEqual(pageErrors, []);
     await context.close();
+  });
+  test('the big demo menu in both layouts: pictures in banners, rows and tiles, and every item type', async () => {
+    await stack.control('/__sandbox/demo', 'POST', { appLayout: 'list', bigShop: true });
+    const list = await openPhone(stack, { position: NAVIGLI });
+    await toDeliveryMenu(list.page);
+    await seen(list.page, 'category-banner-big-cat-0').waitFor({ timeout: 30_000 });
+    await picturesDrawn(list.page, 'category-overlay', 'category-banner-big-cat-');
+    await shot(list.page, 'big-menu-list-overlay');
+    // The second category opens with plain, unnamed-type, custom, sold-out and modular items in its first rows.
+    await seen(list.page, 'category-banner-big-cat-1').click();
+    await seen(list.page, 'product-row-big-it-33').waitFor({ timeout: 10_000 });
+    await picturesDrawn(list.page, 'menu-list', 'product-row-big-it-');
+    assert.ok(await isSelected(list.page, 'list-category-chip-2'), 'the second category is section 2, after the promotions');
+    await shot(list.page, 'big-menu-list-rows');
+    await seen(list.page, 'list-category-chip-40').click();
+    await until(async () => (await seen(list.page, 'product-row-big-it-1301').count()) > 0, 'the rows of the 40th category');
+    await picturesDrawn(list.page, 'menu-list', 'product-row-big-it-');
+    await shot(list.page, 'big-menu-list-jump');
+    assert.deepEqual(list.pageErrors, []);
+    await list.context.close();
+
+    await stack.control('/__sandbox/demo', 'POST', { appLayout: 'grid', bigShop: true });
+    const grid = await openPhone(stack, { position: NAVIGLI });
+    await toDeliveryMenu(grid.page);
+    await seen(grid.page, 'category-tile-big-cat-0').waitFor({ timeout: 30_000 });
+    await picturesDrawn(grid.page, 'category-grid-list', 'category-tile-big-cat-');
+    await shot(grid.page, 'big-menu-grid-categories');
+    await seen(grid.page, 'category-tile-big-cat-1-press').click();
+    await seen(grid.page, 'product-card-big-it-33').waitFor({ timeout: 10_000 });
+    await picturesDrawn(grid.page, 'products-grid', 'product-card-big-it-');
+    await shot(grid.page, 'big-menu-grid-products');
+    assert.deepEqual(grid.pageErrors, []);
+    await grid.context.close();
   });
 });
