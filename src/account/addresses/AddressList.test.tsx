@@ -5,6 +5,7 @@ import { liveSandboxPerFile } from '@/core/api/testing/liveSandbox';
 import type { SavedAddress } from '@/core/api/types';
 import { t } from '@/core/i18n';
 import type { FakeNavigation } from '@/ui/testing/renderWithStore';
+import { waitUntilGone } from '@/ui/testing/waitUntilGone';
 import { renderLive } from '@/shop/testing/renderLive';
 import { AddressList } from './AddressList';
 
@@ -79,6 +80,7 @@ test('deleting the last address shows the empty view with its own add button', a
   expect(screen.getAllByTestId('address-add')).toHaveLength(1);
   expect(calls('POST /user/remove-address').map((c) => c.body)).toEqual([{ address: 'addr-nophone-borsieri' }]);
   expect(view.toasts).toEqual([]);
+  await waitUntilGone('modal-dialog');
 });
 
 test('cancelling sends nothing; a refused delete keeps the address and the open confirmation', async () => {
@@ -98,6 +100,7 @@ test('cancelling sends nothing; a refused delete keeps the address and the open 
     fireEvent.press(screen.getByTestId('modal-confirm'));
   });
   await waitFor(() => expect(rows()).toEqual(['address-row-addr-demo-vigevano']), long);
+  await waitUntilGone('modal-dialog');
 });
 
 test('deleting the address the checkout has selected clears the selection; deleting another keeps it', async () => {
@@ -109,4 +112,5 @@ test('deleting the address the checkout has selected clears the selection; delet
   await confirmDelete('addr-demo-vigevano');
   await waitFor(() => screen.getByTestId('addresses-empty'), long);
   expect(view.state().selectedAddress).toBeUndefined();
+  await waitUntilGone('modal-dialog');
 });

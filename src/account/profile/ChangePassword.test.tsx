@@ -8,6 +8,7 @@ import { deviceStorage } from '@/account/testing/memoryStorage';
 import { liveSandboxPerFile } from '@/core/api/testing/liveSandbox';
 import type { StatePatch } from '@/core/state/appState';
 import { colors } from '@/ui/theme';
+import { waitUntilGone } from '@/ui/testing/waitUntilGone';
 import { Account } from './Account';
 import { ChangePassword } from './ChangePassword';
 import { profileHarness, renderProfileScreen } from './testing/renderProfileScreen';
@@ -69,6 +70,8 @@ test('a change with blanks around the password: sent as typed, back, still signe
   fireEvent.press(screen.getByTestId('save-button'));
   fireEvent.press(screen.getByTestId('save-button'));
   await waitFor(() => expect(view.navigation.goBack).toHaveBeenCalledTimes(1), long);
+  // The overlay fades out before the checks over HTTP below, which run outside the renderer.
+  await waitUntilGone('loading-overlay');
   expect(changes()).toHaveLength(1);
   expect(view.toasts).toEqual([]);
   expect(deviceStorage.get('token')).toBe(view.token);

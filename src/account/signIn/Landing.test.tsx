@@ -7,6 +7,7 @@ import { showAlert } from '@/platform/alert';
 import { requestAppleSignIn } from '@/platform/appleSignIn';
 import { facebookLogin, initFacebook } from '@/platform/facebookLogin';
 import { configureGoogleSignIn, googleInteractiveSignIn } from '@/platform/googleSignIn';
+import { waitUntilGone } from '@/ui/testing/waitUntilGone';
 import { deviceStorage } from '@/account/testing/memoryStorage';
 import { overlayDown, renderSignIn } from '@/account/testing/renderSignIn';
 import { Landing } from './Landing';
@@ -91,6 +92,7 @@ describe('Apple', () => {
     expect(view.toasts).toEqual([]);
     expect(overlayDown()).toBe(true);
     expect(calls('POST /authentication/appleid')).toHaveLength(0);
+    await waitUntilGone('loading-overlay');
   });
 
   test('a sign-in without an e-mail is still sent, with the name record unchanged, and signs in', async () => {
@@ -102,6 +104,7 @@ describe('Apple', () => {
       { bid: 'TrattDemo', token: '[redacted]', email: null, fullName: { givenName: 'Marta', familyName: 'Bianchi', nickname: null }, platform: 'ios' },
     ]);
     expect(view.state().user).toMatchObject({ name: 'Marta', surname: 'Bianchi' });
+    await waitUntilGone('loading-overlay');
   });
 });
 
@@ -113,6 +116,7 @@ describe('Google', () => {
     await waitFor(() => expect(view.navigation.goBack).toHaveBeenCalled(), long);
     expect(calls('POST /authentication/google')).toHaveLength(1);
     expect(view.state().user?.email).toBe('luca@example.com');
+    await waitUntilGone('loading-overlay');
   });
 
   test('a failed sign-in shows the alert with its reason and sends nothing', async () => {
@@ -122,6 +126,7 @@ describe('Google', () => {
     await settle();
     expect(alert).toHaveBeenCalledWith({ title: 'login: Error:DEVELOPER_ERROR', buttons: [{ text: 'OK' }] });
     expect(calls('POST /authentication/google')).toHaveLength(0);
+    await waitUntilGone('loading-overlay');
   });
 });
 
@@ -137,6 +142,7 @@ describe('Facebook', () => {
     fireEvent.press(screen.getByTestId('facebook-sign-in'));
     await settle();
     expect(fbInit).toHaveBeenCalledTimes(2);
+    await waitUntilGone('loading-overlay');
   });
 
   test('an SDK that cannot start: the default text, and the screen stays usable', async () => {
@@ -150,6 +156,7 @@ describe('Facebook', () => {
     fireEvent.press(screen.getByTestId('facebook-sign-in'));
     await waitFor(() => expect(view.state().user?.email).toBe('sara@example.com'), long);
     expect(fbInit).toHaveBeenCalledTimes(2);
+    await waitUntilGone('loading-overlay');
   });
 
   test('a token the service cannot read: the Facebook message', async () => {
@@ -158,5 +165,6 @@ describe('Facebook', () => {
     fireEvent.press(screen.getByTestId('facebook-sign-in'));
     await waitFor(() => expect(view.toasts).toEqual(['An error occurred while logging in with Facebook. Please wait a moment and try again']), long);
     expect(view.state().user).toBeUndefined();
+    await waitUntilGone('loading-overlay');
   });
 });

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { liveSandboxPerFile } from '@/core/api/testing/liveSandbox';
 import { devicePushToken } from '@/platform/push';
 import { colors } from '@/ui/theme';
+import { waitUntilGone } from '@/ui/testing/waitUntilGone';
 import { deviceStorage, storageFaults } from '@/account/testing/memoryStorage';
 import { overlayDown, renderSignIn } from '@/account/testing/renderSignIn';
 import { Login } from './Login';
@@ -59,6 +60,7 @@ test('a wrong password: its message, still a guest, the form keeps what was type
   expect(screen.getByTestId('login-password').props.value).toBe('wrong-one');
   expect(view.moves()).toEqual([]);
   expect(overlayDown()).toBe(true);
+  await waitUntilGone('loading-overlay');
 });
 
 test('a login: the normalised address is sent, the token stored, the user set, the device registered, and back to backTo', async () => {
@@ -77,6 +79,7 @@ test('a login: the normalised address is sent, the token stored, the user set, t
   expect(view.state().user).toEqual({ _id: expect.any(String), email: 'demo@trattoria.test', name: 'Giulia', surname: 'Rossi', phone: '+393471234567', push: expect.any(Boolean) });
   expect(calls('POST /user/add-device-token').map((entry) => entry.body)).toEqual([{ deviceToken: 'push-1' }]);
   expect(view.moves()).toEqual([{ name: 'MainPage', params: { backTo: 'MainPage' }, merge: true, pop: true }]);
+  await waitUntilGone('loading-overlay');
 });
 
 describe('the pending address of a guest', () => {
@@ -88,6 +91,7 @@ describe('the pending address of a guest', () => {
     expect(calls('POST /user/add-address').map((entry) => entry.body)).toEqual([{ placeId: 'place-vigevano-18', sessionToken: 'AbCdEfGhIj' }]);
     expect(view.state().selectedAddress).toMatchObject({ formatted: expect.stringContaining('Vigevano') });
     expect(view.state().initPlaceId).toBeUndefined();
+    await waitUntilGone('loading-overlay');
   });
 
   test('without a push token: signed in and gone at once, the address not saved and still pending', async () => {
@@ -99,6 +103,7 @@ describe('the pending address of a guest', () => {
     expect(view.state().user).toBeDefined();
     expect(calls('POST /user/add-address')).toHaveLength(0);
     expect(view.state().initPlaceId).toBe('place-vigevano-18');
+    await waitUntilGone('loading-overlay');
   });
 
   test('a refused save: its message, the screen stays with the customer signed in; skipping then leaves', async () => {
@@ -112,6 +117,7 @@ describe('the pending address of a guest', () => {
     expect(view.moves()).toEqual([]);
     fireEvent.press(screen.getByTestId('skip-auth'));
     expect(view.moves()).toEqual([{ name: 'Checkout', params: { backTo: 'Checkout' }, merge: true, pop: true }]);
+    await waitUntilGone('loading-overlay');
   });
 });
 
@@ -123,6 +129,7 @@ test('a device that cannot keep the token: signed in anyway, and told so', async
   await waitFor(() => expect(view.moves()).toEqual([{ name: 'ChooseLocation', params: undefined }]), long);
   expect(view.state().user?.email).toBe('demo@trattoria.test');
   expect(view.toasts).toEqual(['You are signed in, but this device could not remember it: you will need to log in again next time']);
+  await waitUntilGone('loading-overlay');
 });
 
 test('the links keep backTo: recovery and sign-up', () => {

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { liveSandboxPerFile } from '@/core/api/testing/liveSandbox';
 import { colors } from '@/ui/theme';
+import { waitUntilGone } from '@/ui/testing/waitUntilGone';
 import { renderSignIn } from '@/account/testing/renderSignIn';
 import { RecoverPass } from './RecoverPass';
 
@@ -35,6 +36,7 @@ test('a request: sent in lower case without blanks, then only the message and th
   fireEvent.press(screen.getByTestId('recover-submit'));
   expect(view.moves()).toEqual([{ name: 'Login', params: { backTo: 'Profile' } }]);
   expect(calls()).toHaveLength(1);
+  await waitUntilGone('loading-overlay');
 });
 
 test('"Wait" for a second request: its message; the form and the address stay and the button works again', async () => {
@@ -46,6 +48,7 @@ test('"Wait" for a second request: its message; the form and the address stay an
   expect(screen.getByTestId('recover-email').props.value).toBe('demo@trattoria.test');
   fireEvent.press(screen.getByTestId('recover-submit'));
   await waitFor(() => screen.getByTestId('recover-done'), long);
+  await waitUntilGone('loading-overlay');
 });
 
 test('the sandbox answers "Wait" to a second request for the same address', async () => {
@@ -58,4 +61,5 @@ test('the sandbox answers "Wait" to a second request for the same address', asyn
   fireEvent.changeText(screen.getByTestId('recover-email'), 'demo@trattoria.test');
   fireEvent.press(screen.getByTestId('recover-submit'));
   await waitFor(() => expect(again.toasts).toEqual(['A request has already been made in the past 60 minutes']), long);
+  await waitUntilGone('loading-overlay');
 });

@@ -6,6 +6,7 @@ import { liveSandboxPerFile } from '@/core/api/testing/liveSandbox';
 import { openInAppBrowser } from '@/platform/inAppBrowser';
 import { devicePushToken } from '@/platform/push';
 import { colors } from '@/ui/theme';
+import { waitUntilGone } from '@/ui/testing/waitUntilGone';
 import { deviceStorage } from '@/account/testing/memoryStorage';
 import { renderSignIn } from '@/account/testing/renderSignIn';
 import { Signup } from './Signup';
@@ -80,6 +81,7 @@ test.each([
   expect(view.state().user).toMatchObject({ email: 'anna.neri@example.com', name: 'Anna', surname: 'Neri' });
   expect(deviceStorage.get('token')).toMatch(/^sbx_/);
   expect(view.moves()).toEqual([{ name: 'Checkout', params: { backTo: 'Checkout' }, merge: true, pop: true }]);
+  await waitUntilGone('loading-overlay');
 });
 
 test('an address that already has an account: its message, and the form stays filled', async () => {
@@ -89,6 +91,7 @@ test('an address that already has an account: its message, and the form stays fi
   await waitFor(() => expect(view.toasts).toEqual(['This email is already associated to another account']), long);
   expect(view.state().user).toBeUndefined();
   expect(screen.getByTestId('signup-name').props.value).toBe('Anna');
+  await waitUntilGone('loading-overlay');
 });
 
 test('the terms and privacy links open the brand\'s pages; a brand without them opens nothing', () => {

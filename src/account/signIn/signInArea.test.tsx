@@ -1,7 +1,8 @@
 // Moving through the sign-in area inside real navigators, and signing in against the sandbox over HTTP.
-import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { NavigationContainer, createNavigationContainerRef, useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { liveSandboxPerFile } from '@/core/api/testing/liveSandbox';
@@ -21,10 +22,26 @@ jest.mock('@/platform/push', () => ({ pushServiceOffered: true, devicePushToken:
 
 const long = { timeout: 5000 };
 
-/** A screen outside the area: its route name and parameters. */
+/** Every test element of the sign-in screens, also those of cards under the top one. */
+const areaElements = () => screen.queryAllByTestId(/^(landing|login|recover|signup)-|^loading-overlay$/, { includeHiddenElements: true });
+
+/** A screen outside the area: its route name and parameters, and an "opened" mark once its card has finished opening. */
 function Plain() {
   const route = useRoute();
-  return <View testID={`screen-${route.name}`} accessibilityLabel={JSON.stringify(route.params ?? null)} />;
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const [opened, setOpened] = useState(false);
+  useEffect(
+    () =>
+      navigation.addListener('transitionEnd', (event) => {
+        if (!event.data.closing) setOpened(true);
+      }),
+    [navigation],
+  );
+  return (
+    <View testID={`screen-${route.name}`} accessibilityLabel={JSON.stringify(route.params ?? null)}>
+      {opened ? <View testID={`opened-${route.name}`} /> : null}
+    </View>
+  );
 }
 
 const Stack = createStackNavigator();
@@ -86,6 +103,8 @@ test('Landing, Login, RecoverPass, Login again: the first backTo is used at the 
   await waitFor(() => expect(app.stack()).toEqual(['MainPage']), long);
   expect(screen.getByTestId('screen-MainPage').props.accessibilityLabel).toBe(JSON.stringify({ backTo: 'MainPage' }));
   expect(app.store.getState().user?.email).toBe('demo@trattoria.test');
+  // The area's card has finished closing and left the tree, with its fading overlay.
+  await waitFor(() => expect(areaElements()).toHaveLength(0), long);
 });
 
 test('opened without backTo by a screen while a shop is loaded: after the sign-in that screen shows again', async () => {
@@ -96,6 +115,7 @@ test('opened without backTo by a screen while a shop is loaded: after the sign-i
   fireEvent.press(await screen.findByTestId('landing-login'));
   await logIn();
   await waitFor(() => expect(app.stack()).toEqual(['MainPage', 'Checkout']), long);
+  await waitFor(() => expect(areaElements()).toHaveLength(0), long);
 });
 
 test('no backTo and no shop: the sign-in ends on the location page', async () => {
@@ -104,4 +124,7 @@ test('no backTo and no shop: the sign-in ends on the location page', async () =>
   await logIn();
   await waitFor(() => expect(screen.getByTestId('screen-ChooseLocation')).toBeTruthy(), long);
   expect(app.stack()).toEqual(['MainPage', 'NoAuth']);
+  // The location page's card has finished opening, and the login's overlay under it has faded out.
+  await screen.findByTestId('opened-ChooseLocation', {}, long);
+  await waitFor(() => expect(screen.queryAllByTestId('loading-overlay', { includeHiddenElements: true })).toHaveLength(0), long);
 });
