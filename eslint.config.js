@@ -15,7 +15,7 @@ const platformText = {
   selector: "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name=/^(Text|TextInput)$/]",
   message: 'Use AppText or AppTextInput (src/ui) instead of the platform components.',
 };
-const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/ui/testing/**'];
+const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'];
 // Each layer imports only the layers below it: app > features > ui > core.
 const FEATURES = ['shop', 'menu', 'account', 'checkout', 'orders', 'instore'].map((name) => `./src/${name}`);
 const layers = {

@@ -7,11 +7,12 @@ import { mapsLink } from '@/account/profile/brandLinks';
 import { renderProfileScreen } from '@/account/profile/testing/renderProfileScreen';
 import { signInDemo } from '@/account/profile/testing/signedIn';
 import { deviceStorage } from '@/account/testing/memoryStorage';
-import { startLiveSandbox, type LiveSandbox } from '@/core/api/testing/liveSandbox';
+import { liveSandboxPerFile } from '@/core/api/testing/liveSandbox';
 import type { Shop } from '@/core/api/types';
 import type { StatePatch } from '@/core/state/appState';
 import { openLink } from '@/platform/links';
 import { Bookings } from './Bookings';
+import { demoBrand } from './testing/demoBrand';
 
 jest.mock('@/platform/secureStorage', () => jest.requireActual('@/account/testing/memoryStorage').memorySecureStorage);
 jest.mock('@/platform/links', () => ({ openLink: jest.fn(async () => true) }));
@@ -20,29 +21,27 @@ jest.mock('@/platform/links', () => ({ openLink: jest.fn(async () => true) }));
 // its bookings are cancelled up to 120 minutes ahead; the day after tomorrow it has no free table.
 const NOON = new Date('2026-03-11T12:00:00+01:00');
 const REAL_TIMERS = ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame'] as const;
-const BRAND = { name: 'Trattoria Demo', color: '#AA3300' };
 
-let live: LiveSandbox;
-beforeAll(async () => {
+// The clock is held before the sandbox starts and set back to noon before each reset (the sandbox seeds from it).
+beforeAll(() => {
   jest.useFakeTimers({ now: NOON, doNotFake: [...REAL_TIMERS] });
-  live = await startLiveSandbox();
 });
-afterAll(async () => {
-  await live.close();
+beforeEach(() => {
+  jest.setSystemTime(NOON);
+});
+const live = liveSandboxPerFile({
+  beforeEachTest: () => {
+    deviceStorage.clear();
+    jest.mocked(openLink).mockClear();
+  },
+});
+afterAll(() => {
   jest.useRealTimers();
 });
-beforeEach(async () => {
-  jest.setSystemTime(NOON);
-  await live.reset();
-  deviceStorage.clear();
-  jest.mocked(openLink).mockClear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
 
 async function openBookings(state: StatePatch = {}) {
   const { state: signedIn } = await signInDemo(live);
-  const view = renderProfileScreen(live, 'Bookings', <Bookings />, { ...signedIn, brand: BRAND, ...state } as StatePatch);
+  const view = renderProfileScreen(live, 'Bookings', <Bookings />, { ...signedIn, brand: demoBrand(), ...state } as StatePatch);
   await eventually(() => screen.getByTestId('booking-form'));
   await eventually(() => expect(view.state().bookingShopList?.map((shop) => shop.sid)).toEqual(['tdnavigli', 'tdbrera']));
   return view;
@@ -228,7 +227,7 @@ test('the switch empties the form; the service refusing a booking shows its mess
 test('an empty list shows its card; a failed load shows its message', async () => {
   await live.faults({ method: 'GET', path: '/table/booking/user', status: 500 });
   const { state } = await signInDemo(live);
-  const view = renderProfileScreen(live, 'Bookings', <Bookings />, { ...state, brand: BRAND, bookingShopList: [], bookingList: [] } as StatePatch);
+  const view = renderProfileScreen(live, 'Bookings', <Bookings />, { ...state, brand: demoBrand(), bookingShopList: [], bookingList: [] } as StatePatch);
   await eventually(() => expect(view.toasts.length).toBe(1));
   expect(view.state().bookingShopList).toEqual([]);
   fireEvent.press(screen.getByTestId('booking-switch-list'));

@@ -2,8 +2,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createShopApi } from '@/core/api/shopApi';
-import { SANDBOX_BID, startLiveSandbox, type LiveSandbox } from '@/core/api/testing/liveSandbox';
-import type { Brand, Shop } from '@/core/api/types';
+import { liveSandboxPerFile, SANDBOX_BID } from '@/core/api/testing/liveSandbox';
+import type { Shop } from '@/core/api/types';
 import { t } from '@/core/i18n';
 import { createAppRuntime } from '@/core/state/appRuntime';
 import { testRuntimeDeps } from '@/core/state/testing/testRuntimeDeps';
@@ -11,27 +11,17 @@ import { toastMessage } from '@/core/state/toastMessage';
 import { eventually, renderLive } from '@/shop/testing/renderLive';
 import { waitUntilGone } from '@/ui/testing/waitUntilGone';
 import { DigitalMenuChooseShop } from './DigitalMenuChooseShop';
+import { demoBrand as brand } from './testing/demoBrand';
 import { digitalMenuShops } from './digitalMenuShops';
 import { loadMenuByFilter } from './loadMenuByFilter';
 
-let live: LiveSandbox;
-beforeAll(async () => {
-  live = await startLiveSandbox();
-});
-afterAll(() => live.close());
-beforeEach(async () => {
-  await live.reset();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const live = liveSandboxPerFile();
 
 /** The requests served since the reset, with their queries. */
 const served = () =>
   live.sandbox.state.log
     .filter((entry) => entry.method !== 'OPTIONS')
     .map((entry) => `${entry.method} ${entry.path}${Object.keys(entry.query).length ? `?${new URLSearchParams(entry.query).toString()}` : ''}`);
-
-const brand = (appLayout?: string): Brand => ({ name: 'Trattoria Demo', color: '#AA3300', ...(appLayout ? { appLayout } : {}) }) as Brand;
 
 async function shopRecord(sid: string): Promise<Shop> {
   const shops = await createShopApi(live.client(), SANDBOX_BID).listShops();

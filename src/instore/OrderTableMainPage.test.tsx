@@ -3,29 +3,20 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { closeTableOrder, openTableForClient } from '../../sandbox/domains/tables';
 import { signInDemo } from '@/account/profile/testing/signedIn';
-import { startLiveSandbox, type LiveSandbox } from '@/core/api/testing/liveSandbox';
-import type { Brand } from '@/core/api/types';
+import { liveSandboxPerFile } from '@/core/api/testing/liveSandbox';
 import { routeAction } from '@/core/navigation/routeAction';
 import { toastMessage } from '@/core/state/toastMessage';
 import { renderLive } from '@/shop/testing/renderLive';
 import { OrderTableMainPage } from './OrderTableMainPage';
+import { demoBrand } from './testing/demoBrand';
 
-let live: LiveSandbox;
-beforeAll(async () => {
-  live = await startLiveSandbox();
-});
-afterAll(() => live.close());
-beforeEach(async () => {
+// The clock is held from before the sandbox's reset and given back before the mocks are restored.
+beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  await live.reset();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.useRealTimers());
+const live = liveSandboxPerFile();
 
-const brand = (appLayout?: string): Brand => ({ name: 'Trattoria Demo', color: '#AA3300', ...(appLayout ? { appLayout } : {}) }) as Brand;
 const served = (route: string) => live.served().filter((entry) => entry.route === route).length;
 
 /** Lets answers over HTTP arrive and render, the held clock standing still. */
@@ -44,7 +35,7 @@ async function advance(ms: number) {
 
 async function openPage(layout?: string) {
   const { token, state } = await signInDemo(live);
-  const view = renderLive(live, <OrderTableMainPage />, { token, state: { ...state, brand: brand(layout) } });
+  const view = renderLive(live, <OrderTableMainPage />, { token, state: { ...state, brand: demoBrand(layout) } });
   await settle();
   return view;
 }
@@ -98,7 +89,7 @@ test('an order open at the first answer shows its menu at once; once closed at t
 test('a failed request shows its message at each failing tick and the code already known; the poll goes on', async () => {
   await live.faults({ path: '/table/order/open', status: 400, error: 'Invalid' });
   const { token, state } = await signInDemo(live);
-  const view = renderLive(live, <OrderTableMainPage />, { token, state: { ...state, brand: brand(), userRid: 'TDDEMO42' } });
+  const view = renderLive(live, <OrderTableMainPage />, { token, state: { ...state, brand: demoBrand(), userRid: 'TDDEMO42' } });
   await settle();
   expect(view.toasts).toEqual([toastMessage('Invalid', true)]);
   expect(screen.getByTestId('table-client-rid')).toHaveTextContent('TDDEMO42');

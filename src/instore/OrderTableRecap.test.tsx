@@ -5,12 +5,13 @@ import { closeTableOrder, openTableForClient } from '../../sandbox/domains/table
 import { signInDemo } from '@/account/profile/testing/signedIn';
 import { createShopApi } from '@/core/api/shopApi';
 import { createTableApi } from '@/core/api/tableApi';
-import { SANDBOX_BID, startLiveSandbox, type LiveSandbox } from '@/core/api/testing/liveSandbox';
-import type { Brand, Item } from '@/core/api/types';
+import { liveSandboxPerFile, SANDBOX_BID } from '@/core/api/testing/liveSandbox';
+import type { Item } from '@/core/api/types';
 import { routeAction } from '@/core/navigation/routeAction';
 import { openPaymentPage } from '@/platform/paymentPage';
 import { renderLive } from '@/shop/testing/renderLive';
 import { OrderTableRecap } from './OrderTableRecap';
+import { demoBrand } from './testing/demoBrand';
 import { coverCharge, nextRoundNumber, recapButton, recapTotals } from './tableRecapRules';
 
 jest.mock('@/platform/paymentPage', () => ({
@@ -48,17 +49,11 @@ describe('rules', () => {
   });
 });
 
-let live: LiveSandbox;
-beforeAll(async () => {
-  live = await startLiveSandbox();
+const live = liveSandboxPerFile({
+  beforeEachTest: () => {
+    jest.mocked(openPaymentPage).mockClear();
+  },
 });
-afterAll(() => live.close());
-beforeEach(async () => {
-  await live.reset();
-  jest.mocked(openPaymentPage).mockClear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
 
 /** Waits in real time, one render round at a time, whatever the test does with the clock. */
 const realTimers = jest.requireActual<typeof import('timers')>('timers');
@@ -73,7 +68,6 @@ async function until(check: () => boolean) {
 /** The busy overlay has come down and faded out: the screen's last update is done. */
 const overlayGone = () => until(() => screen.queryByTestId('loading-overlay') === null);
 
-const brand = { name: 'Trattoria Demo', color: '#AA3300' } as Brand;
 const served = (route: string) => live.served().filter((entry) => entry.route === route);
 
 async function openRecap(people = 4) {
@@ -85,7 +79,7 @@ async function openRecap(people = 4) {
   const addons = await shopApi.addons('tdnavigli');
   if (!open.ok || !items.ok || !addons.ok) throw new Error('sandbox not ready');
   const products = items.data.items;
-  const view = renderLive(live, <OrderTableRecap />, { token, state: { ...state, brand, tableOrder: open.data.order, products, addonsList: addons.data, userRid: open.data.rid } });
+  const view = renderLive(live, <OrderTableRecap />, { token, state: { ...state, brand: demoBrand(), tableOrder: open.data.order, products, addonsList: addons.data, userRid: open.data.rid } });
   const add = (id: string, units: number) => {
     const item = products.find((entry) => entry._id === id) as Item;
     act(() => view.operations.updateCart('add', item, units, false, true));

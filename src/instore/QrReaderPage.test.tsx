@@ -2,7 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { signInDemo } from '@/account/profile/testing/signedIn';
-import { startLiveSandbox, type LiveSandbox } from '@/core/api/testing/liveSandbox';
+import { liveSandboxPerFile } from '@/core/api/testing/liveSandbox';
 import { t } from '@/core/i18n';
 import { routeAction } from '@/core/navigation/routeAction';
 import { toastMessage } from '@/core/state/toastMessage';
@@ -26,18 +26,12 @@ jest.mock('@/platform/qrScanner', () => {
 
 const { camera } = jest.requireMock<{ camera: { read?: (text: string) => void } }>('@/platform/qrScanner');
 
-let live: LiveSandbox;
-beforeAll(async () => {
-  live = await startLiveSandbox();
+const live = liveSandboxPerFile({
+  beforeEachTest: () => {
+    camera.read = undefined;
+    jest.mocked(showAlert).mockClear();
+  },
 });
-afterAll(() => live.close());
-beforeEach(async () => {
-  await live.reset();
-  camera.read = undefined;
-  jest.mocked(showAlert).mockClear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
 
 /** Waits in real time, one render round at a time, until `check` holds (4 s at most). */
 async function until(check: () => boolean) {
