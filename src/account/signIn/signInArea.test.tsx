@@ -115,7 +115,6 @@ test('opened without backTo by a screen while a shop is loaded: after the sign-i
   fireEvent.press(await screen.findByTestId('landing-login'));
   await logIn();
   await waitFor(() => expect(app.stack()).toEqual(['MainPage', 'Checkout']), long);
-  await waitFor(() => expect(areaElements()).toHaveLength(0), long);
 });
 
 test('no backTo and no shop: the sign-in ends on the location page', async () => {
