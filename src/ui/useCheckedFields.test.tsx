@@ -13,7 +13,7 @@ const emptyFields = (form: Record<Name, string>) => new Set((Object.keys(form) a
 
 test('texts follow the keystrokes; failing fields are marked only once a send was tried, then as they change', () => {
   const onEdit = jest.fn();
-  const { result } = renderHook(() => useCheckedFields({ initial: { email: '', password: '' }, specs: SPECS, order: ['email', 'password'], invalidFields: emptyFields, onEdit }));
+  const { result } = renderHook(() => useCheckedFields({ initial: { email: '', password: '' }, specs: SPECS, order: ['email', 'password'], failure: () => undefined, invalidFields: emptyFields, onEdit }));
   const mark = (name: Name) => result.current.fields.mark(name);
 
   act(() => result.current.fields.field('email').onChange('anna@example.com'));
@@ -21,7 +21,9 @@ test('texts follow the keystrokes; failing fields are marked only once a send wa
   expect(onEdit).toHaveBeenCalledTimes(1);
   expect(mark('password')).toBeNull();
 
-  act(() => result.current.markFailing());
+  act(() => {
+    result.current.check();
+  });
   expect(mark('password')).toBe(invalidFieldStyle);
   expect(mark('email')).toBeNull();
 

@@ -38,11 +38,10 @@ export function useProfileForm<K extends string>(options: ProfileFormOptions<K>)
   const { showToast } = useAppOperations();
   const [changes, setChanges] = useState(false);
   const [spinner, setSpinner] = useState(false);
-  const { form, fields, markFailing } = useCheckedFields({ ...options, onEdit: () => setChanges(true) });
+  const { form, fields, check } = useCheckedFields({ ...options, onEdit: () => setChanges(true) });
 
   const save = useSubmit(async () => {
-    markFailing();
-    const failure = options.failure(form);
+    const failure = check();
     if (failure) {
       showToast(failure, true);
       return;

@@ -24,11 +24,10 @@ export interface SignInForm<K extends string> {
 
 /** The typed fields of a sign-in screen, checked before anything is sent. */
 export function useSignInForm<K extends string>(area: Pick<SignInArea, 'submit' | 'flow'>, options: SignInFormOptions<K>): SignInForm<K> {
-  const { form, fields, markFailing } = useCheckedFields(options);
+  const { form, fields, check } = useCheckedFields(options);
   const send = (work: (typed: Record<K, string>) => Promise<void>) =>
     area.submit(async () => {
-      markFailing();
-      const failure = options.failure(form);
+      const failure = check();
       if (failure) {
         area.flow.report(failure);
         return;
