@@ -63,15 +63,20 @@ describe('currency symbols', () => {
   });
 
   // Symbols the platform writes may differ between engines; the shape around them does not.
-  test.each(['NGN', 'VND', 'PHP', 'ISK', 'XYZ'])('%p gets a symbol or its code, a blank and the amount', (code) => {
+  test.each(['NGN', 'VND', 'PHP', 'ISK'])('%p gets a symbol, a blank and the amount', (code) => {
     const symbol = currencySymbol(code);
     expect(symbol).toMatch(/^\S+$/);
     expect(priceFormatter(1234.5, code)).toBe(`${symbol} 1234,50`);
     expect(promoAmountFormatter(2.5, code, 'flat')).toBe(`${symbol}2.5`);
   });
 
-  test('a code the platform has no symbol for is written as the code', () => {
-    expect(priceFormatter(4, 'xyz')).toBe('XYZ 4,00');
+  test.each([
+    ['a code the platform does not know', 'xyz', ' 4,00', '4'],
+    ['a code the platform writes with the generic sign', 'XXX', ' 4,00', '4'],
+    ['a code the platform writes in letters', 'chf', 'CHF 4,00', 'CHF4'],
+  ])('%s: %p gives %p', (_case, code, price, flat) => {
+    expect(priceFormatter(4, code)).toBe(price);
+    expect(promoAmountFormatter(4, code, 'flat')).toBe(flat);
   });
 
   type NumberFormatCtor = typeof Intl.NumberFormat;
@@ -114,6 +119,19 @@ describe('currency symbols', () => {
     ],
   ])('an engine %s', (_case, engine, expected) => {
     expect(symbolWith(engine, 'gbp')).toBe(expected);
+  });
+
+  test('an engine that cannot list its currencies keeps a code it writes in letters, and still drops the generic sign', () => {
+    const original = Object.getOwnPropertyDescriptor(Intl, 'supportedValuesOf');
+    Object.defineProperty(Intl, 'supportedValuesOf', { value: undefined, configurable: true, writable: true });
+    try {
+      const real = (locale?: string | string[], options?: Intl.NumberFormatOptions) => new RealNumberFormat(locale, options);
+      expect(symbolWith(real, 'chf')).toBe('CHF');
+      expect(symbolWith(real, 'xyz')).toBe('XYZ');
+      expect(symbolWith(real, 'xxx')).toBe('');
+    } finally {
+      if (original) Object.defineProperty(Intl, 'supportedValuesOf', original);
+    }
   });
 });
 

@@ -4,13 +4,33 @@
 // a price text, and every menu cell asks.
 const symbols = new Map<string, string>();
 
-/** The symbol the platform writes for a currency, or the code itself when it has none to give. */
+// The sign the platform writes for a currency it has no symbol for ("XXX" and the like).
+const GENERIC_SIGN = '\u00A4';
+
+/** The currencies the platform knows, where the engine can list them; undefined where it cannot. */
+function knownCurrencies(): ReadonlySet<string> | undefined {
+  try {
+    return typeof Intl.supportedValuesOf === 'function' ? new Set(Intl.supportedValuesOf('currency')) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+let known: ReadonlySet<string> | undefined | null = null;
+
+/** The symbol the platform writes for a currency: letters such as "CHF" included; empty when it has none of its own. */
 function platformSymbol(code: string): string {
   // The narrow form is "$" for every dollar, as prices are shown; engines without it give the usual form.
   for (const currencyDisplay of ['narrowSymbol', 'symbol'] as const) {
     try {
       const parts = new Intl.NumberFormat('en', { style: 'currency', currency: code, currencyDisplay }).formatToParts(0);
       const symbol = parts.find((part) => part.type === 'currency')?.value;
+      if (symbol === GENERIC_SIGN) return '';
+      if (symbol === code) {
+        // An engine echoes a code it does not know; one it knows may be written in letters too.
+        if (known === null) known = knownCurrencies();
+        return known && !known.has(code) ? '' : code;
+      }
       if (symbol) return symbol;
     } catch {
       // An option, `formatToParts` or the code itself that this engine does not take: try the next form.
@@ -21,7 +41,8 @@ function platformSymbol(code: string): string {
 
 /**
  * The symbol of a three-letter ISO currency code (any case), as the platform's number formatting writes
- * it; the code itself where the platform has no symbol for it; the empty text without a code.
+ * it; the empty text without a code or where the platform has no symbol of its own for it (a price then
+ * starts with the blank). An engine without currency formatting gives the code.
  */
 export function currencySymbol(code: string | undefined): string {
   if (!code) return '';
