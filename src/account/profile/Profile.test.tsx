@@ -79,6 +79,7 @@ test('a log-out: the service ends the session, the device forgets the customer, 
   expect(view.state().deliveryMode).toBeUndefined();
   expect(view.toasts).toEqual([]);
   await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), { timeout: 5000 });
+  expect(live.served().filter((entry) => entry.route === 'POST /authentication/logout-all')).toEqual([{ route: 'POST /authentication/logout-all', body: undefined }]);
   expect((await live.client(token)('get', '/authentication/status')).ok).toBe(false);
   view.unmount();
 

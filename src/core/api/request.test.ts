@@ -47,10 +47,13 @@ describe('what every request carries', () => {
     expect(lastLogged().headers.authorization).toBe('Bearer sbx_later');
   });
 
-  test('a post sends its body as JSON, a get sends none', async () => {
+  test('a post sends its body as JSON; a get, and a post given no body, send none', async () => {
     await send('post', '/shop/nearest', { bid: 'TrattDemo', latitude: 45.46, longitude: 9.19, checkout: false });
     expect(lastLogged().body).toEqual({ bid: 'TrattDemo', latitude: 45.46, longitude: 9.19, checkout: false });
     await send('get', '/brand/TrattDemo/info');
+    expect(lastLogged().body).toBeUndefined();
+    await send('post', '/authentication/logout-all');
+    expect(lastLogged()).toMatchObject({ method: 'POST', path: '/authentication/logout-all' });
     expect(lastLogged().body).toBeUndefined();
   });
 });

@@ -99,7 +99,8 @@ export function createServiceClient(options: ServiceClientOptions): RequestFn {
       const response = await fetchImpl(options.baseUrl + path, {
         method: method.toUpperCase(),
         headers: buildHeaders(token),
-        body: method === 'post' ? JSON.stringify(body ?? {}) : undefined,
+        // A post without a body (log-out) sends none, not an empty record.
+        body: method === 'post' && body !== undefined ? JSON.stringify(body) : undefined,
         signal: controller.signal,
       });
       const parsed = await readBody(response);
