@@ -125,7 +125,7 @@ describe('currency symbols', () => {
     const original = Object.getOwnPropertyDescriptor(Intl, 'supportedValuesOf');
     Object.defineProperty(Intl, 'supportedValuesOf', { value: undefined, configurable: true, writable: true });
     try {
-      const real = (locale?: string | string[], options?: Intl.NumberFormatOptions) => new RealNumberFormat(locale, options);
+      const real = (...args: ConstructorParameters<NumberFormatCtor>) => new RealNumberFormat(...args);
       expect(symbolWith(real, 'chf')).toBe('CHF');
       expect(symbolWith(real, 'xyz')).toBe('XYZ');
       expect(symbolWith(real, 'xxx')).toBe('');
