@@ -81,7 +81,7 @@ test('a table code opens the people panel at the table minimum, within its seats
   await overlayGone();
 });
 
-test.each(['table-nav-3', '/shop-navigli', 'table-nav-3/', 'a/b/c', '../x/shop-navigli'])('%j shows the invalid-code alert and sends nothing', async (text) => {
+test.each(['table-nav-3', '/shop-navigli', 'table-nav-3/', 'a//c', '../x/shop-navigli'])('%j shows the invalid-code alert and sends nothing', async (text) => {
   await openReader();
   await scan(text);
   await scan(text);
@@ -104,6 +104,36 @@ test('a refused table shows the message and scanning goes on', async () => {
   await scan('table-nav-3/shop-navigli');
   await until(() => screen.queryByTestId('people-panel') !== null);
   await overlayGone();
+});
+
+test('a code in view whose table cannot be read is sent again only after a pause, counted from its failure', async () => {
+  let clock = 1_000_000;
+  const now = jest.spyOn(Date, 'now').mockImplementation(() => clock);
+  try {
+    const view = await openReader();
+    await live.faults({ path: '/table/single', status: 500, error: 'Generic' });
+    const singles = () => tableRequests().filter((entry) => entry.route === 'POST /table/single').length;
+    await scan('table-nav-3/shop-navigli');
+    await until(() => view.toasts.length === 1);
+    // The camera keeps seeing the code while the message shows.
+    for (let frame = 0; frame < 20; frame += 1) {
+      clock += 100;
+      await scan('table-nav-3/shop-navigli');
+    }
+    expect(singles()).toBe(1);
+    expect(view.toasts).toHaveLength(1);
+    // Another code is not held back by it.
+    await scan('table-nav-1/shop-navigli');
+    await until(() => view.toasts.length === 2);
+    expect(singles()).toBe(2);
+    clock += 1000;
+    await scan('table-nav-3/shop-navigli');
+    await until(() => singles() === 3);
+    await until(() => view.toasts.length === 3);
+    await overlayGone();
+  } finally {
+    now.mockRestore();
+  }
 });
 
 test('a refused opening closes the panel, shows the message and stores nothing', async () => {

@@ -8,6 +8,7 @@ import { useAppOperations } from '@/core/state/AppContext';
 import { showAlert } from '@/platform/alert';
 import { requestCameraPermission } from '@/platform/qrScanner';
 import { openOrderPatch } from './tableMainView';
+import { createScanPause } from './scanPause';
 import { readTableCode, stepPeople } from './tableCode';
 import { useInstoreApis } from './useInstoreApis';
 
@@ -31,9 +32,12 @@ export function useQrReader() {
   const [permission, setPermission] = useState<boolean | undefined>(undefined);
   const merge = useCallback((patch: Partial<QrReaderState>) => setLocal((state) => ({ ...state, ...patch })), []);
   const mounted = useRef(true);
-  // Codes are ignored while a request is out, the people panel shows or the invalid-code alert is open.
+  // Codes are ignored while a request is out, the people panel shows or the invalid-code alert is open,
+  // and the same code goes out again only after a pause, so a code in view is not sent at every frame.
   const busy = useRef(false);
   const alertOpen = useRef(false);
+  const pause = useRef(createScanPause(Date.now));
+  const scannedText = useRef('');
 
   useEffect(() => {
     mounted.current = true;
@@ -48,6 +52,7 @@ export function useQrReader() {
   const fail = useCallback(
     (failure: ApiFailure) => {
       busy.current = false;
+      pause.current.failed(scannedText.current);
       if (!mounted.current) return;
       merge({ spinner: false, scanned: false });
       showToast(failureCode(failure), true);
@@ -64,6 +69,8 @@ export function useQrReader() {
         showAlert({ title: t('invalidQrCode'), buttons: [{ text: t('close'), onPress: () => (alertOpen.current = false) }] });
         return;
       }
+      if (!pause.current.admit(text)) return;
+      scannedText.current = text;
       busy.current = true;
       merge({ spinner: true });
       const seats = await tableApi.tableSeats(code.shopId, code.tableId);
