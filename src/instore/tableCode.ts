@@ -7,13 +7,13 @@ export interface TableCode {
 const SAFE_PART = /^[A-Za-z0-9_-]+$/;
 
 /**
- * Reads a table's QR code, "<table id>/<shop id>". Anything else (a missing or empty part, a third
- * part, characters other than letters, digits, "-" and "_") is not a table code.
+ * Reads a table's QR code, "<table id>/<shop id>"; a further "/" and what follows it are ignored. A code
+ * whose first two parts are not both there, or hold characters other than letters, digits, "-" and "_",
+ * is not a table code.
  */
 export function readTableCode(text: string): TableCode | undefined {
-  const parts = text.split('/');
-  if (parts.length !== 2) return undefined;
-  const [tableId, shopId] = parts;
+  const [tableId, shopId] = text.split('/');
+  if (tableId === undefined || shopId === undefined) return undefined;
   if (!SAFE_PART.test(tableId) || !SAFE_PART.test(shopId)) return undefined;
   return { tableId, shopId };
 }
