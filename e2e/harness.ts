@@ -15,6 +15,8 @@ const SANDBOX_PORT = Number(process.env.E2E_SANDBOX_PORT ?? 4310);
 const BUILD_DIR = path.resolve(__dirname, '..', process.env.E2E_BUILD_DIR ?? 'dist-e2e');
 
 export interface LoggedRequest {
+  /** When the sandbox took the request, as an ISO date-time. */
+  at: string;
   method: string;
   path: string;
   query: Record<string, string>;

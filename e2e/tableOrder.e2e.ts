@@ -352,3 +352,34 @@ describe('order at the table in the browser build', { timeout: 240_000, concurre
     await second.context.close();
   });
 });
+
+describe('the table QR reader in the browser build', { timeout: 120_000, concurrency: 1 }, () => {
+  test('with the table unreadable at the service, the code in view goes out once per pause, not at every frame', async () => {
+    const phone = await signedInPhone(DEMO);
+    const { page } = phone;
+    /** The same code goes out again this long after its failure at the soonest. */
+    const PAUSE_MS = 3_000;
+    const tries = async () => (await stack.requests()).filter((entry) => entry.method === 'POST' && entry.path === '/table/single');
+    try {
+      await openTablePage(page);
+      await stack.control('/__sandbox/faults', 'POST', { rules: [{ path: '/table/single', status: 500, error: 'Generic' }] });
+      await seen(page, 'table-scan-button').click();
+      await until(async () => (await tries()).length >= 1, 'the first try of the table', 20_000);
+      await page.getByText('An unexpected error occurred', { exact: false }).filter({ visible: true }).first().waitFor({ timeout: 5_000 });
+      await shot(page, '20-reader-table-unreadable');
+      // The camera sees the code at every frame all along; the tries come one pause apart.
+      await until(async () => (await tries()).length >= 3, 'the third try of the table', 2 * PAUSE_MS + SLACK_MS);
+      const at = (await tries()).map((entry) => Date.parse(entry.at));
+      assert.equal(at.length, 3, `three tries by the third, not ${at.length}`);
+      for (let index = 1; index < at.length; index += 1) {
+        assert.ok(at[index] - at[index - 1] >= PAUSE_MS - 50, `try ${index + 1} came ${at[index] - at[index - 1]} ms after the one before`);
+      }
+      assert.equal(await seen(page, 'people-panel').count(), 0);
+    } catch (error) {
+      await shot(page, 'failure-reader');
+      throw error;
+    }
+    assert.deepEqual(phone.pageErrors, []);
+    await phone.context.close();
+  });
+});
