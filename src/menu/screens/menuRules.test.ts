@@ -173,6 +173,10 @@ describe('search', () => {
     item({ _id: 'off', name: 'Pasta fredda', category: 'c2' }),
     item({ _id: 'gone', name: 'Pasta sparita', category: 'c9' }),
     { ...item({ _id: 'numeric', name: 'Pastiera' }), category: 7 as unknown as string },
+    // A custom product whose option groups are all switched off is not listed by the menus, so not found.
+    { ...disabledCustom('hiddenpasta', 'c1'), name: 'Pasta del mese' },
+    // One whose group leaves `enabled` out is listed, and found.
+    item({ _id: 'lasagna', name: 'Lasagna della casa', itemType: 'custom', availableConfigurations: [{ name: 'x', possibleValuesAndPrice: [] }] }),
   ];
   const find = (text: string) => searchItems(products, categories, text).map((found) => found._id);
 
@@ -181,6 +185,8 @@ describe('search', () => {
     ['piz', ['plus']],
     ['pasta', ['pasta']],
     ['PAST', ['pasta', 'numeric']],
+    ['del mese', []],
+    ['della casa', ['lasagna']],
     ['(x', ['bracket']],
     ['+', ['plus']],
     ['.', ['dot']],

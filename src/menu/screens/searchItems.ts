@@ -1,6 +1,6 @@
 // The search page's rule: which products a text finds, and what the notice says.
 import type { Category, Item } from '@/core/api/types';
-import { isCategoryEnabled } from './sectionCategory';
+import { isOfferedItem } from './offeredItem';
 
 /** A text is searched once it has at least this many characters (or is empty). */
 export const MIN_SEARCH_LENGTH = 2;
@@ -15,17 +15,16 @@ const contains = (value: unknown, needle: string) => typeof value === 'string' &
 
 /**
  * The products a text finds, in the products' order: the text is taken literally and case is ignored; an
- * item with tags is matched by its tags only, one without tags by its name; and its category must be in the
- * menu and enabled. An empty text finds nothing.
+ * item with tags is matched by its tags only, one without tags by its name; and it must be one the menus
+ * list, of a category in the menu and enabled. An empty text finds nothing.
  */
 export function searchItems(products: readonly Item[] | undefined, categories: readonly Category[] | undefined, text: string): Item[] {
   if (text === '' || !Array.isArray(products)) return [];
   const needle = text.toLowerCase();
   return products.filter((item) => {
-    if (!item) return false;
+    if (!isOfferedItem(item, categories)) return false;
     const tags: readonly unknown[] = Array.isArray(item.tags) ? item.tags : [];
-    const found = tags.length > 0 ? tags.some((tag) => contains(tag, needle)) : contains(item.name, needle);
-    return found && isCategoryEnabled(item.category, categories);
+    return tags.length > 0 ? tags.some((tag) => contains(tag, needle)) : contains(item.name, needle);
   });
 }
 

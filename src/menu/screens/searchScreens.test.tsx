@@ -23,6 +23,9 @@ const products: Item[] = [
   item({ _id: 'pizza', name: 'Pizza', tags: ['veg'] }),
   item({ _id: 'pane', name: 'Pane (integrale)' }),
   item({ _id: 'pasta', name: 'Pasta fredda', category: 'c2' }),
+  // Two custom products: the menus list the first; the second has every option group switched off.
+  item({ _id: 'giorno', name: 'Calzone del giorno', itemType: 'custom', availableConfigurations: [{ name: 'Impasto', enabled: true, possibleValuesAndPrice: [] }] }),
+  item({ _id: 'mese', name: 'Calzone del mese', itemType: 'custom', availableConfigurations: [{ name: 'Gusto', enabled: false, possibleValuesAndPrice: [] }] }),
 ];
 
 function realUpdateCart(storeRef: { current?: AppStore }): AppOperations['updateCart'] {
@@ -95,6 +98,17 @@ describe('Search', () => {
     type('fredda');
     wait(SEARCH_PAUSE_MS);
     expect(found()).toEqual([]);
+  });
+
+  test.each<[string, string[]]>([
+    ['calzone', ['giorno']],
+    ['del mese', []],
+  ])('"%s" finds only what the menus list: %j', (text, expected) => {
+    renderScreen('Search', {});
+    type(text);
+    wait(SEARCH_PAUSE_MS);
+    expect(found()).toEqual(expected);
+    expect(notice()).toBe(expected.length === 0 ? 'No results' : undefined);
   });
 
   test('the grid layout shows tiles; a product added from the results is an upselling change', () => {

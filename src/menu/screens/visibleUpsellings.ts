@@ -1,9 +1,8 @@
 import type { Category, Item } from '@/core/api/types';
-import { isItemVisible } from '@/core/state/menuSections';
-import { isCategoryEnabled } from './sectionCategory';
+import { isOfferedItem } from './offeredItem';
 
 /** The upselling items offered: of an enabled category of the menu, and listed by the menus' rule. */
 export function visibleUpsellings(upsellings: readonly Item[] | undefined, categories: readonly Category[] | undefined): Item[] {
   if (!Array.isArray(upsellings)) return [];
-  return upsellings.filter((item) => !!item && isCategoryEnabled(item.category, categories) && isItemVisible(item));
+  return upsellings.filter((item) => isOfferedItem(item, categories));
 }
