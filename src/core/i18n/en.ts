@@ -171,6 +171,7 @@ export const en = {
   selectUpTo: 'Select up to ',
   selectProduct: 'Select a product',
   selectProductText: 'You need to select a required option',
+  cartLimitReached: 'No more units of this product can be added to the cart',
   emptyShop: 'Empty shop',
   emptyMultipleShopText: 'There are no products in this shop yet, please select another',
   emptyShopText: 'There are no products available for this shop yet',

@@ -172,6 +172,7 @@ export const it: Record<TranslationKey, string> = {
   selectUpTo: 'Seleziona fino a ',
   selectProduct: 'Seleziona un prodotto',
   selectProductText: "È necessario selezionare un'opzione obbligatoria",
+  cartLimitReached: 'Non è possibile aggiungere altre unità di questo prodotto al carrello',
   emptyShop: 'Negozio vuoto',
   emptyMultipleShopText: 'Non ci sono ancora prodotti in questo negozio, selezionane un altro',
   emptyShopText: 'Non ci sono ancora prodotti disponibili per questo negozio',

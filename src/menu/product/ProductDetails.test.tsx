@@ -163,12 +163,68 @@ describe('quantity caps', () => {
     expect(screen.getByTestId('quantity-value')).toHaveTextContent('1');
   });
 
-  test('with the whole stock already in the cart nothing more is added', () => {
-    const page = open('ProductDetails', { item: { ...burger, quantity: 2 } }, { cart: [inCart(2)], cartCount: 2, cartPrice: 20 });
-    press('option-0-1');
+  // A press at the limit adds nothing, says so, and leaves: with the same choice or another one, for either cart.
+  test.each<[string, Partial<Item>, number, ProductDetailsParams['table']]>([
+    ['the whole stock, another choice', { quantity: 2 }, 1, false],
+    ['the whole stock, the same choice', { quantity: 2 }, 0, false],
+    ['maxOrder with unlimited stock', { quantity: -1, maxOrder: 2 }, 1, false],
+    ['maxOrder at the table', { quantity: -1, maxOrder: 2 }, 1, true],
+  ])('at the limit (%s) the press adds nothing, shows the toast and goes back', (_case, limits, option, table) => {
+    const held = [inCart(2)];
+    const state: StatePatch = table ? { tableCart: held, tableCartCount: 2 } : { cart: held, cartCount: 2, cartPrice: 20 };
+    const page = open('ProductDetails', { item: { ...burger, ...limits }, table }, state);
+    press(`option-0-${option}`);
+    expect(barText()).toHaveTextContent(/^Add to cart$/);
+    expect(barText()).toHaveStyle({ backgroundColor: '#27AE60' });
+
     press('product-bar-button');
-    expect(page.state().cart).toHaveLength(1);
-    expect(page.state().cartCount).toBe(2);
+    expect(page.toasts).toEqual(['No more units of this product can be added to the cart']);
+    const after = page.state();
+    expect(table ? [after.tableCart, after.tableCartCount] : [after.cart, after.cartCount, after.cartPrice]).toEqual(
+      table ? [held, 2] : [held, 2, 20],
+    );
+    expect(page.events).toEqual([]);
+    expect(page.navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('one unit below the limit the press adds that unit, with no toast', () => {
+    const page = open('ProductDetails', { item: { ...burger, quantity: -1, maxOrder: 3 } }, { cart: [inCart(2)], cartCount: 2, cartPrice: 20 });
+    press('option-0-1');
+    press('quantity-plus', 3);
+    expect(barText()).toHaveTextContent('Add to cart  € 12,00');
+    press('product-bar-button');
+    expect(page.toasts).toEqual([]);
+    expect(page.state().cartCount).toBe(3);
+    expect(page.navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a custom product the menus do not list', () => {
+  // Its only group is switched off, as the menus' listing rule sees it: nothing to choose, nothing sold.
+  const hidden: Item = {
+    ...burger,
+    _id: 'monthly',
+    name: 'Pizza of the month',
+    price: 0,
+    availableConfigurations: [{ ...burger.availableConfigurations![0], enabled: false }],
+  };
+
+  // whoever opened the page → the parameters it gave
+  test.each<[string, ProductDetailsParams]>([
+    ['search results', { item: hidden, promo: { amount: 10 } as Promo }],
+    ['a link with the product alone', { item: hidden }],
+    ['the table menu', { item: hidden, table: true }],
+  ])('opened from %s, its button refuses with the required-option message', (_case, params) => {
+    const page = open('ProductDetails', params);
+    expect(screen.queryByTestId('group-0')).toBeNull();
+    expect(barText()).toHaveTextContent(/^Select a product$/);
+    expect(barText()).toHaveStyle({ backgroundColor: '#F2654E' });
+    press('quantity-plus', 2);
+    press('product-bar-button');
+    expect(page.toasts).toEqual(['You need to select a required option']);
+    expect([page.state().cart, page.state().tableCart, page.state().cartCount, page.state().tableCartCount]).toEqual([[], [], 0, 0]);
+    expect(page.events).toEqual([]);
+    expect(page.navigation.goBack).not.toHaveBeenCalled();
   });
 });
 

@@ -4,6 +4,7 @@ import { applyCartChange } from '@/core/state/cart';
 import type { CartLine } from '@/core/state/cartTypes';
 import {
   bottomBar,
+  canAddFromPage,
   changeOption,
   changeQuantity,
   changeSelectableItem,
@@ -177,6 +178,33 @@ describe('completeness', () => {
   });
 });
 
+describe('what the page may add', () => {
+  const size = (fields: Partial<OptionGroup> = {}) => group('Size', 1, [value('M', 0)], { required: true, ...fields });
+  const extra = (fields: Partial<OptionGroup> = {}) => group('Extra', -1, [value('Cheese', 1, -1)], fields);
+
+  // product, presses on its options → whether its page may put the line into a cart
+  test.each<[string, Item, [number, number, ChangeOp][], boolean]>([
+    ['a custom product with a shown group and nothing required', product({ availableConfigurations: [extra()] }), [], true],
+    ['a custom product with its required choice made', product({ availableConfigurations: [size()] }), [[0, 0, 'add']], true],
+    ['a custom product without its required choice', product({ availableConfigurations: [size()] }), [], false],
+    ['a custom product whose groups are all switched off', product({ availableConfigurations: [size({ enabled: false }), extra({ enabled: false })] }), [], false],
+    ['a custom product whose only group is of another shop', product({ availableConfigurations: [extra({ enabledShops: ['other'] })] }), [], false],
+    ['a custom product whose only group has no value on show', product({ availableConfigurations: [group('Extra', -1, [value('a', 0, 1, { enabled: false })])] }), [], false],
+    ['a custom product without option groups', product({ availableConfigurations: [] }), [], false],
+    ['a custom product with a group on show beside a switched-off required one', product({ availableConfigurations: [size({ enabled: false }), extra()] }), [], true],
+    ['a plain product without option groups', product({ itemType: '', availableConfigurations: [] }), [], true],
+    ['a plain product whose groups are all switched off', product({ itemType: '', availableConfigurations: [extra({ enabled: false })] }), [], true],
+    ['a base product', product({ itemType: 'base' }), [], true],
+  ])('%s: %s', (_case, item, presses, addable) => {
+    expect(canAddFromPage(pressOptions(item, presses), item, SHOP)).toBe(addable);
+  });
+
+  test('a custom product with nothing on show: the bar refuses, red, whatever the quantity', () => {
+    const hidden = product({ price: 0, availableConfigurations: [size({ enabled: false })] });
+    expect(bottomBar(workingLine(hidden), hidden, SHOP, 1, {})).toEqual({ kind: 'button', label: 'selectProduct', action: 'refuse', complete: false });
+  });
+});
+
 describe('sub-items', () => {
   const modular = (itemType: string, limit: number, itemLimits: number[], price = 0, minPrice?: number) =>
     product({
@@ -252,9 +280,10 @@ describe('bottom bar', () => {
   const complete = changeOption(incomplete, item, 0, 1, 'add');
   const promo = { amount: 10 } as Promo;
 
-  // line, quantity, flags, promo → label, action, colour (complete), total
+  // line, units the press adds, flags, promo → label, action, colour (complete), total
   test.each<[string, CartLine, number, object, Promo | undefined, object]>([
     ['complete: add to cart with the total', complete, 3, {}, undefined, { label: 'addToCart', action: 'add', complete: true, total: 36 }],
+    ['complete at the cart\'s limit: add to cart, with no total as nothing joins', complete, 0, {}, undefined, { label: 'addToCart', action: 'add', complete: true }],
     ['complete with a promotion: its price times the units', complete, 2, {}, promo, { label: 'addToCart', action: 'add', complete: true, total: 21.6 }],
     ['at the table the promotion does not apply', complete, 2, { table: true }, promo, { label: 'addToCart', action: 'add', complete: true, total: 24 }],
     ['incomplete: select a product, refused, red', incomplete, 1, {}, undefined, { label: 'selectProduct', action: 'refuse', complete: false }],

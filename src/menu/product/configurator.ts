@@ -241,6 +241,16 @@ export function isConfigurationComplete(line: CartLine, item: Item, shopId: Id |
   return true;
 }
 
+/**
+ * Whether the page may put the line into a cart: its configuration is complete and, for a custom product,
+ * the shop shows at least one of its option groups. A custom product with none on show is one the menus do
+ * not list, so it is not sold, whatever opened its page.
+ */
+export function canAddFromPage(line: CartLine, item: Item, shopId: Id | undefined): boolean {
+  if (item.itemType === 'custom' && shownGroups(item, shopId).length === 0) return false;
+  return isConfigurationComplete(line, item, shopId);
+}
+
 export type BottomBarAction = 'add' | 'refuse' | 'back';
 
 export type BottomBar =
@@ -261,12 +271,15 @@ export function chargedUnitPrice(line: Pick<CartLine, 'price'>, promo: Promo | u
   return promo && !table ? promoPrice(line.price, promo) : line.price;
 }
 
-/** The bottom bar of the product page for the line, the chosen quantity and how the page was opened. */
+/**
+ * The bottom bar of the product page for the line, the units a press adds (the chosen quantity within what
+ * the stock and `maxOrder` leave; 0 at the limit) and how the page was opened.
+ */
 export function bottomBar(
   line: CartLine,
   item: Item,
   shopId: Id | undefined,
-  quantity: number,
+  units: number,
   flags: ProductPageFlags,
   promo?: Promo,
 ): BottomBar {
@@ -275,11 +288,11 @@ export function bottomBar(
     const reached = (line.selectedItems?.length ?? 0) > 0 && line.price >= minPrice;
     if (!reached) return { kind: 'minSpend', minPrice };
   }
-  const complete = isConfigurationComplete(line, item, shopId);
+  const complete = canAddFromPage(line, item, shopId);
   if (flags.recap) return { kind: 'button', label: 'returnBack', action: 'back', complete };
   if (flags.checkout) return { kind: 'button', label: 'returnToCart', action: 'back', complete };
   if (!complete) return { kind: 'button', label: 'selectProduct', action: 'refuse', complete };
-  const total = roundMoney(chargedUnitPrice(line, promo, flags.table) * quantity);
+  const total = roundMoney(chargedUnitPrice(line, promo, flags.table) * units);
   return { kind: 'button', label: 'addToCart', action: 'add', complete, ...(total > 0 ? { total } : {}) };
 }
 

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { Item } from '@/core/api/types';
+import { t } from '@/core/i18n';
 import type { ProductDetailsParams } from '@/core/navigation/routes';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppOperations, useAppSelector } from '@/core/state/AppContext';
@@ -55,6 +56,8 @@ export function useProductPage(params: ProductDetailsParams): ProductPage {
   const [line, setLine] = useState<CartLine>(() => cartItem ?? workingLine(item));
   const [quantity, setQuantity] = useState(1);
   const cap = quantityCap(item, held);
+  // What a press adds: none once the cart holds all the stock or `maxOrder` allows.
+  const units = Math.min(quantity, cap);
   const readOnly = recap;
   const editing = !!cartItem && !recap;
 
@@ -82,7 +85,7 @@ export function useProductPage(params: ProductDetailsParams): ProductPage {
     return () => onLeave.current();
   }, []);
 
-  const bar = useMemo(() => bottomBar(line, item, shopId, quantity, { checkout, recap, table }, promo), [line, item, shopId, quantity, checkout, recap, table, promo]);
+  const bar = useMemo(() => bottomBar(line, item, shopId, units, { checkout, recap, table }, promo), [line, item, shopId, units, checkout, recap, table, promo]);
 
   const leave = useCallback(() => {
     commitEdit();
@@ -114,9 +117,8 @@ export function useProductPage(params: ProductDetailsParams): ProductPage {
         return;
       }
       if (bar.action === 'add') {
-        // Nothing is left to add when the cart already holds the whole stock or order limit.
-        if (cap < 1) return;
-        operations.updateCart('add', line, Math.min(quantity, cap), false, table);
+        operations.updateCart('add', line, units, false, table);
+        if (units < 1) operations.showToast(t('cartLimitReached'));
       }
       leave();
     },
