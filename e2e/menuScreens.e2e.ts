@@ -4,6 +4,9 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import type { Item } from '../src/core/api/types';
+import { SHOPS } from '../sandbox/seed/ids';
+import { seedMenus } from '../sandbox/seed/menus';
 import type { OpenedPage } from './harness';
 import { SHOTS, openPhone, stackPerFile } from './phone';
 
@@ -17,6 +20,19 @@ const MILAN = { latitude: 45.4642, longitude: 9.19 };
 const NAVIGLI = { latitude: 45.4521, longitude: 9.1745 };
 
 const stack = stackPerFile();
+
+/** A product of the demo menu, the same in every physical shop for what the tests read of it. */
+const demoItem = (id: string): Item => {
+  const found = seedMenus()[SHOPS.navigli.sid].items.find((entry) => entry.item._id === id)?.item;
+  assert.ok(found, `the seed has ${id}`);
+  return found;
+};
+// A custom product whose every option group is switched off: the menus do not list it.
+const monthly = demoItem('it-pizza-mese');
+assert.ok(monthly.itemType === 'custom' && (monthly.availableConfigurations ?? []).every((group) => group.enabled === false));
+// Stock 3 and at most 2 in one order: the order limit is reached first.
+const fourCheeses = demoItem('it-quattroformaggi');
+assert.equal(Math.min(fourCheeses.quantity, fourCheeses.maxOrder ?? Infinity), 2);
 
 /** A phone-sized page near the Navigli shop; with a token, a signed-in customer. */
 const openMenu = (token?: string): Promise<OpenedPage> => openPhone(stack, { position: MILAN, token });
@@ -39,6 +55,18 @@ async function until(check: () => Promise<boolean>, what: string, timeoutMs = 10
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   assert.fail(`timed out waiting for ${what}`);
+}
+
+/** Waits until a card that slides up stands at the top of the screen. */
+async function cardUp(page: Page, testId: string): Promise<void> {
+  await until(async () => Math.abs((await seen(page, testId).boundingBox())?.y ?? Number.NaN) < 0.5, `${testId} at the top`);
+}
+
+/** Waits until the toast shows the text, fully faded in. */
+async function toastShown(page: Page, message: string): Promise<void> {
+  const toast = page.getByTestId('toast').filter({ hasText: message });
+  await toast.waitFor({ timeout: 10_000 });
+  await until(async () => (await toast.evaluate((host) => getComputedStyle(host.firstElementChild as Element).opacity).catch(() => '')) === '1', 'the toast to fade in', 5_000);
 }
 
 /** A quick horizontal drag over an element, right to left (left) or left to right (right). */
@@ -149,6 +177,53 @@ describe('the menu screens in the browser build', { timeout: 240_000, concurrenc
     await shot(guest.page, 'guest-sign-in');
     assert.deepEqual(guest.pageErrors, []);
     await guest.context.close();
+  });
+
+  test('search leaves out a product the menus hide; at the order limit the product page says so and goes back', async () => {
+    await stack.control('/__sandbox/demo', 'POST', { appLayout: 'grid' });
+    const { page, context, pageErrors } = await openMenu();
+    await toDeliveryMenu(page);
+    await seen(page, 'category-tile-cat-pizze-press').click({ timeout: 30_000 });
+    await seen(page, `product-card-${fourCheeses._id}`).waitFor({ timeout: 10_000 });
+    assert.equal(await page.getByTestId(`product-card-${monthly._id}`).count(), 0, 'the menu does not list it');
+    // A marinara first, so that the cart reaches the guest's minimum order and its bar shows the units.
+    await seen(page, 'product-card-it-marinara-plus').click();
+
+    await seen(page, 'chips-search').click();
+    await seen(page, 'screen-Search').waitFor({ timeout: 10_000 });
+    await seen(page, 'search-input').fill(monthly.name);
+    await until(async () => (await text(page, 'search-notice-text')) === 'No results', 'no results for the hidden product');
+    assert.equal(await page.getByTestId(`product-card-${monthly._id}`).count(), 0, 'search does not find it');
+    await cardUp(page, 'screen-Search');
+    await shot(page, 'search-hidden-product');
+
+    // Two units from the results reach the order limit.
+    await seen(page, 'search-input').fill('formaggi');
+    await seen(page, `product-card-${fourCheeses._id}`).click({ timeout: 5_000 });
+    await cardUp(page, 'product-page');
+    await seen(page, 'option-0-0').click();
+    for (let i = 0; i < 3; i += 1) await seen(page, 'quantity-plus').click();
+    assert.equal(await text(page, 'quantity-value'), '2');
+    assert.match(await text(page, 'product-bar-button'), /^Add to cart {2}€ /);
+    await seen(page, 'product-bar-button').click();
+    await page.getByTestId('product-page').waitFor({ state: 'detached', timeout: 10_000 });
+    await seen(page, 'close-button').click();
+    await until(async () => (await seen(page, 'cart-bar-button-count').count()) > 0 && (await text(page, 'cart-bar-button-count')) === '3x', 'three units in the bar');
+
+    // Opened again from the menu, with another dough: the bar adds nothing, and its press says so and goes back.
+    await seen(page, `product-card-${fourCheeses._id}`).click();
+    await cardUp(page, 'product-page');
+    await seen(page, 'option-0-1').click();
+    assert.equal(await text(page, 'product-bar-button'), 'Add to cart');
+    await shot(page, 'product-page-at-limit');
+    await seen(page, 'product-bar-button').click();
+    await toastShown(page, 'No more units of this product can be added to the cart');
+    await shot(page, 'product-page-limit-toast');
+    await page.getByTestId('product-page').waitFor({ state: 'detached', timeout: 10_000 });
+    await seen(page, 'products-grid-menu').waitFor({ timeout: 10_000 });
+    assert.equal(await text(page, 'cart-bar-button-count'), '3x');
+    assert.deepEqual(pageErrors, []);
+    await context.close();
   });
 
   test('list layout: the overlay, jumps by category and group chips landing on their headers, a scroll, an addition', async () => {
