@@ -20,7 +20,7 @@ import { Screen } from '@/ui/Screen';
 import { brandColor, colors, fontSizes, radii } from '@/ui/theme';
 import { bottomButtonView, confirmAction } from './bottomButton';
 import { CheckoutField } from './CheckoutField';
-import { emptyCartPatch, selectDelivery, selectTakeAway } from './checkoutChoices';
+import { emptyCartPatch, selectDelivery, selectTakeAway } from './checkoutRules';
 import { isCheckoutComplete } from './checkoutComplete';
 import { checkoutTotals, promoFieldView } from './checkoutTotals';
 import { CheckoutPanel } from './CheckoutPanel';

@@ -9,7 +9,7 @@ import { colors, fontSizes, radii } from '@/ui/theme';
 import { Wheel } from '@/ui/Wheel';
 import { SheetRow } from './SheetRow';
 import { timeSheetModes, timeSheetTitleKey } from './timeRow';
-import { confirmScheduledDate, onDayChange, onHourChange, selectDeliveryMode } from './timeSheet';
+import { confirmScheduledDate, onDayChange, onHourChange, selectDeliveryMode } from './timeSheetRules';
 import { availableDayLabels, clampPosition, hourLabelsForDay, type SlotContext } from './timeSlots';
 
 interface LabelWheelProps {

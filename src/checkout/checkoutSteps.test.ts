@@ -6,7 +6,7 @@ import { liveSandboxPerFile, SANDBOX_BID } from '@/core/api/testing/liveSandbox'
 import type { SavedAddress, Shop } from '@/core/api/types';
 import { t } from '@/core/i18n';
 import { liveStore } from '@/shop/testing/liveStore';
-import { initialCheckoutLocal, mergeLocal, type CheckoutLocal, type CheckoutStep, type LocalPatch } from './checkoutLocal';
+import { initialCheckoutLocal, mergeLocal, type CheckoutLocal, type CheckoutStep, type LocalPatch } from './checkoutState';
 import { loadCheckoutLists, runCheckoutStep, type CheckoutStepDeps } from './checkoutSteps';
 
 const VIGEVANO: SavedAddress = { _id: 'addr-demo-vigevano', formatted: 'Via Vigevano, 18, 20144 Milano MI, Italia', latitude: 45.4545, longitude: 9.1717, phone: '+393471234567' };

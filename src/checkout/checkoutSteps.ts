@@ -11,7 +11,7 @@ import type { ShopApi } from '@/core/api/shopApi';
 import type { SavedAddress, SavedCard, Shop } from '@/core/api/types';
 import type { AppState, StatePatch } from '@/core/state/appState';
 import type { AppOperations } from '@/core/state/operationTypes';
-import type { AddressOption, CheckoutLocal, CheckoutStep, LocalPatch } from './checkoutLocal';
+import type { AddressOption, CheckoutLocal, CheckoutStep, LocalPatch } from './checkoutState';
 import { orderTimeIso } from './orderTime';
 import { buildPaymentOptions, type PaymentOption } from './paymentOptions';
 import { availabilityDate } from './timeSlots';

@@ -8,7 +8,7 @@ const FILES = [
   'src/checkout/timeSlots.test.ts',
   'src/checkout/asapTime.test.ts',
   'src/checkout/timeRow.test.ts',
-  'src/checkout/timeSheet.test.ts',
+  'src/checkout/timeSheetRules.test.ts',
 ];
 const childZone = process.env.CHILD_ZONE_RUN;
 

@@ -18,8 +18,8 @@ import { shopSwitchReset, type PaymentType, type StatePatch } from '@/core/state
 import type { CartLine } from '@/core/state/cartTypes';
 import { openPaymentPage, paymentReturnAddress } from '@/platform/paymentPage';
 import { useSubmit } from '@/ui/useSubmit';
-import { cartLineDetails, ecommerceShop, panelOpeningPatch } from './checkoutChoices';
-import { initialCheckoutLocal, mergeLocal, type CheckoutLocal, type CheckoutStep, type LocalPatch, type PanelType } from './checkoutLocal';
+import { cartLineDetails, ecommerceShop, panelOpeningPatch } from './checkoutRules';
+import { initialCheckoutLocal, mergeLocal, type CheckoutLocal, type CheckoutStep, type LocalPatch, type PanelType } from './checkoutState';
 import { applyDeliveryPrice, loadCheckoutLists, runCheckoutStep, type CheckoutStepDeps } from './checkoutSteps';
 import { needsCourierCheck } from './paymentOptions';
 import { placeOrder } from './placeOrder';

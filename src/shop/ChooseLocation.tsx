@@ -13,7 +13,7 @@ import { hp, wp } from '@/ui/scale';
 import { Screen } from '@/ui/Screen';
 import { brandColor, colors, fontSizes, radii } from '@/ui/theme';
 import { AddressSearchField } from './AddressSearchField';
-import { chooseCurrentPosition, choosePlace, type ChooseLocationDeps } from './chooseLocation';
+import { chooseCurrentPosition, choosePlace, type ChooseLocationDeps } from './chooseLocationSteps';
 import { toastFailure } from './failureToast';
 import { showGeoDisabledAlert } from './geoDisabledAlert';
 import { useAddressSearch } from './searchAddress';

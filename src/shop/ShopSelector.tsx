@@ -15,7 +15,7 @@ import { ConfirmModal } from '@/ui/ConfirmModal';
 import { hp, wp } from '@/ui/scale';
 import { brandColor, colors, fontSizes, radii, shadows } from '@/ui/theme';
 import { showGeoDisabledAlert } from './geoDisabledAlert';
-import { CLOSED_SELECTOR, createShopSelector, type SelectorView, type ShopSelector as Selector } from './shopSelector';
+import { CLOSED_SELECTOR, createShopSelector, type SelectorView, type ShopSelector as Selector } from './shopSelectorSteps';
 import { isChosen, selectorText, shopRowLine, type AddressChoice, type AddressRow, type ShopRowLine } from './shopSelectorRules';
 import { useServiceApis } from './useServiceApis';
 

@@ -14,7 +14,7 @@ import { brandColor } from '@/ui/theme';
 import { useSubmit } from '@/ui/useSubmit';
 import { WideButton } from '@/ui/WideButton';
 import { useServiceApis } from '@/shop/useServiceApis';
-import { afterAddressDeleted, withoutAddress } from './addressList';
+import { afterAddressDeleted, withoutAddress } from './addressListRules';
 
 /** The signed-in customer's saved addresses: loaded at every focus, deleted after a confirmation. */
 export function AddressList() {

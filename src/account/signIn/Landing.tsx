@@ -12,7 +12,7 @@ import { brandColor, colors, fontSizes } from '@/ui/theme';
 import { SignInButton } from './SignInButton';
 import { SignInFooter } from './SignInFooter';
 import { SocialSignIn, socialPlatform } from './SocialSignIn';
-import { allSocialButtons, socialButtons } from './socialSignIn';
+import { allSocialButtons, socialButtons } from './socialSignInSteps';
 import { useSignInArea } from './useSignInArea';
 
 /** The entry of the sign-in area: the brand, sign-up by e-mail, the social sign-ins, the login link and skipping. */

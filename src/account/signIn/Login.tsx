@@ -19,7 +19,7 @@ import { SignInLink } from './SignInLink';
 import { EMAIL_INPUT, PASSWORD_INPUT } from './signInInputs';
 import { signInStyles } from './signInStyles';
 import { SocialSignIn, socialPlatform } from './SocialSignIn';
-import { allSocialButtons, socialButtons } from './socialSignIn';
+import { allSocialButtons, socialButtons } from './socialSignInSteps';
 import { useSignInArea } from './useSignInArea';
 import { useSignInForm } from './useSignInForm';
 

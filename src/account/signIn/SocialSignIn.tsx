@@ -2,8 +2,8 @@ import { FACEBOOK_APP_ID, FACEBOOK_APP_NAME } from '@/core/config/settings';
 import { appleSignInOffered } from '@/platform/appleSignIn';
 import { facebookLogin, facebookLoginAvailable, initFacebook } from '@/platform/facebookLogin';
 import { googleSignInAvailable } from '@/platform/googleSignIn';
-import type { SocialButtons } from './socialSignIn';
-import { runFacebookSignIn } from './socialSignIn';
+import type { SocialButtons } from './socialSignInSteps';
+import { runFacebookSignIn } from './socialSignInSteps';
 import { AppleSignInButton, FacebookSignInButton, GoogleSignInButton } from './SocialSignInButtons';
 import type { SignInArea } from './useSignInArea';
 

@@ -10,7 +10,7 @@ import { checkPlayServices, configureGoogleSignIn, googleInteractiveSignIn, goog
 import { AppText } from '@/ui/AppText';
 import { hp, wp } from '@/ui/scale';
 import { colors, fontSizes, radii } from '@/ui/theme';
-import { pressApple, pressGoogle } from './socialSignIn';
+import { pressApple, pressGoogle } from './socialSignInSteps';
 
 type IconName = 'logo-apple' | 'logo-google' | 'logo-facebook';
 

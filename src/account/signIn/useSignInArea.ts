@@ -13,7 +13,7 @@ import { isNoAuthRoute, type AppRoute, type NoAuthRoute } from '@/core/navigatio
 import { AppContext } from '@/core/state/AppContext';
 import { devicePushToken, pushServiceOffered } from '@/platform/push';
 import { useSubmit } from '@/ui/useSubmit';
-import { createSignInFlow, type SignInFlow } from './signInFlow';
+import { createSignInFlow, type SignInFlow } from './signInSteps';
 
 /** How long the notice about a sign-in the device could not keep stays. */
 const TOKEN_NOT_SAVED_TOAST_MS = 3000;

@@ -2,7 +2,7 @@ import type { ApiResult } from '@/core/api/failure';
 import type { Shop } from '@/core/api/types';
 import { initialAppState } from '@/core/state/appState';
 import { createAppStore } from '@/core/state/store';
-import { createShopSelector, type SelectorView } from './shopSelector';
+import { createShopSelector, type SelectorView } from './shopSelectorSteps';
 
 /** A selector whose service answers the test releases by hand. */
 function harness() {

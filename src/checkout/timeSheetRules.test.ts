@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { orderTimeIso } from './orderTime';
 import { context, range, slotShop } from './testing/slotFixtures';
 import { zoneFacts } from './testing/zoneFacts';
-import { confirmScheduledDate, onDayChange, onHourChange, selectDeliveryMode } from './timeSheet';
+import { confirmScheduledDate, onDayChange, onHourChange, selectDeliveryMode } from './timeSheetRules';
 
 const SUN = '2024-06-02';
 const local = (text: string) => dayjs(text).toISOString();

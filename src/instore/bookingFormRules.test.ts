@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import type { Booking, Shop } from '@/core/api/types';
 import { canCancelBooking } from './bookingCancel';
-import { bookingFromText, chosenBookingDay, chosenBookingSlot, createdBooking } from './bookingForm';
+import { bookingFromText, chosenBookingDay, chosenBookingSlot, createdBooking } from './bookingFormRules';
 import { changePeople, peopleFromRange } from './bookingPeople';
 import { bookingShops } from './bookingShops';
 import { validateBooking } from './validateBooking';

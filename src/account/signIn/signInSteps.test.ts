@@ -2,7 +2,7 @@ import { NO_ANSWER, refused, type ApiResult } from '@/core/api/failure';
 import type { AuthResponse, SavedAddress, Shop } from '@/core/api/types';
 import type { AppRoute } from '@/core/navigation/routes';
 import type { StatePatch } from '@/core/state/appState';
-import { createSignInFlow, userOf, type SignInStoreView } from './signInFlow';
+import { createSignInFlow, userOf, type SignInStoreView } from './signInSteps';
 
 const ANSWER: AuthResponse = { token: 'tok-1', _id: 'u1', email: 'anna@example.com', name: 'Anna', surname: 'Neri', phone: '', push: true };
 const SAVED: SavedAddress & { _id: string } = { _id: 'a1', formatted: 'Via Vigevano 18, Milano' };

@@ -1,5 +1,5 @@
 import type { Addon } from '@/core/api/types';
-import { allSocialButtons, pressApple, pressGoogle, runFacebookSignIn, socialButtons, type FacebookSignInDeps } from './socialSignIn';
+import { allSocialButtons, pressApple, pressGoogle, runFacebookSignIn, socialButtons, type FacebookSignInDeps } from './socialSignInSteps';
 
 const ADDONS: Addon[] = [
   { name: 'stripe' },

@@ -5,7 +5,7 @@ import type { ProductDetailsParams } from '@/core/navigation/routes';
 import type { AppState, StatePatch } from '@/core/state/appState';
 import type { CartLine } from '@/core/state/cartTypes';
 import { findItemPromo } from '@/core/state/pricing';
-import type { PanelType } from './checkoutLocal';
+import type { PanelType } from './checkoutState';
 
 /** The delivery button: home delivery with the delivery minimum as the menu's; time and payment chosen again. */
 export function selectDelivery(shop: Shop | undefined): StatePatch {
