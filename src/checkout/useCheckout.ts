@@ -1,6 +1,6 @@
 // The checkout screen's controller: its own state, the step machine, the focus load and the handlers.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { createCheckoutApi } from '@/core/api/checkoutApi';
 import { logEvent } from '@/core/api/logEvent';
@@ -13,7 +13,7 @@ import type { SavedAddress, SavedCard, Shop } from '@/core/api/types';
 import { SCHEME } from '@/core/config/settings';
 import { locale, t } from '@/core/i18n';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
-import { AppContext, useAppOperations } from '@/core/state/AppContext';
+import { useAppOperations, useAppStore } from '@/core/state/AppContext';
 import { shopSwitchReset, type PaymentType, type StatePatch } from '@/core/state/appState';
 import type { CartLine } from '@/core/state/cartTypes';
 import { openPaymentPage, paymentReturnAddress } from '@/platform/paymentPage';
@@ -27,15 +27,9 @@ import { placeOrder } from './placeOrder';
 /** Delay between a sheet being asked for and it showing or hiding. */
 export const PANEL_DELAY_MS = 200;
 
-/** The store itself: the steps read the latest merged state, not the one of the last render. */
-function useStore() {
-  const value = useContext(AppContext);
-  if (!value) throw new Error('AppProvider is missing above this component');
-  return value.store;
-}
-
 export function useCheckout() {
-  const store = useStore();
+  // The steps read the latest merged state, not the one of the last render.
+  const store = useAppStore();
   const operations = useAppOperations();
   const navigation = useAppNavigation();
   const { request, bid } = useServiceClient();

@@ -1,7 +1,7 @@
 // The order recap's controller: its state, the focus load and poll, the review redirect, the rating prompt,
 // the cancellation, the reorder and the opening of a line.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { failureCode } from '@/core/api/failure';
 import { createOrderApi } from '@/core/api/orderApi';
@@ -10,7 +10,7 @@ import type { Order } from '@/core/api/types';
 import { t } from '@/core/i18n';
 import type { OrderRecapOrder, OrderRecapParams } from '@/core/navigation/routes';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
-import { AppContext, useAppOperations } from '@/core/state/AppContext';
+import { useAppOperations, useAppStore } from '@/core/state/AppContext';
 import type { CartLine } from '@/core/state/cartTypes';
 import { ITEM_REMOVED_TOAST_MS } from '@/core/state/toastMessage';
 import { requestStoreReview } from '@/platform/storeReview';
@@ -38,14 +38,8 @@ export function wantsReview(order: OrderRecapOrder): boolean {
   return order.status === 'delivered' && !('review' in order && order.review !== undefined);
 }
 
-function useStore() {
-  const value = useContext(AppContext);
-  if (!value) throw new Error('AppProvider is missing above this component');
-  return value.store;
-}
-
 export function useOrderRecap(params: OrderRecapParams) {
-  const store = useStore();
+  const store = useAppStore();
   const operations = useAppOperations();
   const navigation = useAppNavigation();
   const { request } = useServiceClient();

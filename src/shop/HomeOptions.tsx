@@ -1,10 +1,10 @@
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { OrderMode } from '@/core/api/types';
 import { t } from '@/core/i18n';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
-import { AppContext, useAppFields, useAppSelector } from '@/core/state/AppContext';
+import { useAppFields, useAppOperations, useAppSelector, useAppStore } from '@/core/state/AppContext';
 import { AppHeader } from '@/ui/AppHeader';
 import { AppText } from '@/ui/AppText';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
@@ -25,9 +25,8 @@ const MODE_BUTTON = {
 
 /** The home page of a physical shop of a brand with shop features: order types, the e-commerce shop, the features. */
 export function HomeOptions() {
-  const context = useContext(AppContext);
-  if (!context) throw new Error('AppProvider is missing above this component');
-  const { store, operations } = context;
+  const store = useAppStore();
+  const operations = useAppOperations();
   const { checkoutShop, notShopList, showBooking, showTable, showDigitalMenu } = useAppFields(
     'checkoutShop',
     'notShopList',

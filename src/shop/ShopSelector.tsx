@@ -6,7 +6,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-
 import type { Shop } from '@/core/api/types';
 import { t } from '@/core/i18n';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
-import { AppContext, useAppFields, useAppSelector } from '@/core/state/AppContext';
+import { useAppFields, useAppOperations, useAppSelector, useAppStore } from '@/core/state/AppContext';
 import { getPosition } from '@/platform/location';
 import { AppButton } from '@/ui/AppButton';
 import { AppIcon } from '@/ui/AppIcon';
@@ -26,9 +26,8 @@ export interface ShopSelectorProps {
 
 /** The bar that shows where the customer orders from, and its modal to pick another address or shop. */
 export function ShopSelector({ home = false }: ShopSelectorProps) {
-  const context = useContext(AppContext);
-  if (!context) throw new Error('AppProvider is missing above this component');
-  const { store, operations } = context;
+  const store = useAppStore();
+  const operations = useAppOperations();
   const { brand, homeDelivery, selectedAddress, shop } = useAppFields('brand', 'homeDelivery', 'selectedAddress', 'shop');
   const signedIn = useAppSelector((state) => state.user !== undefined);
   const navigation = useAppNavigation();

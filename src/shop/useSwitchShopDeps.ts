@@ -1,6 +1,6 @@
-import { useContext, useMemo } from 'react';
+import { useMemo } from 'react';
 
-import { AppContext } from '@/core/state/AppContext';
+import { useAppOperations, useAppStore } from '@/core/state/AppContext';
 import { getPosition } from '@/platform/location';
 import { showGeoDisabledAlert } from './geoDisabledAlert';
 import type { SwitchShopDeps } from './switchShop';
@@ -8,9 +8,8 @@ import { useServiceApis } from './useServiceApis';
 
 /** What the shop rules reach from a screen: the store as it stands when they run, its operations, the service. */
 export function useSwitchShopDeps(): SwitchShopDeps {
-  const value = useContext(AppContext);
-  if (!value) throw new Error('AppProvider is missing above this component');
-  const { store, operations } = value;
+  const store = useAppStore();
+  const operations = useAppOperations();
   const { shopApi } = useServiceApis();
   return useMemo<SwitchShopDeps>(
     () => ({

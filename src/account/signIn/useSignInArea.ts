@@ -1,5 +1,5 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { useContext, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { createAddressApi } from '@/core/api/addressApi';
@@ -10,7 +10,7 @@ import { saveStorage, TOKEN_KEY } from '@/core/api/storage';
 import { t } from '@/core/i18n';
 import { routeAction } from '@/core/navigation/routeAction';
 import { isNoAuthRoute, type AppRoute, type NoAuthRoute } from '@/core/navigation/routes';
-import { AppContext } from '@/core/state/AppContext';
+import { useAppOperations, useAppStore } from '@/core/state/AppContext';
 import { devicePushToken, pushServiceOffered } from '@/platform/push';
 import { useSubmit } from '@/ui/useSubmit';
 import { createSignInFlow, type SignInFlow } from './signInSteps';
@@ -37,9 +37,8 @@ export interface SignInArea {
  * the navigation, and the moves inside the area that keep `backTo`.
  */
 export function useSignInArea(backTo: AppRoute | undefined): SignInArea {
-  const context = useContext(AppContext);
-  if (!context) throw new Error('AppProvider is missing above this component');
-  const { store, operations } = context;
+  const store = useAppStore();
+  const operations = useAppOperations();
   const navigation = useNavigation();
   const { request, bid } = useServiceClient();
   const [spinner, setSpinner] = useState(false);

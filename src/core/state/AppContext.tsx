@@ -23,6 +23,14 @@ function useAppContextValue(): AppContextValue {
   return value;
 }
 
+/**
+ * The store itself, for handlers and steps that must read the state as it stands when they run (after
+ * their own merges), not as it was at the last render.
+ */
+export function useAppStore(): AppStore {
+  return useAppContextValue().store;
+}
+
 /** The store's operations; a stable record that never re-renders its reader. */
 export function useAppOperations(): AppOperations {
   return useAppContextValue().operations;
