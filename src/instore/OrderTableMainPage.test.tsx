@@ -7,7 +7,9 @@ import { liveSandboxPerFile } from '@/core/api/testing/liveSandbox';
 import { routeAction } from '@/core/navigation/routeAction';
 import { toastMessage } from '@/core/state/toastMessage';
 import { renderLive } from '@/shop/testing/renderLive';
+import type { FakeNavigation } from '@/ui/testing/renderWithStore';
 import { OrderTableMainPage } from './OrderTableMainPage';
+import { coverableNavigation } from './testing/coverableNavigation';
 import { demoBrand } from './testing/demoBrand';
 
 // The clock is held from before the sandbox's reset and given back before the mocks are restored.
@@ -33,9 +35,9 @@ async function advance(ms: number) {
   await settle();
 }
 
-async function openPage(layout?: string) {
+async function openPage(layout?: string, navigation?: FakeNavigation) {
   const { token, state } = await signInDemo(live);
-  const view = renderLive(live, <OrderTableMainPage />, { token, state: { ...state, brand: demoBrand(layout) } });
+  const view = renderLive(live, <OrderTableMainPage />, { token, state: { ...state, brand: demoBrand(layout) }, navigation });
   await settle();
   return view;
 }
@@ -108,4 +110,46 @@ test('the poll stops when the page goes', async () => {
   view.unmount();
   await advance(15000);
   expect(served('GET /table/order/open')).toBe(2);
+});
+
+test('the poll runs from the first showing until the page is closed, under other screens too, and regaining focus sends nothing', async () => {
+  const stack = coverableNavigation();
+  const view = await openPage('grid', stack.navigation);
+  const steps: [string, () => void, number][] = [
+    ['first showing', () => undefined, 1],
+    ['5 s in view', () => jest.advanceTimersByTime(5000), 2],
+    ['covered by the table products grid', () => stack.cover(), 2],
+    ['5 s under it', () => jest.advanceTimersByTime(5000), 3],
+    ['10 s under it', () => jest.advanceTimersByTime(5000), 4],
+    ['15 s under it', () => jest.advanceTimersByTime(5000), 5],
+    ['uncovered', () => stack.uncover(), 5],
+    ['5 s in view again', () => jest.advanceTimersByTime(5000), 6],
+    ['closed', () => view.unmount(), 6],
+    ['15 s after closing', () => jest.advanceTimersByTime(15_000), 6],
+  ];
+  for (const [step, run, requests] of steps) {
+    await act(async () => run());
+    await settle();
+    expect([step, served('GET /table/order/open')]).toEqual([step, requests]);
+  }
+});
+
+test.each([
+  ['in view', false, 0],
+  ['under the table products grid', true, 1],
+])('the till closes the order while the page is %s: the store drops it, the code shows, and the app comes back to the page from under other screens', async (_, covered, returns) => {
+  const order = staffOpensTable();
+  const stack = coverableNavigation();
+  const view = await openPage('grid', stack.navigation);
+  expect(screen.getByTestId('category-grid-table')).toBeTruthy();
+  if (covered) act(() => stack.cover());
+  closeTableOrder(live.sandbox.state, order._id);
+  await advance(5000);
+  expect(view.state().tableOrder).toBeUndefined();
+  const backHere = JSON.stringify(routeAction('OrderTableMainPage', undefined));
+  expect(stack.navigation.dispatch.mock.calls.filter(([action]) => JSON.stringify(action) === backHere)).toHaveLength(returns);
+  act(() => stack.uncover());
+  expect(screen.getByTestId('table-client-rid')).toHaveTextContent('TDDEMO42');
+  await advance(5000);
+  expect(stack.navigation.dispatch.mock.calls.filter(([action]) => JSON.stringify(action) === backHere)).toHaveLength(returns);
 });

@@ -1,11 +1,12 @@
-// The table order main page's controller: the first request, the 5 s poll while the page is in focus,
-// and the table menu, loaded once per table order.
-import { useFocusEffect } from '@react-navigation/native';
+// The table order main page's controller: the first request, the 5 s poll for as long as the page exists
+// (also under other screens), and the table menu, loaded once per table order.
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { failureCode, type ApiFailure } from '@/core/api/failure';
 import type { OpenTableOrderResponse, TableOrder } from '@/core/api/types';
 import type { MenuValues } from '@/core/navigation/routes';
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppOperations, useAppSelector } from '@/core/state/AppContext';
 import { loadMenuByFilter } from './loadMenuByFilter';
 import { openOrderPatch } from './tableMainView';
@@ -21,10 +22,25 @@ export interface TableMenu {
   values: MenuValues;
 }
 
-export function useOrderTableMain() {
+/** The routes that show the open table order's menu with this controller. */
+export type TableOrderPage = 'OrderTableMainPage' | 'OrderTableMenuGridPage' | 'OrderTableMenuListPage';
+
+/**
+ * `page`: the route of the screen that uses it, gone back to when the poll finds the table order gone
+ * while other screens (the products grid, a product, the recap) lie on top of it.
+ */
+export function useOrderTableMain(page: TableOrderPage = 'OrderTableMainPage') {
   const { shopApi, tableApi } = useInstoreApis();
   const { setAppState, showToast, buildMenuSections } = useAppOperations();
+  const navigation = useAppNavigation();
   const tableOrder = useAppSelector((state) => state.tableOrder);
+  const focused = useIsFocused();
+  const heldOrder = useRef(tableOrder);
+  const focusedRef = useRef(focused);
+  useEffect(() => {
+    heldOrder.current = tableOrder;
+    focusedRef.current = focused;
+  });
   const [spinner, setSpinner] = useState(true);
   const [menu, setMenu] = useState<TableMenu | undefined>(undefined);
   const menuFor = useRef<string | undefined>(undefined);
@@ -69,7 +85,10 @@ export function useOrderTableMain() {
 
   const apply = useCallback(
     (answer: OpenTableOrderResponse) => {
+      const closed = !answer.order && heldOrder.current !== undefined;
       setAppState(openOrderPatch(answer));
+      // Closed at the till or paid while the customer is further on: back to this page, which then shows the code.
+      if (closed && !focusedRef.current && mounted.current) navigation.navigate(page);
       if (answer.order) {
         void ensureMenu(answer.order);
       } else if (!firstDone.current) {
@@ -80,7 +99,7 @@ export function useOrderTableMain() {
       }
       firstDone.current = true;
     },
-    [setAppState, ensureMenu],
+    [setAppState, ensureMenu, navigation, page],
   );
 
   // The QR reader stores the order it opened: its menu loads without waiting for a tick.
@@ -88,22 +107,20 @@ export function useOrderTableMain() {
     if (tableOrder && firstDone.current) void ensureMenu(tableOrder);
   }, [tableOrder, ensureMenu]);
 
-  useFocusEffect(
-    useCallback(() => {
-      const poll = createTablePoll({
-        openOrder: tableApi.openOrder,
-        apply,
-        fail: (failure) => {
-          firstDone.current = true;
-          fail(failure);
-        },
-        intervalMs: MAIN_POLL_MS,
-      });
-      if (!firstDone.current) void poll.tick();
-      poll.start();
-      return () => poll.stop();
-    }, [tableApi, apply, fail]),
-  );
+  useEffect(() => {
+    const poll = createTablePoll({
+      openOrder: tableApi.openOrder,
+      apply,
+      fail: (failure) => {
+        firstDone.current = true;
+        fail(failure);
+      },
+      intervalMs: MAIN_POLL_MS,
+    });
+    if (!firstDone.current) void poll.tick();
+    poll.start();
+    return () => poll.stop();
+  }, [tableApi, apply, fail]);
 
   return { spinner, menu, tableOrder };
 }

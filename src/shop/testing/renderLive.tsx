@@ -8,7 +8,7 @@ import type { StatePatch } from '@/core/state/appState';
 import type { RuntimeDeps } from '@/core/state/runtimeDeps';
 import { liveRuntime } from '@/core/state/testing/liveRuntime';
 import { fakeNavigationWrapper } from '@/ui/testing/FakeNavigationProviders';
-import { fakeNavigation } from '@/ui/testing/renderWithStore';
+import { fakeNavigation, type FakeNavigation } from '@/ui/testing/renderWithStore';
 
 export interface LiveRenderOptions {
   /** The bearer token the client sends; null for a guest. */
@@ -17,6 +17,8 @@ export interface LiveRenderOptions {
   state?: StatePatch;
   deps?: Partial<RuntimeDeps>;
   route?: { name: string; params?: object };
+  /** The screen's navigation property; `fakeNavigation()` unless given. */
+  navigation?: FakeNavigation;
 }
 
 /** The screen in a real store over the sandbox: the store, what the store navigated to and the toasts it showed. */
@@ -26,7 +28,7 @@ export function renderLive(live: LiveSandbox, ui: ReactElement, options: LiveRen
     state: options.state,
     deps: { navigate: (...[route, params]) => storeNavigations.push({ route, params }), ...options.deps },
   });
-  const navigation = fakeNavigation();
+  const navigation = options.navigation ?? fakeNavigation();
   const route = options.route ? { key: `${options.route.name}-test`, ...options.route } : undefined;
 
   const result = render(ui, { wrapper: fakeNavigationWrapper(Providers, navigation, route) });
