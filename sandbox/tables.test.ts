@@ -130,6 +130,25 @@ describe('paying the table', () => {
     expect(await open()).toEqual({ rid: 'TDDEMO42' });
   });
 
+  test.each([
+    ['one round', [['it-bruschetta', 'it-tiramisu']], 'paypal', {}, '16,50', 16.5],
+    ['two rounds, the second from another customer at the table', [['it-bruschetta', 'it-bruschetta'], ['it-bruschetta', 'it-tagliere']], 'stripe', { method: 'card-demo-visa' }, '36,50', 36.5],
+  ])('the payment page asks for what is charged, %s: every unit sent plus the cover charge', async (_, rounds, paymentType, extra, shown, charged) => {
+    const { _id } = (await sit('table-nav-3', 3)).body;
+    const other = await t.signIn('noaddress@trattoria.test');
+    await sit('table-nav-3', 3, other);
+    for (const [index, items] of rounds.entries()) {
+      const as = index === 0 ? token : other;
+      const sent = await t.call('POST', '/table/order/add-items', { token: as, body: { orderId: _id, cart: items.map((item) => ({ item, orderNumber: index })), notes: '' } });
+      expect(sent.status).toBe(200);
+    }
+    const { redirectUrl } = (await payTable(_id, paymentType, extra)).body;
+    const page = await t.open(redirectUrl!);
+    expect(/<strong id="amount">([^<]*)<\/strong>/.exec(page.text)?.[1].replace(/\s/g, ' ')).toBe(`${shown} €`);
+    await t.open(`${redirectUrl!}/choose?choice=pay`);
+    expect(t.sandbox.state.charges.map((charge) => charge.amount)).toEqual([charged]);
+  });
+
   test('a saved card goes to the page; pay at the till needs no page and charges nothing', async () => {
     const orderId = await tableWithRound();
     expect((await payTable(orderId, 'stripe', { method: 'card-demo-visa' })).body.redirectUrl).toBeDefined();

@@ -3,16 +3,22 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { closeTableOrder, openTableForClient } from '../../sandbox/domains/tables';
 import { signInDemo } from '@/account/profile/testing/signedIn';
+import { cardLabel } from '@/checkout/cards/cardLabel';
 import { createShopApi } from '@/core/api/shopApi';
 import { createTableApi } from '@/core/api/tableApi';
 import { liveSandboxPerFile, SANDBOX_BID } from '@/core/api/testing/liveSandbox';
-import type { Item } from '@/core/api/types';
+import type { Item, SavedCard, TableOrder } from '@/core/api/types';
+import { t } from '@/core/i18n';
+import type { PlacedOrderLine } from '@/core/state/cartTypes';
 import { routeAction } from '@/core/navigation/routeAction';
+import { toastMessage } from '@/core/state/toastMessage';
 import { openPaymentPage } from '@/platform/paymentPage';
 import { renderLive } from '@/shop/testing/renderLive';
+import type { FakeNavigation } from '@/ui/testing/renderWithStore';
 import { OrderTableRecap } from './OrderTableRecap';
+import { coverableNavigation } from './testing/coverableNavigation';
 import { demoBrand } from './testing/demoBrand';
-import { coverCharge, nextRoundNumber, recapButton, recapTotals } from './tableRecapRules';
+import { coverCharge, nextRoundNumber, paymentRowText, recapButton, refusedRoundCode, TABLE_ORDER_CHANGED, tableBill } from './tableRecapRules';
 
 jest.mock('@/platform/paymentPage', () => ({
   paymentReturnAddress: () => ({ fromReact: 'trattdemo://', base: 'trattdemo://' }),
@@ -29,15 +35,49 @@ describe('rules', () => {
     expect(nextRoundNumber(sent)).toBe(expected);
   });
 
-  const order = (tablePrice: number | undefined, tablePeople: number) => ({ shop: { tablePrice } as never, deliveryInfo: { table: { name: 'T' }, tablePeople } });
+  const unit = (itemPrice: number, orderNumber = 0, gone = false): PlacedOrderLine => ({ item: gone ? null : { _id: 'it-x' }, itemName: 'X', itemPrice, orderNumber });
+  const order = (tablePrice: number | undefined, tablePeople: number, sent: number[] = []) => ({
+    shop: { tablePrice } as never,
+    deliveryInfo: { table: { name: 'T' }, tablePeople },
+    cart: sent.map((price) => unit(price)),
+  });
   test.each([
-    [2, 4, 18, { subtotal: 18, cover: 8, total: 26 }],
-    [2.5, 3, 0, { subtotal: 0, cover: 7.5, total: 7.5 }],
-    [undefined, 4, 9.1, { subtotal: 9.1, cover: 0, total: 9.1 }],
-    [1.15, 3, 0.1, { subtotal: 0.1, cover: 3.45, total: 3.55 }],
-  ])('cover %p for %i people with a subtotal of %p', (price, people, subtotal, expected) => {
+    ['a first round in the cart, nothing sent', 2, 4, [], 18, { subtotal: 18, cover: 8, total: 26 }],
+    ['nothing sent, nothing chosen', 2.5, 3, [], 0, { subtotal: 0, cover: 7.5, total: 7.5 }],
+    ['after closing: the units sent, each at its price', 2, 3, [5.5, 5.5, 5.5, 14], 0, { subtotal: 30.5, cover: 6, total: 36.5 }],
+    ['units sent and the next round', 2, 4, [5.5, 5.5], 5.5, { subtotal: 16.5, cover: 8, total: 24.5 }],
+    ['no cover charge set', undefined, 4, [9.1], 0, { subtotal: 9.1, cover: 0, total: 9.1 }],
+    ['cents that floating point adds up wrong', 1.15, 3, [0.1, 0.2], 0.1, { subtotal: 0.4, cover: 3.45, total: 3.85 }],
+  ])('the bill: %s', (_, price, people, sent, nextRound, expected) => {
     expect(coverCharge(order(price, people))).toBe(expected.cover);
-    expect(recapTotals(subtotal, order(price, people))).toEqual(expected);
+    expect(tableBill(order(price, people, sent), nextRound)).toEqual(expected);
+  });
+
+  test('a unit whose product is gone since is still on the bill', () => {
+    const withGone = { ...order(2, 2), cart: [unit(5.5), unit(3, 0, true)] };
+    expect(tableBill(withGone, 0)).toEqual({ subtotal: 8.5, cover: 4, total: 12.5 });
+  });
+
+  const reloaded = (...rounds: number[]): Pick<TableOrder, 'cart'> => ({ cart: rounds.map((round) => unit(1, round)) });
+  test.each([
+    ['another round reached the table first', 1, reloaded(0, 1), TABLE_ORDER_CHANGED],
+    ['the first round, beaten by another customer', 0, reloaded(0), TABLE_ORDER_CHANGED],
+    ['the order as it was: the round itself was refused', 1, reloaded(0, 0), 'Quantity: it-tagliere'],
+    ['an empty order as it was', 0, reloaded(), 'Quantity: it-tagliere'],
+    ['no order loaded again', 1, undefined, 'Quantity: it-tagliere'],
+  ])('round refused, %s', (_, sentRound, order, shown) => {
+    expect(refusedRoundCode(sentRound, order, 'Quantity: it-tagliere')).toBe(shown);
+  });
+
+  const visa: SavedCard = { _id: 'card-1', name: 'Visa', fourDigits: '4242' } as SavedCard;
+  test.each([
+    ['nothing chosen', false, {}, 'Select payment methods'],
+    ['the till chosen', false, { type: 'onDelivery' as const }, 'Cash on delivery'],
+    ['left to the till', true, { type: 'onDelivery' as const }, 'Pay your order at the cashier'],
+    ['paid by PayPal', true, { type: 'paypal' as const }, 'Paypal'],
+    ['paid by card', true, { type: 'stripe' as const, card: visa }, 'Visa ••••••••••••4242'],
+  ])('payment row, %s', (_, payed, shown, text) => {
+    expect(paymentRowText(payed, shown, (key) => t(key))).toBe(text);
   });
 
   test.each([
@@ -70,7 +110,7 @@ const overlayGone = () => until(() => screen.queryByTestId('loading-overlay') ==
 
 const served = (route: string) => live.served().filter((entry) => entry.route === route);
 
-async function openRecap(people = 4) {
+async function openRecap(people = 4, navigation?: FakeNavigation) {
   const { token, state } = await signInDemo(live);
   const tableOrder = openTableForClient(live.sandbox.state, 'TDDEMO42', 'shop-navigli', 'table-nav-3', people);
   const open = await createTableApi(live.client(token)).openOrder();
@@ -79,7 +119,11 @@ async function openRecap(people = 4) {
   const addons = await shopApi.addons('tdnavigli');
   if (!open.ok || !items.ok || !addons.ok) throw new Error('sandbox not ready');
   const products = items.data.items;
-  const view = renderLive(live, <OrderTableRecap />, { token, state: { ...state, brand: demoBrand(), tableOrder: open.data.order, products, addonsList: addons.data, userRid: open.data.rid } });
+  const view = renderLive(live, <OrderTableRecap />, {
+    token,
+    state: { ...state, brand: demoBrand(), tableOrder: open.data.order, products, addonsList: addons.data, userRid: open.data.rid },
+    navigation,
+  });
   const add = (id: string, units: number) => {
     const item = products.find((entry) => entry._id === id) as Item;
     act(() => view.operations.updateCart('add', item, units, false, true));
@@ -104,32 +148,57 @@ test('two rounds: numbered 0 then 1 with the notes, the cart emptied, the sent l
   await sendRound();
   await until(() => (view.state().tableOrder?.cart.length ?? 0) === 2);
   expect(view.state()).toMatchObject({ tableCart: [], tableCartCount: 0, tableNotes: 'Senza glutine' });
+  // What was sent stays on the bill.
+  expect(screen.getByTestId('recap-subtotal')).toHaveTextContent('€ 11,00');
+  expect(screen.getByTestId('recap-total')).toHaveTextContent('€ 19,00');
   expect(served('POST /table/order/add-items').map((entry) => entry.body)).toEqual([
     { orderId: expect.any(String), cart: [{ item: 'it-bruschetta', orderNumber: 0 }, { item: 'it-bruschetta', orderNumber: 0 }], notes: 'Senza glutine' },
   ]);
   expect(screen.getByTestId('recap-sent')).toBeTruthy();
   add('it-bruschetta', 1);
+  // The next round is added to what was sent.
+  expect(screen.getByTestId('recap-subtotal')).toHaveTextContent('€ 16,50');
+  expect(screen.getByTestId('recap-total')).toHaveTextContent('€ 24,50');
   await sendRound();
   await until(() => (view.state().tableOrder?.cart.length ?? 0) === 3);
   await overlayGone();
   expect((served('POST /table/order/add-items')[1].body as { cart: { orderNumber: number }[] }).cart).toEqual([{ item: 'it-bruschetta', orderNumber: 1 }]);
-  // The next round is empty: the subtotal is 0 and the cover charge is the total.
-  expect(screen.getByTestId('recap-total')).toHaveTextContent('€ 8,00');
+  expect(screen.getByTestId('recap-subtotal')).toHaveTextContent('€ 16,50');
+  expect(screen.getByTestId('recap-total')).toHaveTextContent('€ 24,50');
 });
 
-test('a refused round keeps the cart and the button, so it can be sent again once', async () => {
-  const { view, add } = await openRecap();
+/** Another customer at the same table sends a round of one water first, numbered as the service expects. */
+async function otherCustomerSendsFirst(orderId: string) {
+  const other = createTableApi(live.client(await live.signIn('noaddress@trattoria.test')));
+  const joined = await other.createOrder({ people: 4, shop: 'shop-navigli', tableId: 'table-nav-3' });
+  const sent = await other.addItems({ orderId, cart: [{ item: 'it-acqua', orderNumber: 0 }], notes: '' });
+  if (!joined.ok || !sent.ok) throw new Error('the other customer could not send a round');
+}
+
+const refusedOnce = () => live.faults({ path: '/table/order/add-items', status: 400, error: 'Invalid', times: 1 });
+
+test.each([
+  ['another customer sent a round first', otherCustomerSendsFirst, toastMessage(TABLE_ORDER_CHANGED, true), 1, 1],
+  ['the service refused the round itself', refusedOnce, toastMessage('Invalid', true), 0, 0],
+])('a refused round (%s) keeps the cart, loads the order again at once and goes out once more, accepted', async (_, refuse, message, sentBefore, retryNumber) => {
+  const { view, add, orderId } = await openRecap();
   add('it-bruschetta', 1);
-  await live.faults({ path: '/table/order/add-items', status: 400, error: 'Invalid', times: 1 });
+  await refuse(orderId);
+  const opened = served('GET /table/order/open').length;
   await sendRound();
   await until(() => view.toasts.length > 0);
-  expect(view.state().tableCartCount).toBe(1);
-  await sendRound();
-  await until(() => view.state().tableCartCount === 0);
-  // The cart empties when the round is accepted; the order is reloaded after that.
-  await until(() => view.state().tableOrder?.cart.length === 1);
   await overlayGone();
-  expect(served('POST /table/order/add-items')).toHaveLength(2);
+  expect(view.toasts).toEqual([message]);
+  expect(view.state().tableCartCount).toBe(1);
+  expect(served('GET /table/order/open')).toHaveLength(opened + 1);
+  expect(view.state().tableOrder?.cart).toHaveLength(sentBefore);
+  await sendRound();
+  await until(() => view.state().tableCartCount === 0 && view.state().tableOrder?.cart.length === sentBefore + 1);
+  await overlayGone();
+  const rounds = served('POST /table/order/add-items').map((entry) => (entry.body as { cart: { orderNumber: number }[] }).cart.map((line) => line.orderNumber));
+  expect(rounds.slice(-2)).toEqual([[0], [retryNumber]]);
+  expect(view.toasts).toHaveLength(1);
+  expect(screen.getByTestId('recap-close')).toBeTruthy();
 });
 
 test('a failed reload after a sent round never sends the round again', async () => {
@@ -172,23 +241,71 @@ test('closing, paying at the till: no pay request, the row reads the cashier tex
   expect(view.navigation.dispatch).toHaveBeenLastCalledWith(routeAction('MainPage', undefined));
 });
 
-test('paying by PayPal opens the payment page once; its "confirm" marks the bill paid', async () => {
-  const { view, add, orderId } = await openRecap();
-  add('it-bruschetta', 1);
+const demoVisa = { name: 'Visa', fourDigits: '4242' };
+test.each([
+  ['PayPal', 'recap-option-paypal', { paymentType: 'paypal' }, 'Paypal'],
+  ['a saved card', 'recap-option-card-card-demo-visa', { paymentType: 'stripe', method: 'card-demo-visa' }, cardLabel(demoVisa)],
+])('paying by %s opens the payment page once for the bill shown; its "confirm" marks it paid, the row keeps the method', async (_, option, sentPayment, rowText) => {
+  const { view, add, orderId } = await openRecap(3);
+  add('it-bruschetta', 2);
   await sendRound();
-  await until(() => (view.state().tableOrder?.cart.length ?? 0) === 1);
+  await until(() => (view.state().tableOrder?.cart.length ?? 0) === 2);
+  add('it-tagliere', 1);
+  await sendRound();
+  await until(() => (view.state().tableOrder?.cart.length ?? 0) === 3);
+  await overlayGone();
   fireEvent.press(screen.getByTestId('recap-close'));
+  // 2 x 5,50 + 14,00 sent, and 3 people at 2,00.
+  expect(screen.getByTestId('recap-subtotal')).toHaveTextContent('€ 25,00');
+  expect(screen.getByTestId('recap-total')).toHaveTextContent('€ 31,00');
   fireEvent.press(screen.getByTestId('recap-payment-row'));
-  await until(() => screen.queryByTestId('recap-option-paypal') !== null);
-  fireEvent.press(screen.getByTestId('recap-option-paypal'));
+  await until(() => screen.queryByTestId(option) !== null);
+  fireEvent.press(screen.getByTestId(option));
   fireEvent.press(screen.getByTestId('recap-pay'));
   fireEvent.press(screen.getByTestId('recap-pay'));
   await until(() => screen.queryByText('Go back to home') !== null);
   await overlayGone();
-  expect(served('POST /table/order/pay').map((entry) => entry.body)).toEqual([{ orderId, fromReact: 'trattdemo://', paymentType: 'paypal' }]);
+  expect(served('POST /table/order/pay').map((entry) => entry.body)).toEqual([{ orderId, fromReact: 'trattdemo://', ...sentPayment }]);
   expect(openPaymentPage).toHaveBeenCalledTimes(1);
+  // The page asks for what the recap showed.
+  expect(live.sandbox.state.payments.map((payment) => payment.amount)).toEqual([31]);
   expect(view.state()).toMatchObject({ tableCart: [], tableNotes: '' });
   expect(view.state().tablePaymentType).toBeUndefined();
+  // The row holds its glyphs' characters too.
+  expect(screen.getByTestId('recap-payment-row')).toHaveTextContent(rowText, { exact: false });
+  expect(screen.getByTestId('recap-payment-row')).not.toHaveTextContent(t('required'), { exact: false });
+  expect(screen.getByTestId('recap-total')).toHaveTextContent('€ 31,00');
+});
+
+test('the 10 s watch runs from the first showing until the screen is closed, covered or not, and leaves the order it finds alone', async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    const stack = coverableNavigation();
+    const { view, orderId } = await openRecap(4, stack.navigation);
+    const base = served('GET /table/order/open').length;
+    // A round reaches the service meanwhile: refreshing the order is the main page's poll's job, not the watch's.
+    await otherCustomerSendsFirst(orderId);
+    const steps: [string, () => void, number][] = [
+      ['9.9 s after the first showing', () => jest.advanceTimersByTime(9_900), 0],
+      ['10 s', () => jest.advanceTimersByTime(100), 1],
+      ['covered by a product page', () => stack.cover(), 1],
+      ['10 s under it', () => jest.advanceTimersByTime(10_000), 2],
+      ['uncovered', () => stack.uncover(), 2],
+      ['10 s more', () => jest.advanceTimersByTime(10_000), 3],
+      ['closed', () => view.unmount(), 3],
+      ['30 s after closing', () => jest.advanceTimersByTime(30_000), 3],
+    ];
+    for (const [step, run, ticks] of steps) {
+      await act(async () => run());
+      await until(() => served('GET /table/order/open').length >= base + ticks);
+      await act(() => new Promise((resolve) => realTimers.setTimeout(resolve, 50)));
+      expect([step, served('GET /table/order/open').length - base]).toEqual([step, ticks]);
+    }
+    expect(view.state().tableOrder?.cart).toEqual([]);
+    expect(view.navigation.dispatch).not.toHaveBeenCalled();
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 test('when the till closes the order, the 10 s watch returns to the main page', async () => {

@@ -7,7 +7,7 @@ import { t } from '@/core/i18n';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppFields, useAppOperations } from '@/core/state/AppContext';
 import { menuRowHeights } from '@/core/state/menuSections';
-import { paymentRows, paymentTypeLabel } from '@/checkout/paymentOptions';
+import { paymentRows } from '@/checkout/paymentOptions';
 import { SheetRow } from '@/checkout/SheetRow';
 import { CheckoutSheet } from '@/checkout/CheckoutSheet';
 import { ProductRow } from '@/menu/ProductRow';
@@ -24,7 +24,7 @@ import { hp, wp } from '@/ui/scale';
 import { Screen } from '@/ui/Screen';
 import { SkeletonLoader } from '@/ui/SkeletonLoader';
 import { brandColor, colors, fontSizes, radii } from '@/ui/theme';
-import { recapButton, recapTotals, tablePaymentTypes } from './tableRecapRules';
+import { paymentRowText, recapButton, tableBill, tablePaymentTypes } from './tableRecapRules';
 import { useOrderTableRecap } from './useOrderTableRecap';
 
 /** The bill of the open table order: the next round and its notes, the rounds sent, the totals, closing and paying. */
@@ -41,7 +41,7 @@ export function OrderTableRecap() {
   const color = brandColor(brand);
   const currency = order.shop.currency;
   const sent = cartFromOrder({ cart: order.cart, price: 0 }).cart;
-  const totals = recapTotals(cartTotal(true), order);
+  const totals = tableBill(order, cartTotal(true));
   const button = recapButton(recap.readyToPay, tableCartCount);
   const busy = recap.sendRound.busy || recap.pay.busy;
 
@@ -62,8 +62,7 @@ export function OrderTableRecap() {
     paymentType: recap.paymentType,
     selectedMethod: recap.selectedMethod,
   });
-  const paymentText =
-    recap.payed && recap.paymentType === 'onDelivery' ? t('goToPay') : paymentTypeLabel(recap.paymentType, recap.selectedMethod, (key) => t(key));
+  const paymentText = paymentRowText(recap.payed, recap.shownPayment, (key) => t(key));
 
   let bottom;
   if (button === 'pay') {
@@ -156,7 +155,7 @@ export function OrderTableRecap() {
             text={paymentText}
             icon1="card"
             small
-            required={!recap.paymentType}
+            required={!recap.shownPayment.type}
             icon2={recap.payed ? undefined : 'angle-right'}
             onPress={recap.payed ? undefined : recap.openSheet}
             testID="recap-payment-row"

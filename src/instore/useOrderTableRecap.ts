@@ -18,12 +18,14 @@ import { openPaymentPage, paymentReturnAddress } from '@/platform/paymentPage';
 import { useSubmit } from '@/ui/useSubmit';
 import { openOrderPatch } from './tableMainView';
 import { createTablePoll } from './tablePoll';
-import { nextRoundNumber, payTableBody, TABLE_PAID_RESET } from './tableRecapRules';
+import { nextRoundNumber, payTableBody, refusedRoundCode, TABLE_ORDER_CHANGED, TABLE_PAID_RESET, type TablePaymentChoice } from './tableRecapRules';
 import { useInstoreApis } from './useInstoreApis';
 
 export const RECAP_POLL_MS = 10_000;
 /** The payment sheet opens and closes this long after it is asked to. */
 export const SHEET_DELAY_MS = 200;
+/** The notice that the table's order changed under a round is a sentence to read: it stays longer. */
+export const ORDER_CHANGED_TOAST_MS = 4000;
 
 export function useOrderTableRecap() {
   const { tableApi } = useInstoreApis();
@@ -34,6 +36,7 @@ export function useOrderTableRecap() {
   const tableOrder = useAppSelector((state) => state.tableOrder);
   const [readyToPay, setReadyToPay] = useState(false);
   const [payed, setPayed] = useState(false);
+  const [paidWith, setPaidWith] = useState<TablePaymentChoice>({});
   const [cardsList, setCardsList] = useState<PaymentOption[]>([]);
   const [showModal, setShowModal] = useState(false);
   const [sheetVisible, setSheetVisible] = useState(false);
@@ -63,19 +66,20 @@ export function useOrderTableRecap() {
     [setAppState, navigation],
   );
 
-  // While in focus, every 10 s: without an open order, back to the main page; with one, its latest lines.
-  useFocusEffect(
-    useCallback(() => {
-      const poll = createTablePoll({
-        openOrder: tableApi.openOrder,
-        apply: (answer) => (answer.order ? setAppState(openOrderPatch(answer)) : leave(answer)),
-        fail: toast,
-        intervalMs: RECAP_POLL_MS,
-      });
-      poll.start();
-      return () => poll.stop();
-    }, [tableApi, setAppState, leave, toast]),
-  );
+  // From the first showing until the screen is closed, covered or not, every 10 s: without an open order,
+  // back to the main page. The order's lines are kept fresh by the main page's poll underneath.
+  useEffect(() => {
+    const poll = createTablePoll({
+      openOrder: tableApi.openOrder,
+      apply: (answer) => {
+        if (!answer.order) leave(answer);
+      },
+      fail: toast,
+      intervalMs: RECAP_POLL_MS,
+    });
+    poll.start();
+    return () => poll.stop();
+  }, [tableApi, leave, toast]);
 
   // Each focus: the choice is made again (for example after adding a card), from a fresh list.
   useFocusEffect(
@@ -104,15 +108,32 @@ export function useOrderTableRecap() {
     notesRef.current = tableNotes;
   });
 
+  /**
+   * A refused round keeps the cart. The order is loaded again at once, so that a round refused because
+   * another one reached the table first can be sent again straight away with the right number.
+   */
+  const refusedRound = async (round: number, code: string | undefined) => {
+    const open = await tableApi.openOrder();
+    if (open.ok && !open.data.order) {
+      leave(open.data);
+      return;
+    }
+    if (open.ok) setAppState(openOrderPatch(open.data));
+    const shown = refusedRoundCode(round, open.ok ? open.data.order : undefined, code);
+    showToast(shown, true, shown === TABLE_ORDER_CHANGED ? ORDER_CHANGED_TOAST_MS : undefined);
+  };
+
   // The round goes once per confirmation; the cart is emptied as soon as the service has it, so a failed
   // reload afterwards never sends it again.
   const sendRound = useSubmit(async () => {
     const order = orderRef.current;
     if (!order) return;
-    const cart = buildOrderLines(true, nextRoundNumber(order.cart));
+    const round = nextRoundNumber(order.cart);
+    const cart = buildOrderLines(true, round);
     const sent = await tableApi.addItems({ orderId: order._id, cart, notes: notesRef.current });
     if (!sent.ok) {
-      toast(sent);
+      if (sent.kind === 'refused') await refusedRound(round, sent.code);
+      else toast(sent);
       return;
     }
     setAppState({ tableCart: [], tableCartCount: 0 });
@@ -128,10 +149,13 @@ export function useOrderTableRecap() {
   const paymentType = useAppSelector((state) => state.tablePaymentType) as TablePaymentType | undefined;
   const selectedMethod = useAppSelector((state) => state.tableSelectedMethod);
 
+  // The paid screen goes on showing the method the bill was paid with, also once the choice is cleared.
   const settled = useCallback(
-    (pageConfirmed: boolean) => {
+    (pageConfirmed: boolean, paid: TablePaymentChoice) => {
       setAppState(pageConfirmed ? { ...TABLE_PAID_RESET, tablePaymentType: undefined, tableSelectedMethod: undefined } : TABLE_PAID_RESET);
-      if (mounted.current) setPayed(true);
+      if (!mounted.current) return;
+      setPaidWith(paid);
+      setPayed(true);
     },
     [setAppState],
   );
@@ -145,8 +169,9 @@ export function useOrderTableRecap() {
   const pay = useSubmit(async () => {
     const order = orderRef.current;
     if (!order || !paymentType) return;
+    const choice: TablePaymentChoice = { type: paymentType, card: paymentType === 'stripe' ? selectedMethod : undefined };
     if (paymentType === 'onDelivery') {
-      settled(false);
+      settled(false, choice);
       return;
     }
     const address = paymentReturnAddress(SCHEME);
@@ -157,14 +182,14 @@ export function useOrderTableRecap() {
     }
     const url = answer.data.redirectUrl;
     if (!url) {
-      settled(false);
+      settled(false, choice);
       return;
     }
     const result = isSafePageAddress(url) ? await openPaymentPage(url, address.base) : ({ type: 'failed' } as const);
     const outcome = paymentOutcome(result, address.base);
-    if (outcome.kind === 'paid') settled(true);
+    if (outcome.kind === 'paid') settled(true, choice);
     else if (outcome.kind === 'failed') showToast(outcome.code, true);
-    else if (await paidMeanwhile()) settled(true);
+    else if (await paidMeanwhile()) settled(true, choice);
     else if (outcome.browserFailed) showToast('Generic', true);
   });
 
@@ -194,6 +219,8 @@ export function useOrderTableRecap() {
     chooseTablePayment,
     paymentType,
     selectedMethod,
+    /** The payment the row shows: the one chosen, or once paid the one paid with. */
+    shownPayment: payed ? paidWith : { type: paymentType, card: selectedMethod },
     sendRound,
     pay,
   };

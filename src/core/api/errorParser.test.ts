@@ -36,6 +36,8 @@ describe('errorParser', () => {
     ['Cvc', 'The cvc is not valid'],
     ['Glovo', 'Delivery cannot be made, we are sorry'],
     ['NotCancellable', "It's no longer possible to cancel the order"],
+    // order at the table
+    ['TableOrderChanged', "The table's order has changed and your products were not sent: check the order and send them again"],
     // bookings
     ['InvalidInterval', 'Sorry, it is not possible to book for the selected time'],
     ['NoTables', 'No available tables for the selected date'],
@@ -82,9 +84,9 @@ describe('errorParser', () => {
 });
 
 describe('ERROR_KEYS', () => {
-  test('maps 62 codes onto 58 distinct message keys', () => {
-    expect(Object.keys(ERROR_KEYS)).toHaveLength(62);
-    expect(new Set(Object.values(ERROR_KEYS)).size).toBe(58);
+  test('maps 63 codes onto 59 distinct message keys', () => {
+    expect(Object.keys(ERROR_KEYS)).toHaveLength(63);
+    expect(new Set(Object.values(ERROR_KEYS)).size).toBe(59);
   });
 
   test('every message key exists in the translation tables', () => {

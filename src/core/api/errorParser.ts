@@ -64,6 +64,7 @@ export const ERROR_KEYS: Readonly<Record<string, TranslationKey>> = Object.freez
   NoTables1: 'noTables',
   NoTables2: 'noTables',
   NoTables3: 'noTables',
+  TableOrderChanged: 'tableOrderChanged',
 });
 
 /** Message key of a failure code: exact, case-sensitive match; anything else gives `defaultError`. */

@@ -344,6 +344,7 @@ export const en = {
   alreadyPromo: 'A promo is already applied to these products',
   invalidBooking: 'The time and date for this booking are invalid',
   noTables: 'No available tables for the selected date',
+  tableOrderChanged: "The table's order has changed and your products were not sent: check the order and send them again",
   // What screen readers say for the header's icon-only buttons.
   backLabel: 'Back',
   searchLabel: 'Search',

@@ -343,6 +343,7 @@ export const it: Record<TranslationKey, string> = {
   alreadyPromo: 'A questi prodotti è già applicata una promozione',
   invalidBooking: "La data e l'ora di questa prenotazione non sono valide",
   noTables: 'Nessun tavolo disponibile per la data selezionata',
+  tableOrderChanged: "L'ordine del tavolo è cambiato e i tuoi prodotti non sono stati inviati: controlla l'ordine e inviali di nuovo",
   backLabel: 'Indietro',
   searchLabel: 'Cerca',
   profileLabel: 'Profilo',
