@@ -25,6 +25,7 @@ export { PaymentMethods } from '@/checkout/cards/PaymentMethods';
 export { Bookings } from '@/instore/Bookings';
 export { DigitalMenuChooseShop } from '@/instore/DigitalMenuChooseShop';
 export { OrderTableMainPage } from '@/instore/OrderTableMainPage';
+export { OrderTableMenuGridRoute, OrderTableMenuListRoute } from '@/instore/TableMenuRoutes';
 export { OrderTableRecap } from '@/instore/OrderTableRecap';
 export { QrReaderPage } from '@/instore/QrReaderPage';
 export { OrderRecap } from '@/orders/OrderRecap';

@@ -30,6 +30,8 @@ export const AddPaymentMethod = lazyScreen(() => import('@/checkout/cards/AddPay
 export const Checkout = lazyScreen(() => withMobileCheck(import('@/checkout/Checkout').then((m) => m.Checkout)));
 export const DigitalMenuChooseShop = lazyScreen(() => import('@/instore/DigitalMenuChooseShop').then((m) => m.DigitalMenuChooseShop));
 export const OrderTableMainPage = lazyScreen(() => import('@/instore/OrderTableMainPage').then((m) => m.OrderTableMainPage));
+export const OrderTableMenuGridRoute = lazyScreen(() => import('@/instore/TableMenuRoutes').then((m) => m.OrderTableMenuGridRoute));
+export const OrderTableMenuListRoute = lazyScreen(() => import('@/instore/TableMenuRoutes').then((m) => m.OrderTableMenuListRoute));
 export const QrReaderPage = lazyScreen(() => import('@/instore/QrReaderPage').then((m) => m.QrReaderPage));
 export const OrderTableRecap = lazyScreen(() => import('@/instore/OrderTableRecap').then((m) => m.OrderTableRecap));
 export const Bookings = lazyScreen(() => import('@/instore/Bookings').then((m) => m.Bookings));

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 
-import { PlaceholderScreen } from '@/app/PlaceholderScreen';
 import type { AppScreenProps, NoAuthRoute, StackScreenRoute } from '@/app/routes';
 import {
   Account,
@@ -20,6 +19,8 @@ import {
   Login,
   OrderTableMainPage,
   OrderTableMenuGridProducts,
+  OrderTableMenuGridRoute,
+  OrderTableMenuListRoute,
   OrderTableRecap,
   OrderRecap,
   PaymentMethods,
@@ -51,8 +52,8 @@ export const STACK_SCREENS: ScreenRegistry<StackScreenRoute> = {
   DigitalMenuGridProducts,
   OrderTableMainPage,
   QrReaderPage,
-  OrderTableMenuListPage: PlaceholderScreen,
-  OrderTableMenuGridPage: PlaceholderScreen,
+  OrderTableMenuListPage: OrderTableMenuListRoute,
+  OrderTableMenuGridPage: OrderTableMenuGridRoute,
   OrderTableMenuGridProducts,
   OrderTableRecap,
   MenuPage: MenuPageScreen,

@@ -1,13 +1,12 @@
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppFields } from '@/core/state/AppContext';
-import { OrderTableMenuGridPage } from '@/menu/screens/OrderTableMenuGridPage';
-import { OrderTableMenuListPage } from '@/menu/screens/OrderTableMenuListPage';
 import { pickMenuLayout } from '@/shop/homeRules';
 import { Screen } from '@/ui/Screen';
 import { SkeletonLoader } from '@/ui/SkeletonLoader';
 import { brandColor } from '@/ui/theme';
 import { ClientCodeView } from './ClientCodeView';
 import { tableMainView } from './tableMainView';
+import { TableMenuView } from './TableMenuView';
 import { useOrderTableMain } from './useOrderTableMain';
 
 /** The order at the table: the client code until a table order is open, then that shop's table menu. */
@@ -18,10 +17,7 @@ export function OrderTableMainPage() {
   const view = tableMainView(spinner, tableOrder, menu?.orderId);
 
   if (view === 'loading') return <SkeletonLoader type="bookings" />;
-  if (view === 'menu' && menu) {
-    const TableMenu = pickMenuLayout(brand) === 'grid' ? OrderTableMenuGridPage : OrderTableMenuListPage;
-    return <TableMenu key={menu.orderId} {...menu.values} />;
-  }
+  if (view === 'menu' && menu) return <TableMenuView layout={pickMenuLayout(brand) === 'grid' ? 'grid' : 'list'} menu={menu} />;
   return (
     <Screen testID="screen-OrderTableMainPage">
       <ClientCodeView userRid={userRid} color={brandColor(brand)} onScan={() => navigation.navigate('QrReaderPage')} />

@@ -72,7 +72,8 @@ export type RootStackParamList = {
   DigitalMenuGridProducts: SectionIndex & MenuValues;
   OrderTableMainPage: SignInReturn | undefined;
   QrReaderPage: undefined;
-  // The table menus are drawn inside OrderTableMainPage, which hands them the menu as properties.
+  // The table menus are drawn inside OrderTableMainPage, which hands them the menu as properties; their own
+  // routes load the open table order's menu themselves.
   OrderTableMenuListPage: undefined;
   OrderTableMenuGridPage: undefined;
   OrderTableMenuGridProducts: SectionIndex & MenuValues;
