@@ -16,7 +16,9 @@ import { startStack, type Stack } from './harness';
 // two customers: the staff open a table for the demo customer's client code and the page turns into the table
 // menu at the next poll; a second customer scans the same table's code and joins; each sends a round (the
 // second numbered 1); the cover charge goes into the totals; the demo customer closes the bill and pays it by
-// card on the payment page; the till closes the order and both pages return to the client code.
+// card on the payment page; the till closes the order and both pages return to the client code. Besides: a
+// round refused because another customer's round came first, sent again at once; the main page's poll under
+// the table products grid; and the table menu's own routes opened directly.
 
 const SHOTS = path.resolve(__dirname, 'screenshots');
 const DEMO = { email: 'demo@trattoria.test', password: 'demo1234' };
@@ -168,6 +170,54 @@ async function until(check: () => Promise<boolean>, what: string, timeoutMs: num
   return assert.fail(`timed out after ${timeoutMs} ms waiting for ${what}`);
 }
 
+/** An amount as the app ("€ 36,50") or the payment page ("36,50 €") writes it, in cents. */
+function money(written: string): number {
+  const amount = /(\d+),(\d{2})/.exec(written);
+  assert.ok(amount, `"${written}" holds an amount`);
+  return Number(amount[1]) * 100 + Number(amount[2]);
+}
+
+/** A request of a customer to the service, from outside the app (another customer's phone). */
+async function serviceCall(token: string, pathname: string, body: unknown): Promise<void> {
+  const response = await fetch(`${stack.sandboxUrl}${pathname}`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.equal(response.status, 200, `${pathname} answered ${response.status}: ${await response.text()}`);
+}
+
+/** The rounds sent to the service, in the order the sandbox took them: the items and round number of each. */
+async function roundsSent(): Promise<string[]> {
+  const rounds = (await stack.requests()).filter((entry) => entry.path === '/table/order/add-items' && entry.method === 'POST');
+  return rounds.map((entry) => (entry.body as { cart: { item: string; orderNumber: number }[] }).cart.map((line) => `${line.item}@${line.orderNumber}`).join(' '));
+}
+
+/**
+ * Opens a route by its name as code in the app would. Nothing in the app leads to the table menu's own
+ * routes, and the browser build has no addresses for routes, so the navigation a screen is given is found
+ * through React's own records on the screen's elements.
+ */
+async function openRoute(page: Page, name: string): Promise<void> {
+  const opened = await page.evaluate((route) => {
+    type Fiber = { memoizedProps?: { navigation?: { dispatch?: (action: unknown) => void } } | null; return?: Fiber | null };
+    for (const element of Array.from(document.querySelectorAll('[data-testid]'))) {
+      const key = Object.keys(element).find((candidate) => candidate.startsWith('__reactFiber$'));
+      let fiber = key ? ((element as unknown as Record<string, Fiber | undefined>)[key] ?? null) : null;
+      while (fiber) {
+        const navigation = fiber.memoizedProps?.navigation;
+        if (navigation && typeof navigation.dispatch === 'function') {
+          navigation.dispatch({ type: 'NAVIGATE', payload: { name: route } });
+          return true;
+        }
+        fiber = fiber.return ?? null;
+      }
+    }
+    return false;
+  }, name);
+  assert.ok(opened, `a screen's navigation opened ${name}`);
+}
+
 describe('order at the table in the browser build', { timeout: 240_000, concurrency: 1 }, () => {
   test('client code, the table scanned with the camera, a round sent and seen on the recap', async () => {
     const login = (await stack.control('/authentication/login', 'POST', { bid: 'TrattDemo', ...DEMO })) as { token?: string };
@@ -223,6 +273,120 @@ describe('order at the table in the browser build', { timeout: 240_000, concurre
     await context.close();
   });
 
+  test('a round refused because another customer at the table sent one first: the order is loaded again, the customer is told, and sending again goes out once, accepted', async () => {
+    const phone = await signedInPhone(DEMO);
+    const { page } = phone;
+    try {
+      assert.equal(await openTablePage(page), 'TDDEMO42');
+      const opened = (await stack.control('/__sandbox/table-open', 'POST', { client: 'TDDEMO42', shop: 'shop-navigli', table: 'table-nav-3', people: 2 })) as {
+        order: { _id: string };
+      };
+      const orderId = opened.order._id;
+      await seen(page, 'menu-list-table').waitFor({ timeout: MAIN_POLL_MS + SLACK_MS });
+      // The second customer joins the table from their own phone.
+      const second = (await stack.control('/authentication/login', 'POST', { bid: 'TrattDemo', ...SECOND })) as { token?: string };
+      assert.ok(second.token, 'the sandbox signs the second customer in');
+      await serviceCall(second.token, '/table/order/create', { people: 2, shop: 'shop-navigli', tableId: 'table-nav-3' });
+      await roundToRecap(page, ['it-bruschetta']);
+
+      // The demo customer's round is held up on its way, and the second customer's round 0 reaches the service first.
+      await stack.control('/__sandbox/faults', 'POST', { rules: [{ method: 'POST', path: '/table/order/add-items', latencyMs: 2_000, times: 1 }] });
+      await seen(page, 'recap-send').click();
+      await page.getByText('Confirm', { exact: true }).filter({ visible: true }).first().click();
+      await until(async () => ((await stack.control('/__sandbox/faults', 'GET')) as { faults: unknown[] }).faults.length === 0, 'the round held up', 10_000);
+      await serviceCall(second.token, '/table/order/add-items', { orderId, cart: [{ item: 'it-acqua', orderNumber: 0 }], notes: '' });
+
+      await page.getByText("The table's order has changed", { exact: false }).filter({ visible: true }).first().waitFor({ timeout: 10_000 });
+      await shot(page, 'round-refused-order-changed');
+      // The cart is kept, the other round shows as sent, and the bill holds both.
+      await until(async () => (await sentLines(page)).length === 1, 'the other customer\'s round on the recap', 5_000);
+      assert.equal(await seen(page, 'recap-next-0').count(), 1);
+      assert.equal(await text(page, 'recap-subtotal'), '€ 7,00');
+      assert.deepEqual(await roundsSent(), ['it-bruschetta@0', 'it-acqua@0']);
+
+      await sendRound(page);
+      assert.deepEqual(await roundsSent(), ['it-bruschetta@0', 'it-acqua@0', 'it-bruschetta@1']);
+      assert.deepEqual((await openOrderOf(phone.token)).order?.cart.map((line) => line.orderNumber), [0, 1]);
+      assert.equal(await sentLines(page).then((lines) => lines.length), 2);
+      await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 10_000 });
+      await page.getByTestId('toast').waitFor({ state: 'detached', timeout: 10_000 });
+      await shot(page, 'round-sent-again');
+    } catch (error) {
+      await shot(page, 'failure-refused-round');
+      throw error;
+    }
+    assert.deepEqual(phone.pageErrors, []);
+    await phone.context.close();
+  });
+
+  test("on the table products grid the main page's poll goes on underneath, and a close at the till brings the customer back to the client code within one poll", async () => {
+    await stack.control('/__sandbox/demo', 'POST', { appLayout: 'grid' });
+    const phone = await signedInPhone(DEMO);
+    const { page } = phone;
+    const polls = async () => (await stack.requests()).filter((entry) => entry.method === 'GET' && entry.path === '/table/order/open').length;
+    try {
+      assert.equal(await openTablePage(page), 'TDDEMO42');
+      const opened = (await stack.control('/__sandbox/table-open', 'POST', { client: 'TDDEMO42', shop: 'shop-navigli', table: 'table-nav-3', people: 2 })) as {
+        order: { _id: string };
+      };
+      await seen(page, 'category-grid-table').waitFor({ timeout: MAIN_POLL_MS + SLACK_MS });
+      await seen(page, 'category-tile-cat-antipasti-press').click();
+      await seen(page, 'products-grid-table').waitFor({ timeout: 10_000 });
+      await seen(page, 'product-card-it-bruschetta').waitFor({ timeout: 10_000 });
+      await shot(page, 'products-grid-poll');
+      const onGrid = await polls();
+      await until(async () => (await polls()) >= onGrid + 2, 'two polls with the products grid on top', 2 * MAIN_POLL_MS + SLACK_MS);
+      assert.equal(await seen(page, 'products-grid-table').count(), 1, 'the products grid is still on show');
+
+      await stack.control('/__sandbox/table-close', 'POST', { order: opened.order._id });
+      const back = await until(async () => (await page.getByTestId('table-client-rid').filter({ visible: true }).count()) > 0, 'the client code', MAIN_POLL_MS + SLACK_MS);
+      console.log(`# the client code showed ${back} ms after the till closed the order`);
+      assert.equal(await text(page, 'table-client-rid'), 'TDDEMO42');
+      assert.equal(await page.getByTestId('products-grid-table').filter({ visible: true }).count(), 0);
+      await shot(page, 'closed-from-products-grid');
+    } catch (error) {
+      await shot(page, 'failure-products-grid');
+      throw error;
+    }
+    assert.deepEqual(phone.pageErrors, []);
+    await phone.context.close();
+  });
+
+  test('the table menu routes opened directly: without an open table order the table order page takes their place; with one, each shows the table menu in its own layout', async () => {
+    const phone = await signedInPhone(DEMO);
+    const { page } = phone;
+    try {
+      await seen(page, 'home-feature-table').waitFor({ timeout: 30_000 });
+      await openRoute(page, 'OrderTableMenuGridPage');
+      await seen(page, 'table-client-rid').waitFor({ timeout: 15_000 });
+      assert.equal(await text(page, 'table-client-rid'), 'TDDEMO42');
+      await shot(page, 'route-without-order');
+      await seen(page, 'header-back').click();
+      await seen(page, 'home-feature-table').waitFor({ timeout: 10_000 });
+
+      await stack.control('/__sandbox/table-open', 'POST', { client: 'TDDEMO42', shop: 'shop-navigli', table: 'table-nav-3', people: 2 });
+      // The brand's layout is the list: the grid route draws the grid all the same.
+      await openRoute(page, 'OrderTableMenuGridPage');
+      await seen(page, 'category-grid-table').waitFor({ timeout: 15_000 });
+      await seen(page, 'category-tile-cat-antipasti').waitFor({ timeout: 10_000 });
+      assert.equal(await text(page, 'table-name'), 'Tavolo 3');
+      await shot(page, 'route-grid');
+      await seen(page, 'header-back').click();
+      await seen(page, 'home-feature-table').waitFor({ timeout: 10_000 });
+
+      await openRoute(page, 'OrderTableMenuListPage');
+      await seen(page, 'menu-list-table').waitFor({ timeout: 15_000 });
+      await seen(page, 'category-banner-cat-antipasti').waitFor({ timeout: 10_000 });
+      assert.equal(await text(page, 'table-name'), 'Tavolo 3');
+      await shot(page, 'route-list');
+    } catch (error) {
+      await shot(page, 'failure-routes');
+      throw error;
+    }
+    assert.deepEqual(phone.pageErrors, []);
+    await phone.context.close();
+  });
+
   test('two customers at one table: opened by the staff, joined by the QR code, two rounds, the cover charge, paid by card, closed', async () => {
     const first = await signedInPhone(DEMO);
     const second = await signedInPhone(SECOND);
@@ -268,17 +432,19 @@ describe('order at the table in the browser build', { timeout: 240_000, concurre
       await until(async () => (await openOrderOf(second.token)).order?.cart.length === 2, 'round 0 on the service', 5_000);
       await roundToRecap(other, ['it-bruschetta', 'it-tagliere']);
       await until(async () => (await sentLines(other)).length === 1, 'round 0 on the second customer\'s recap', RECAP_POLL_MS + SLACK_MS);
-      // The next round alone is the subtotal (5,50 + 14,00); the cover charge is 2,00 a person for three.
-      assert.equal(await text(other, 'recap-subtotal'), '€ 19,50');
+      // The subtotal is what was sent (2 x 5,50) and the next round (5,50 + 14,00); the cover charge is 2,00 a
+      // person for three.
+      assert.equal(await text(other, 'recap-subtotal'), '€ 30,50');
       assert.equal(await text(other, 'recap-cover'), '€ 6,00');
-      assert.equal(await text(other, 'recap-total'), '€ 25,50');
+      assert.equal(await text(other, 'recap-total'), '€ 36,50');
       await other.waitForTimeout(300);
       await shot(other, '11-second-round-before-sending');
       await sendRound(other);
       // The sent units are grouped by product over both rounds.
       assert.deepEqual(await sentLines(other), ['recap-sent-0-recap=3x', 'recap-sent-1-recap=1x']);
-      assert.equal(await text(other, 'recap-subtotal'), '€ 0,00');
-      assert.equal(await text(other, 'recap-total'), '€ 6,00');
+      // Both rounds sent, the next one empty: the bill stays the same.
+      assert.equal(await text(other, 'recap-subtotal'), '€ 30,50');
+      assert.equal(await text(other, 'recap-total'), '€ 36,50');
       await other.waitForTimeout(300);
       await shot(other, '12-two-rounds-sent');
 
@@ -296,8 +462,10 @@ describe('order at the table in the browser build', { timeout: 240_000, concurre
       await seen(page, 'recap-close').click();
       await seen(page, 'recap-payment-row').waitFor({ timeout: 5_000 });
       assert.equal(await text(page, 'recap-pay'), 'Close order');
+      assert.equal(await text(page, 'recap-subtotal'), '€ 30,50');
       assert.equal(await text(page, 'recap-cover'), '€ 6,00');
-      assert.equal(await text(page, 'recap-total'), '€ 6,00');
+      const bill = await text(page, 'recap-total');
+      assert.equal(bill, '€ 36,50');
       await page.waitForTimeout(500);
       await shot(page, '13-bill');
       await seen(page, 'recap-payment-row').click();
@@ -313,10 +481,17 @@ describe('order at the table in the browser build', { timeout: 240_000, concurre
       const popup = await popupOpened;
       await popup.locator('#pay').waitFor({ timeout: 15_000 });
       // The service charges every unit sent plus the cover charge: 3 x 5,50 + 14,00 + 6,00.
-      assert.equal((await popup.locator('#amount').textContent())?.replace(/\s/g, ' '), '36,50 €');
+      const asked = (await popup.locator('#amount').textContent()) ?? '';
+      assert.equal(asked.replace(/\s/g, ' '), '36,50 €');
+      assert.equal(money(asked), money(bill), 'the payment page asks for the total the recap showed');
       await popup.screenshot({ path: path.join(SHOTS, 'table-15-payment-page.png') });
       await popup.locator('#pay').click();
       await until(async () => (await text(page, 'recap-pay')) === 'Go back to home', 'the paid state', 15_000);
+      // The paid screen keeps the card it was paid with, and asks for nothing more.
+      const paidRow = await text(page, 'recap-payment-row');
+      assert.ok(paidRow.includes('Visa ••••••••••••4242'), `the payment row reads "${paidRow}"`);
+      assert.ok(!paidRow.includes('Select payment methods') && !paidRow.includes('Required'), `the payment row reads "${paidRow}"`);
+      assert.equal(await text(page, 'recap-total'), bill);
       assert.equal((await openOrderOf(first.token)).order?.payed, true);
       const pays = (await stack.requests()).filter((entry) => entry.path === '/table/order/pay' && entry.method === 'POST');
       assert.deepEqual(
