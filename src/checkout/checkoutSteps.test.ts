@@ -41,7 +41,7 @@ async function checkout() {
     },
     closePanel: () => closed.push(1),
     operations,
-    apis: { checkout: createCheckoutApi(request, SANDBOX_BID), shop: world.shopApi, session: createSessionApi(request, SANDBOX_BID), payment: createPaymentApi(request) },
+    apis: { checkoutApi: createCheckoutApi(request, SANDBOX_BID), shopApi: world.shopApi, sessionApi: createSessionApi(request, SANDBOX_BID), paymentApi: createPaymentApi(request) },
     // Order creation itself is tested in src/orders.
     placeOrder: jest.fn(async (given: CheckoutStepDeps) => given.setLocal({ spinner: 'none' })),
     now: () => new Date(),

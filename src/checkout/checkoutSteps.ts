@@ -3,11 +3,8 @@
 import dayjs from 'dayjs';
 
 import type { AvailabilityInterval } from '@/core/api/availabilityTypes';
-import type { CheckoutApi } from '@/core/api/checkoutApi';
 import { failureCode, type ApiFailure, type ApiResult } from '@/core/api/failure';
-import type { PaymentApi } from '@/core/api/paymentApi';
-import type { SessionApi } from '@/core/api/sessionApi';
-import type { ShopApi } from '@/core/api/shopApi';
+import type { ServiceApis } from '@/core/api/serviceApis';
 import type { SavedAddress, SavedCard, Shop } from '@/core/api/types';
 import type { AppState, StatePatch } from '@/core/state/appState';
 import type { AppOperations } from '@/core/state/operationTypes';
@@ -25,7 +22,7 @@ export interface CheckoutStepDeps {
   showError(code?: string): void;
   closePanel(): void;
   operations: Pick<AppOperations, 'findNearestShop' | 'hasAddon' | 'deliveryQuote'>;
-  apis: { checkout: CheckoutApi; shop: ShopApi; session: SessionApi; payment: PaymentApi };
+  apis: Pick<ServiceApis, 'checkoutApi' | 'shopApi' | 'sessionApi' | 'paymentApi'>;
   /** The order's hand-off: runs on the "payment" step and ends it. */
   placeOrder(deps: CheckoutStepDeps): Promise<void>;
   now(): Date;
@@ -67,10 +64,10 @@ export async function fetchCheckoutLists(deps: CheckoutStepDeps, sid: string, ca
       return answer;
     });
   const [addresses, today, tomorrow, cards] = await Promise.all([
-    noted(deps.apis.session.addressList()),
-    noted(deps.apis.checkout.availableIntervals(sid, availabilityDate('today', now))),
-    noted(deps.apis.checkout.availableIntervals(sid, availabilityDate('tomorrow', now))),
-    takesCards ? noted(deps.apis.payment.listCards(cardSid)) : Promise.resolve<ApiResult<SavedCard[]>>({ ok: true, data: [] }),
+    noted(deps.apis.sessionApi.addressList()),
+    noted(deps.apis.checkoutApi.availableIntervals(sid, availabilityDate('today', now))),
+    noted(deps.apis.checkoutApi.availableIntervals(sid, availabilityDate('tomorrow', now))),
+    takesCards ? noted(deps.apis.paymentApi.listCards(cardSid)) : Promise.resolve<ApiResult<SavedCard[]>>({ ok: true, data: [] }),
   ]);
   if (first || !addresses.ok || !today.ok || !tomorrow.ok || !cards.ok) return first ?? { ok: false, kind: 'noAnswer' };
   return {
@@ -107,7 +104,7 @@ export function applyDeliveryPrice(deps: CheckoutStepDeps, shop: Shop, address: 
 
 async function promoStep(deps: CheckoutStepDeps): Promise<void> {
   const state = deps.getState();
-  const answer = await deps.apis.checkout.promoInfo(state.promo ?? '');
+  const answer = await deps.apis.checkoutApi.promoInfo(state.promo ?? '');
   if (!answer.ok) {
     deps.setAppState({ validDiscount: false, selectedPromo: undefined });
     deps.showError(failureCode(answer));
@@ -127,7 +124,7 @@ async function courierStep(deps: CheckoutStepDeps): Promise<void> {
     deps.setLocal({ spinner: 'none' });
     return;
   }
-  const answer = await deps.apis.checkout.checkCourier(shop.sid, address.formatted);
+  const answer = await deps.apis.checkoutApi.checkCourier(shop.sid, address.formatted);
   if (!answer.ok) {
     deps.showError(failureCode(answer));
     return;
@@ -148,7 +145,7 @@ async function addressStep(deps: CheckoutStepDeps): Promise<void> {
     deps.setLocal({ spinner: 'none' });
     return;
   }
-  const answer = await deps.apis.shop.nearestShop({
+  const answer = await deps.apis.shopApi.nearestShop({
     address: picked.formatted,
     checkout: true,
     useCap: shop.deliveryType === 'caps',
@@ -167,7 +164,7 @@ async function addressStep(deps: CheckoutStepDeps): Promise<void> {
   deps.setAppState({ shop: served });
   const { paymentType } = deps.getState();
   if (shop.deliveryMethod === 'glovo' && (paymentType === 'paypal' || paymentType === 'stripe')) {
-    const check = await deps.apis.checkout.checkCourier(served.sid, picked.formatted);
+    const check = await deps.apis.checkoutApi.checkCourier(served.sid, picked.formatted);
     if (!check.ok) {
       deps.setLocal({ spinner: 'none', invalidAddress: 'invalid' });
       deps.showError(failureCode(check));

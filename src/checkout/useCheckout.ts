@@ -2,13 +2,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { createCheckoutApi } from '@/core/api/checkoutApi';
 import { logEvent } from '@/core/api/logEvent';
-import { createOrderApi } from '@/core/api/orderApi';
-import { createPaymentApi } from '@/core/api/paymentApi';
-import { useServiceClient } from '@/core/api/ServiceContext';
-import { createSessionApi } from '@/core/api/sessionApi';
-import { createShopApi } from '@/core/api/shopApi';
+import { useServiceApis } from '@/core/api/ServiceContext';
 import type { SavedAddress, SavedCard, Shop } from '@/core/api/types';
 import { SCHEME } from '@/core/config/settings';
 import { locale, t } from '@/core/i18n';
@@ -32,16 +27,7 @@ export function useCheckout() {
   const store = useAppStore();
   const operations = useAppOperations();
   const navigation = useAppNavigation();
-  const { request, bid } = useServiceClient();
-  const apis = useMemo(
-    () => ({
-      checkout: createCheckoutApi(request, bid),
-      shop: createShopApi(request, bid),
-      session: createSessionApi(request, bid),
-      payment: createPaymentApi(request),
-    }),
-    [request, bid],
-  );
+  const apis = useServiceApis();
 
   const texts = { notes: t('checkoutNotes'), promo: t('discountPlaceholder') };
   const [local, setLocalState] = useState<CheckoutLocal>(() => initialCheckoutLocal(texts, store.getState().checkoutShop));
@@ -77,10 +63,9 @@ export function useCheckout() {
   const closePanel = useCallback(() => later(() => setSheetVisible(false)), [later]);
 
   // The order goes out once per confirmation: a second run while one is out sends nothing.
-  const orders = useMemo(() => createOrderApi(request), [request]);
   const orderSubmit = useSubmit((stepDeps: CheckoutStepDeps) =>
     placeOrder(stepDeps, {
-      orders,
+      orders: apis.orderApi,
       openPaymentPage,
       returnAddress: paymentReturnAddress(SCHEME),
       language: locale,

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { failureCode } from '@/core/api/failure';
+import { useServiceApis } from '@/core/api/ServiceContext';
 import type { Shop } from '@/core/api/types';
 import { t } from '@/core/i18n';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
@@ -17,13 +18,12 @@ import { SkeletonLoader } from '@/ui/SkeletonLoader';
 import { brandColor, colors, fontSizes, radii, shadows } from '@/ui/theme';
 import { digitalMenuShops } from './digitalMenuShops';
 import { loadMenuByFilter } from './loadMenuByFilter';
-import { useInstoreApis } from './useInstoreApis';
 
 /** The brand's shops with a digital menu; choosing one opens its menu, read only, in the brand's layout. */
 export function DigitalMenuChooseShop() {
   const { brand, digitalMenuShopList } = useAppFields('brand', 'digitalMenuShopList');
   const { setAppState, showToast, buildMenuSections } = useAppOperations();
-  const { shopApi } = useInstoreApis();
+  const { shopApi } = useServiceApis();
   const navigation = useAppNavigation();
   const [spinner, setSpinner] = useState(false);
   const mounted = useRef(true);

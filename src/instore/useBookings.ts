@@ -1,12 +1,10 @@
 // The booking screen's controller: its local state, the loads and the requests of the form and the cards.
 import dayjs from 'dayjs';
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
-import { createBookingApi } from '@/core/api/bookingApi';
 import type { BookingSlot } from '@/core/api/bookingTypes';
 import { failureCode, type ApiFailure } from '@/core/api/failure';
-import { useServiceClient } from '@/core/api/ServiceContext';
-import { createShopApi } from '@/core/api/shopApi';
+import { useServiceApis } from '@/core/api/ServiceContext';
 import type { Booking, Shop } from '@/core/api/types';
 import { useAppOperations } from '@/core/state/AppContext';
 import {
@@ -35,9 +33,8 @@ import {
 export const PANEL_DELAY_MS = 200;
 
 export function useBookings() {
-  const { request, bid } = useServiceClient();
+  const { bookingApi, shopApi } = useServiceApis();
   const { setAppState, showToast } = useAppOperations();
-  const apis = useMemo(() => ({ booking: createBookingApi(request), shop: createShopApi(request, bid) }), [request, bid]);
   const [local, merge] = useReducer(mergeBookingState, INITIAL_BOOKING_STATE);
   const [panelVisible, setPanelVisible] = useState(false);
   const panelTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -61,14 +58,14 @@ export function useBookings() {
   );
 
   const reloadBookings = useCallback(async () => {
-    const answer = await apis.booking.userBookings();
+    const answer = await bookingApi.userBookings();
     if (answer.ok) setAppState({ bookingList: answer.data });
     else if (mounted.current) showToast(failureCode(answer), true);
-  }, [apis, setAppState, showToast]);
+  }, [bookingApi, setAppState, showToast]);
 
   // Once, when the screen is shown: the shops that take bookings and the customer's bookings, applied together.
   useEffect(() => {
-    void Promise.all([apis.shop.listShops('shop'), apis.booking.userBookings()]).then(([shops, bookings]) => {
+    void Promise.all([shopApi.listShops('shop'), bookingApi.userBookings()]).then(([shops, bookings]) => {
       if (!mounted.current) return;
       if (shops.ok && bookings.ok) {
         setAppState({ bookingShopList: bookingShops(shops.data), bookingList: bookings.data });
@@ -76,7 +73,7 @@ export function useBookings() {
       }
       fail(!shops.ok ? shops : (bookings as ApiFailure));
     });
-  }, [apis, fail, setAppState]);
+  }, [bookingApi, shopApi, fail, setAppState]);
 
   const showPanelLater = useCallback((visible: boolean) => {
     clearTimeout(panelTimer.current);
@@ -108,7 +105,7 @@ export function useBookings() {
     const day = chosenBookingDay(date, selectedDate, bookingDays(shop?.openTable, dayjs()));
     if (!shop || !day) return;
     merge({ spinner: true });
-    const answer = await apis.booking.availableIntervals(shop.sid, day);
+    const answer = await bookingApi.availableIntervals(shop.sid, day);
     if (!mounted.current) return;
     if (!answer.ok) return fail(answer);
     if (bookableSlots(answer.data, shop, dayjs()).length === 0) {
@@ -118,7 +115,7 @@ export function useBookings() {
     }
     merge({ date: day, availableIntervals: answer.data, spinner: false });
     closePanel();
-  }, [apis, closePanel, fail, local, showToast]);
+  }, [bookingApi, closePanel, fail, local, showToast]);
 
   const confirmBookingTime = useCallback(async () => {
     const { shop, date, time, selectedTime, availableIntervals } = local;
@@ -126,12 +123,12 @@ export function useBookings() {
     const start = bookingStart(date, slot);
     if (!shop || !slot || !start) return;
     merge({ spinner: true });
-    const answer = await apis.booking.peopleRange(shop.sid, start);
+    const answer = await bookingApi.peopleRange(shop.sid, start);
     if (!mounted.current) return;
     if (!answer.ok) return fail(answer);
     merge({ ...peopleFromRange(answer.data), time: slot, spinner: false });
     closePanel();
-  }, [apis, closePanel, fail, local]);
+  }, [bookingApi, closePanel, fail, local]);
 
   const stepPeople = useCallback((change: 'add' | 'subtract') => merge({ people: changePeople(local, change) }), [local]);
 
@@ -145,23 +142,23 @@ export function useBookings() {
       return;
     }
     merge({ spinner: true });
-    const answer = await apis.booking.createBooking(choice.shop.sid, choice.people, start);
+    const answer = await bookingApi.createBooking(choice.shop.sid, choice.people, start);
     if (!mounted.current) return;
     if (!answer.ok) return fail(answer);
     merge({ bookingId: answer.data, bookingCreated: true, spinner: false });
     await reloadBookings();
-  }, [apis, fail, local, reloadBookings, showToast]);
+  }, [bookingApi, fail, local, reloadBookings, showToast]);
 
   const cancelBooking = useCallback(
     async (booking: Booking) => {
       merge({ spinner: true });
-      const answer = await apis.booking.cancelBooking(booking._id);
+      const answer = await bookingApi.cancelBooking(booking._id);
       if (!mounted.current) return;
       if (!answer.ok) return fail(answer);
       merge(AFTER_CANCEL_PATCH);
       await reloadBookings();
     },
-    [apis, fail, reloadBookings],
+    [bookingApi, fail, reloadBookings],
   );
 
   const switchView = useCallback((show: BookingView) => merge(switchViewPatch(show)), []);

@@ -1,10 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { failureCode } from '@/core/api/failure';
-import { createOrderApi } from '@/core/api/orderApi';
-import { useServiceClient } from '@/core/api/ServiceContext';
+import { useServiceApis } from '@/core/api/ServiceContext';
 import type { Order } from '@/core/api/types';
 import { t } from '@/core/i18n';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
@@ -24,8 +23,7 @@ import { RecentOrderRow } from './RecentOrderRow';
 export function RecentOrders() {
   const operations = useAppOperations();
   const navigation = useAppNavigation();
-  const { request } = useServiceClient();
-  const orders = useMemo(() => createOrderApi(request), [request]);
+  const { orderApi: orders } = useServiceApis();
   const [list, setList] = useState<{ orderList: Order[]; loaded: boolean }>({ orderList: [], loaded: false });
   const focused = useRef(false);
 

@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { failureCode } from '@/core/api/failure';
-import { createOrderApi } from '@/core/api/orderApi';
-import { useServiceClient } from '@/core/api/ServiceContext';
+import { useServiceApis } from '@/core/api/ServiceContext';
 import { t } from '@/core/i18n';
 import type { AppScreenProps } from '@/core/navigation/screenProps';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
@@ -27,11 +26,11 @@ export function ReviewPage({ route }: AppScreenProps<'ReviewPage'>) {
   const { shop, brand } = useAppFields('shop', 'brand');
   const operations = useAppOperations();
   const navigation = useAppNavigation();
-  const { request } = useServiceClient();
+  const { orderApi } = useServiceApis();
   const [review, setReview] = useState(DEFAULT_REVIEW);
 
   const send = useSubmit(async () => {
-    const answer = await createOrderApi(request).reviewOrder(orderId, review);
+    const answer = await orderApi.reviewOrder(orderId, review);
     if (!answer.ok) {
       operations.showToast(failureCode(answer), true);
       return;

@@ -1,11 +1,10 @@
 // The order recap's controller: its state, the focus load and poll, the review redirect, the rating prompt,
 // the cancellation, the reorder and the opening of a line.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { failureCode } from '@/core/api/failure';
-import { createOrderApi } from '@/core/api/orderApi';
-import { useServiceClient } from '@/core/api/ServiceContext';
+import { useServiceApis } from '@/core/api/ServiceContext';
 import type { Order } from '@/core/api/types';
 import { t } from '@/core/i18n';
 import type { OrderRecapOrder, OrderRecapParams } from '@/core/navigation/routes';
@@ -42,8 +41,7 @@ export function useOrderRecap(params: OrderRecapParams) {
   const store = useAppStore();
   const operations = useAppOperations();
   const navigation = useAppNavigation();
-  const { request } = useServiceClient();
-  const orders = useMemo(() => createOrderApi(request), [request]);
+  const { orderApi: orders } = useServiceApis();
 
   const [state, setState] = useState<RecapState>(() => ({
     order: params.order,

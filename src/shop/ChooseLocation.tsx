@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
+import { useServiceApis } from '@/core/api/ServiceContext';
 import { t } from '@/core/i18n';
 import { useAppFields, useAppOperations, useAppSelector } from '@/core/state/AppContext';
 import { getPosition } from '@/platform/location';
@@ -17,7 +18,6 @@ import { chooseCurrentPosition, choosePlace, type ChooseLocationDeps } from './c
 import { toastFailure } from './failureToast';
 import { showGeoDisabledAlert } from './geoDisabledAlert';
 import { useAddressSearch } from './searchAddress';
-import { useServiceApis } from './useServiceApis';
 
 /** The location page: the device position, or an address typed and picked among the service's suggestions. */
 export function ChooseLocation() {

@@ -3,6 +3,7 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { useServiceApis } from '@/core/api/ServiceContext';
 import type { Shop } from '@/core/api/types';
 import { t } from '@/core/i18n';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
@@ -17,7 +18,6 @@ import { brandColor, colors, fontSizes, radii, shadows } from '@/ui/theme';
 import { showGeoDisabledAlert } from './geoDisabledAlert';
 import { CLOSED_SELECTOR, createShopSelector, type SelectorView, type ShopSelector as Selector } from './shopSelectorSteps';
 import { isChosen, selectorText, shopRowLine, type AddressChoice, type AddressRow, type ShopRowLine } from './shopSelectorRules';
-import { useServiceApis } from './useServiceApis';
 
 export interface ShopSelectorProps {
   /** The home page: the bar always shows the shop's name. */

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 
+import { useServiceApis } from '@/core/api/ServiceContext';
 import { useAppOperations, useAppStore } from '@/core/state/AppContext';
 import { getPosition } from '@/platform/location';
 import { showGeoDisabledAlert } from './geoDisabledAlert';
 import type { SwitchShopDeps } from './switchShop';
-import { useServiceApis } from './useServiceApis';
 
 /** What the shop rules reach from a screen: the store as it stands when they run, its operations, the service. */
 export function useSwitchShopDeps(): SwitchShopDeps {

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { failureCode } from '@/core/api/failure';
+import { useServiceApis } from '@/core/api/ServiceContext';
 import type { AddressSuggestion } from '@/core/api/types';
 import { t } from '@/core/i18n';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
@@ -20,7 +21,6 @@ import { WideButton } from '@/ui/WideButton';
 import { brandColor, colors, fontSizes, radii } from '@/ui/theme';
 import { AddressSearchField } from '@/shop/AddressSearchField';
 import { useAddressSearch } from '@/shop/searchAddress';
-import { useServiceApis } from '@/shop/useServiceApis';
 import { fieldMarks, initialAddressForm, MAX_LENGTH, showsModeSwitch, switchModePatch, type AddressForm } from './addressForm';
 import { saveAddress } from './saveAddress';
 

@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import { failureCode } from '@/core/api/failure';
+import { useServiceApis } from '@/core/api/ServiceContext';
 import type { SavedAddress } from '@/core/api/types';
 import { t } from '@/core/i18n';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
@@ -13,7 +14,6 @@ import { wp } from '@/ui/scale';
 import { brandColor } from '@/ui/theme';
 import { useSubmit } from '@/ui/useSubmit';
 import { WideButton } from '@/ui/WideButton';
-import { useServiceApis } from '@/shop/useServiceApis';
 import { afterAddressDeleted, withoutAddress } from './addressListRules';
 
 /** The signed-in customer's saved addresses: loaded at every focus, deleted after a confirmation. */

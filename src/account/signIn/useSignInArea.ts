@@ -1,11 +1,8 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { Platform } from 'react-native';
 
-import { createAddressApi } from '@/core/api/addressApi';
-import { createAuthApi, type AuthApi } from '@/core/api/authApi';
-import { useServiceClient } from '@/core/api/ServiceContext';
-import { createSessionApi } from '@/core/api/sessionApi';
+import type { AuthApi } from '@/core/api/authApi';
+import { useServiceApis } from '@/core/api/ServiceContext';
 import { saveStorage, TOKEN_KEY } from '@/core/api/storage';
 import { t } from '@/core/i18n';
 import { routeAction } from '@/core/navigation/routeAction';
@@ -40,42 +37,41 @@ export function useSignInArea(backTo: AppRoute | undefined): SignInArea {
   const store = useAppStore();
   const operations = useAppOperations();
   const navigation = useNavigation();
-  const { request, bid } = useServiceClient();
+  const { addressApi, authApi, sessionApi } = useServiceApis();
   const [spinner, setSpinner] = useState(false);
   const { submit, busy } = useSubmit((work: () => Promise<void>) => work());
 
-  const { flow, authApi } = useMemo(() => {
-    const sessionApi = createSessionApi(request, bid);
-    const addressApi = createAddressApi(request, bid);
-    const signInFlow = createSignInFlow({
-      backTo,
-      saveToken: (token) => saveStorage(TOKEN_KEY, token),
-      getState: () => store.getState(),
-      setAppState: operations.setAppState,
-      pushServiceOffered,
-      devicePushToken,
-      addDeviceToken: (token) => sessionApi.addDeviceToken(token),
-      addPlace: (placeId, sessionToken) => addressApi.addPlace(placeId, sessionToken),
-      returnTo: (route, value) =>
-        navigation.dispatch(
-          isNoAuthRoute(route)
-            ? routeAction(route, { backTo: value })
-            : // Back to the route where it already is in the stack (the area closes on the way), keeping its other parameters.
-              CommonActions.navigate({ name: route, params: { backTo: value }, merge: true, pop: true }),
-        ),
-      closeArea: () => {
-        // The area's navigator sits in the stack: going back there closes the whole area at once.
-        const stack = navigation.getParent() ?? navigation;
-        if (stack.canGoBack()) stack.goBack();
-        else navigation.dispatch(CommonActions.navigate({ name: 'MainPage' }));
-      },
-      openChooseLocation: () => navigation.dispatch(routeAction('ChooseLocation')),
-      setBusy: setSpinner,
-      showToast: (code, parse) => operations.showToast(code, parse),
-      warnTokenNotSaved: () => operations.showToast(t('tokenNotSaved'), false, TOKEN_NOT_SAVED_TOAST_MS),
-    });
-    return { flow: signInFlow, authApi: createAuthApi(request, bid, Platform.OS) };
-  }, [backTo, store, operations, navigation, request, bid]);
+  const flow = useMemo(
+    () =>
+      createSignInFlow({
+        backTo,
+        saveToken: (token) => saveStorage(TOKEN_KEY, token),
+        getState: () => store.getState(),
+        setAppState: operations.setAppState,
+        pushServiceOffered,
+        devicePushToken,
+        addDeviceToken: (token) => sessionApi.addDeviceToken(token),
+        addPlace: (placeId, sessionToken) => addressApi.addPlace(placeId, sessionToken),
+        returnTo: (route, value) =>
+          navigation.dispatch(
+            isNoAuthRoute(route)
+              ? routeAction(route, { backTo: value })
+              : // Back to the route where it already is in the stack (the area closes on the way), keeping its other parameters.
+                CommonActions.navigate({ name: route, params: { backTo: value }, merge: true, pop: true }),
+          ),
+        closeArea: () => {
+          // The area's navigator sits in the stack: going back there closes the whole area at once.
+          const stack = navigation.getParent() ?? navigation;
+          if (stack.canGoBack()) stack.goBack();
+          else navigation.dispatch(CommonActions.navigate({ name: 'MainPage' }));
+        },
+        openChooseLocation: () => navigation.dispatch(routeAction('ChooseLocation')),
+        setBusy: setSpinner,
+        showToast: (code, parse) => operations.showToast(code, parse),
+        warnTokenNotSaved: () => operations.showToast(t('tokenNotSaved'), false, TOKEN_NOT_SAVED_TOAST_MS),
+      }),
+    [backTo, store, operations, navigation, sessionApi, addressApi],
+  );
 
   return {
     flow,

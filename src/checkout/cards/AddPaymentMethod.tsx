@@ -3,6 +3,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useServiceApis } from '@/core/api/ServiceContext';
 import { t } from '@/core/i18n';
 import type { AppScreenProps } from '@/core/navigation/screenProps';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
@@ -21,7 +22,6 @@ import { WideButton } from '@/ui/WideButton';
 import { CardBrandIcon } from './CardBrandIcon';
 import { CARD_MAX_LENGTH, cardBrand, cardChecks, EMPTY_CARD, typedExpiry, type CardFields } from './cardForm';
 import { saveCard } from './saveCard';
-import { usePaymentApi } from './usePaymentApi';
 
 export type AddPaymentMethodProps = AppScreenProps<'AddPaymentMethod'> | AppScreenProps<'AddPaymentMethodCheckout'>;
 
@@ -43,7 +43,7 @@ export function AddPaymentMethod({ route }: AddPaymentMethodProps) {
   const sid = route.params?.sid ?? currentSid;
   const { showToast } = useAppOperations();
   const navigation = useAppNavigation();
-  const paymentApi = usePaymentApi();
+  const { paymentApi } = useServiceApis();
   const [fields, setFields] = useState<CardFields>(EMPTY_CARD);
   const [changes, setChanges] = useState(false);
   const [readyCheck, setReadyCheck] = useState(false);

@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import { failureCode } from '@/core/api/failure';
+import { useServiceApis } from '@/core/api/ServiceContext';
 import type { SavedCard } from '@/core/api/types';
 import { t } from '@/core/i18n';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
@@ -14,14 +15,13 @@ import { colors } from '@/ui/theme';
 import { useSubmit } from '@/ui/useSubmit';
 import { WideButton } from '@/ui/WideButton';
 import { cardLabel } from './cardLabel';
-import { usePaymentApi } from './usePaymentApi';
 
 /** The cards saved for the current shop: loaded at every focus, removed after a confirmation. */
 export function PaymentMethods() {
   const sid = useAppSelector((state) => state.shop?.sid);
   const { showToast } = useAppOperations();
   const navigation = useAppNavigation();
-  const paymentApi = usePaymentApi();
+  const { paymentApi } = useServiceApis();
   const [cardsList, setCardsList] = useState<SavedCard[] | undefined>(undefined);
   const [loaded, setLoaded] = useState(false);
   const [selected, setSelected] = useState<SavedCard | undefined>(undefined);

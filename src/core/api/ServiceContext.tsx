@@ -1,22 +1,38 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import { BID } from '@/core/config/settings';
-import { request, type RequestFn } from './request';
+import { request } from './request';
+import { createServiceApis, type ServiceApis, type ServiceClient } from './serviceApis';
 
-/** The client of the ordering service that screens send their own calls with, and the brand it speaks for. */
-export interface ServiceClient {
-  request: RequestFn;
-  bid: string;
+export type { ServiceApis, ServiceClient } from './serviceApis';
+
+interface ServiceValue {
+  client: ServiceClient;
+  apis: ServiceApis;
 }
 
-const ServiceContext = createContext<ServiceClient>({ request, bid: BID });
+const buildClient: ServiceClient = { request, bid: BID };
+const ServiceContext = createContext<ServiceValue>({ client: buildClient, apis: createServiceApis(buildClient) });
 
-/** Gives the screens below another client than the build's own (tests against the sandbox). */
+/**
+ * Gives the screens below the service modules of another client than the build's own (tests against the
+ * sandbox). They are built once per client: a new record with the same request and brand keeps them.
+ */
 export function ServiceProvider({ client, children }: { client: ServiceClient; children: ReactNode }) {
-  return <ServiceContext.Provider value={client}>{children}</ServiceContext.Provider>;
+  const { request: send, bid } = client;
+  const value = useMemo<ServiceValue>(() => {
+    const kept = { request: send, bid };
+    return { client: kept, apis: createServiceApis(kept) };
+  }, [send, bid]);
+  return <ServiceContext.Provider value={value}>{children}</ServiceContext.Provider>;
 }
 
-/** The client screens build their service modules on; the build's own client unless a provider gives another. */
+/** The service modules screens call: those of the build's own client unless a provider gives another. */
+export function useServiceApis(): ServiceApis {
+  return useContext(ServiceContext).apis;
+}
+
+/** The client itself, for the last screens that still build their own modules on it. */
 export function useServiceClient(): ServiceClient {
-  return useContext(ServiceContext);
+  return useContext(ServiceContext).client;
 }

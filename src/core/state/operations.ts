@@ -1,7 +1,6 @@
 import type { ParamlessRoute } from '@/core/navigation/routes';
 import { failureCode, type ApiFailure } from '@/core/api/failure';
-import { createSessionApi } from '@/core/api/sessionApi';
-import { createShopApi } from '@/core/api/shopApi';
+import { createServiceApis } from '@/core/api/serviceApis';
 import type { RuntimeDeps } from '@/core/state/runtimeDeps';
 import { applyCartChange, buildOrderLines, cartFromOrder, cartTotal } from './cart';
 import { deliveryQuote } from './deliveryQuote';
@@ -22,8 +21,8 @@ export interface OperationDeps extends RuntimeDeps {
  * earlier in the same handler is seen by an operation called after it.
  */
 export function createOperations(store: AppStore, deps: OperationDeps) {
-  const shopApi = createShopApi(deps.request, deps.bid);
-  const sessionApi = createSessionApi(deps.request, deps.bid);
+  // The same service modules the screens are given, built on the store's own client.
+  const { shopApi, sessionApi } = createServiceApis(deps);
 
   const showToast: AppOperations['showToast'] = (text, parse = false, duration = DEFAULT_TOAST_MS) => {
     const message = toastMessage(text, parse, store.getState().products);
