@@ -4,6 +4,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { failureCode, type ApiFailure } from '@/core/api/failure';
+import { useServiceApis } from '@/core/api/ServiceContext';
 import type { OpenTableOrderResponse, TableOrder } from '@/core/api/types';
 import type { MenuValues } from '@/core/navigation/routes';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
@@ -11,7 +12,6 @@ import { useAppOperations, useAppSelector } from '@/core/state/AppContext';
 import { loadMenuByFilter } from './loadMenuByFilter';
 import { openOrderPatch } from './tableMainView';
 import { createTablePoll } from './tablePoll';
-import { useInstoreApis } from './useInstoreApis';
 
 export const MAIN_POLL_MS = 5000;
 /** The client code view shows this long after an answer without an open order. */
@@ -30,7 +30,7 @@ export type TableOrderPage = 'OrderTableMainPage' | 'OrderTableMenuGridPage' | '
  * while other screens (the products grid, a product, the recap) lie on top of it.
  */
 export function useOrderTableMain(page: TableOrderPage = 'OrderTableMainPage') {
-  const { shopApi, tableApi } = useInstoreApis();
+  const { shopApi, tableApi } = useServiceApis();
   const { setAppState, showToast, buildMenuSections } = useAppOperations();
   const navigation = useAppNavigation();
   const tableOrder = useAppSelector((state) => state.tableOrder);

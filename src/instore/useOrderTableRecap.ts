@@ -1,11 +1,10 @@
 // The table recap's controller: sending a round, the bill's payment (with the payment page), the payment
 // options on each focus and the 10 s watch that returns to the main page once the order is gone.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { failureCode, type ApiFailure } from '@/core/api/failure';
-import { createPaymentApi } from '@/core/api/paymentApi';
-import { useServiceClient } from '@/core/api/ServiceContext';
+import { useServiceApis } from '@/core/api/ServiceContext';
 import type { TablePaymentType } from '@/core/api/tableApi';
 import type { OpenTableOrderResponse, SavedCard } from '@/core/api/types';
 import { SCHEME } from '@/core/config/settings';
@@ -19,7 +18,6 @@ import { useSubmit } from '@/ui/useSubmit';
 import { openOrderPatch } from './tableMainView';
 import { createTablePoll } from './tablePoll';
 import { nextRoundNumber, payTableBody, refusedRoundCode, TABLE_ORDER_CHANGED, TABLE_PAID_RESET, type TablePaymentChoice } from './tableRecapRules';
-import { useInstoreApis } from './useInstoreApis';
 
 export const RECAP_POLL_MS = 10_000;
 /** The payment sheet opens and closes this long after it is asked to. */
@@ -28,9 +26,7 @@ export const SHEET_DELAY_MS = 200;
 export const ORDER_CHANGED_TOAST_MS = 4000;
 
 export function useOrderTableRecap() {
-  const { tableApi } = useInstoreApis();
-  const { request } = useServiceClient();
-  const paymentApi = useMemo(() => createPaymentApi(request), [request]);
+  const { paymentApi, tableApi } = useServiceApis();
   const { setAppState, showToast, hasAddon, buildOrderLines } = useAppOperations();
   const navigation = useAppNavigation();
   const tableOrder = useAppSelector((state) => state.tableOrder);

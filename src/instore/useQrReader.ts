@@ -2,6 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { failureCode, type ApiFailure } from '@/core/api/failure';
+import { useServiceApis } from '@/core/api/ServiceContext';
 import { t } from '@/core/i18n';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppOperations } from '@/core/state/AppContext';
@@ -10,7 +11,6 @@ import { requestCameraPermission } from '@/platform/qrScanner';
 import { openOrderPatch } from './tableMainView';
 import { createScanPause } from './scanPause';
 import { readTableCode, stepPeople } from './tableCode';
-import { useInstoreApis } from './useInstoreApis';
 
 export interface QrReaderState {
   spinner: boolean;
@@ -25,7 +25,7 @@ export interface QrReaderState {
 const INITIAL: QrReaderState = { spinner: false, scanned: false, table: '', shop: '', people: 0, minPeople: 0, maxPeople: 0 };
 
 export function useQrReader() {
-  const { tableApi } = useInstoreApis();
+  const { tableApi } = useServiceApis();
   const { setAppState, showToast } = useAppOperations();
   const navigation = useAppNavigation();
   const [local, setLocal] = useState<QrReaderState>(INITIAL);
