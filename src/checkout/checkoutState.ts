@@ -1,5 +1,6 @@
 // The checkout screen's own state, merged by partial records.
 import type { AvailabilityInterval } from '@/core/api/availabilityTypes';
+import type { Patch } from '@/core/api/mergePatch';
 import type { SavedAddress, SavedCard, Shop } from '@/core/api/types';
 import type { PaymentType } from '@/core/state/appState';
 import type { PaymentOption } from './paymentOptions';
@@ -35,7 +36,7 @@ export interface CheckoutLocal {
   takeAwaySelectedShop?: Shop;
 }
 
-export type LocalPatch = { [K in keyof CheckoutLocal]?: CheckoutLocal[K] | undefined };
+export type LocalPatch = Patch<CheckoutLocal>;
 
 export function initialCheckoutLocal(texts: { notes: string; promo: string }, checkoutShop?: Shop): CheckoutLocal {
   return {
@@ -52,17 +53,6 @@ export function initialCheckoutLocal(texts: { notes: string; promo: string }, ch
     promoPlaceholder: texts.promo,
     takeAwaySelectedShop: checkoutShop,
   };
-}
-
-/** Merges a patch; a key given as undefined makes the field absent. */
-export function mergeLocal(local: CheckoutLocal, patch: LocalPatch): CheckoutLocal {
-  const next: Record<string, unknown> = { ...local };
-  for (const key of Object.keys(patch)) {
-    const value = (patch as Record<string, unknown>)[key];
-    if (value === undefined) delete next[key];
-    else next[key] = value;
-  }
-  return next as unknown as CheckoutLocal;
 }
 
 export function isSavedAddress(option: AddressOption): option is SavedAddress {

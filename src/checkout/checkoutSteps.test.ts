@@ -2,11 +2,12 @@
 import { createCheckoutApi } from '@/core/api/checkoutApi';
 import { createPaymentApi } from '@/core/api/paymentApi';
 import { createSessionApi } from '@/core/api/sessionApi';
+import { mergePatch } from '@/core/api/mergePatch';
 import { liveSandboxPerFile, SANDBOX_BID } from '@/core/api/testing/liveSandbox';
 import type { SavedAddress, Shop } from '@/core/api/types';
 import { t } from '@/core/i18n';
 import { liveStore } from '@/shop/testing/liveStore';
-import { initialCheckoutLocal, mergeLocal, type CheckoutLocal, type CheckoutStep, type LocalPatch } from './checkoutState';
+import { initialCheckoutLocal, type CheckoutLocal, type CheckoutStep, type LocalPatch } from './checkoutState';
 import { loadCheckoutLists, runCheckoutStep, type CheckoutStepDeps } from './checkoutSteps';
 
 const VIGEVANO: SavedAddress = { _id: 'addr-demo-vigevano', formatted: 'Via Vigevano, 18, 20144 Milano MI, Italia', latitude: 45.4545, longitude: 9.1717, phone: '+393471234567' };
@@ -33,10 +34,10 @@ async function checkout() {
     setAppState: store.setAppState,
     getLocal: () => local,
     setLocal: (patch: LocalPatch) => {
-      local = mergeLocal(local, patch);
+      local = mergePatch(local, patch);
     },
     showError: (code) => {
-      local = mergeLocal(local, { spinner: 'none' });
+      local = mergePatch(local, { spinner: 'none' });
       operations.showToast(code, true);
     },
     closePanel: () => closed.push(1),

@@ -3,6 +3,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { logEvent } from '@/core/api/logEvent';
+import { mergePatch } from '@/core/api/mergePatch';
 import { useServiceApis } from '@/core/api/ServiceContext';
 import type { SavedAddress, SavedCard, Shop } from '@/core/api/types';
 import { SCHEME } from '@/core/config/settings';
@@ -14,7 +15,7 @@ import type { CartLine } from '@/core/state/cartTypes';
 import { openPaymentPage, paymentReturnAddress } from '@/platform/paymentPage';
 import { useSubmit } from '@/ui/useSubmit';
 import { cartLineDetails, ecommerceShop, panelOpeningPatch } from './checkoutRules';
-import { initialCheckoutLocal, mergeLocal, type CheckoutLocal, type CheckoutStep, type LocalPatch, type PanelType } from './checkoutState';
+import { initialCheckoutLocal, type CheckoutLocal, type CheckoutStep, type LocalPatch, type PanelType } from './checkoutState';
 import { applyDeliveryPrice, loadCheckoutLists, runCheckoutStep, type CheckoutStepDeps } from './checkoutSteps';
 import { needsCourierCheck } from './paymentOptions';
 import { placeOrder } from './placeOrder';
@@ -48,7 +49,7 @@ export function useCheckout() {
 
   const setLocal = useCallback((patch: LocalPatch) => {
     if (!mounted.current) return;
-    localRef.current = mergeLocal(localRef.current, patch);
+    localRef.current = mergePatch(localRef.current, patch);
     setLocalState(localRef.current);
   }, []);
 

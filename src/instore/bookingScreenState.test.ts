@@ -1,8 +1,8 @@
+import { mergePatch } from '@/core/api/mergePatch';
 import type { Shop } from '@/core/api/types';
 import {
   AFTER_CANCEL_PATCH,
   INITIAL_BOOKING_STATE,
-  mergeBookingState,
   openPanelPatch,
   switchViewPatch,
   type BookingScreenPatch,
@@ -26,7 +26,7 @@ const filled: BookingScreenState = {
   bookingId: 'b1',
 };
 const choices = (state: BookingScreenState) => ({ shop: state.shop?.sid, date: state.date, time: state.time?.hour, people: state.people });
-const apply = (patch: BookingScreenPatch) => mergeBookingState(filled, patch);
+const apply = (patch: BookingScreenPatch) => mergePatch(filled, patch);
 
 describe('opening a panel clears its row and the rows below it', () => {
   test.each([

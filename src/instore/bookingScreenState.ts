@@ -1,5 +1,6 @@
 // The booking screen's own state and how its choices reset one another.
 import type { BookingInterval, BookingSlot } from '@/core/api/bookingTypes';
+import type { Patch } from '@/core/api/mergePatch';
 import type { Shop } from '@/core/api/types';
 
 export type BookingView = 'create' | 'list';
@@ -25,7 +26,7 @@ export interface BookingScreenState {
   spinner: boolean;
 }
 
-export type BookingScreenPatch = Partial<BookingScreenState>;
+export type BookingScreenPatch = Patch<BookingScreenState>;
 
 export const INITIAL_BOOKING_STATE: BookingScreenState = {
   show: 'create',
@@ -56,8 +57,3 @@ export function switchViewPatch(show: BookingView): BookingScreenPatch {
 
 /** After a cancellation the form is empty again (and the confirmation of a booking just made is gone). */
 export const AFTER_CANCEL_PATCH: BookingScreenPatch = { bookingCreated: false, shop: undefined, people: undefined, date: undefined, time: undefined, spinner: false };
-
-/** A patch merged into the state; fields given as undefined are cleared. */
-export function mergeBookingState(state: BookingScreenState, patch: BookingScreenPatch): BookingScreenState {
-  return { ...state, ...patch };
-}

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import type { BookingSlot } from '@/core/api/bookingTypes';
 import { failureCode, type ApiFailure } from '@/core/api/failure';
+import { mergePatch } from '@/core/api/mergePatch';
 import { useServiceApis } from '@/core/api/ServiceContext';
 import type { Booking, Shop } from '@/core/api/types';
 import { useAppOperations } from '@/core/state/AppContext';
@@ -22,10 +23,10 @@ import {
 import {
   AFTER_CANCEL_PATCH,
   INITIAL_BOOKING_STATE,
-  mergeBookingState,
   openPanelPatch,
   switchViewPatch,
   type BookingPanel,
+  type BookingScreenState,
   type BookingView,
 } from './bookingScreenState';
 
@@ -35,7 +36,7 @@ export const PANEL_DELAY_MS = 200;
 export function useBookings() {
   const { bookingApi, shopApi } = useServiceApis();
   const { setAppState, showToast } = useAppOperations();
-  const [local, merge] = useReducer(mergeBookingState, INITIAL_BOOKING_STATE);
+  const [local, merge] = useReducer(mergePatch<BookingScreenState>, INITIAL_BOOKING_STATE);
   const [panelVisible, setPanelVisible] = useState(false);
   const panelTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mounted = useRef(true);

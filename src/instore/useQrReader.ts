@@ -2,6 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { failureCode, type ApiFailure } from '@/core/api/failure';
+import { mergePatch, type Patch } from '@/core/api/mergePatch';
 import { useServiceApis } from '@/core/api/ServiceContext';
 import { t } from '@/core/i18n';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
@@ -30,7 +31,7 @@ export function useQrReader() {
   const navigation = useAppNavigation();
   const [local, setLocal] = useState<QrReaderState>(INITIAL);
   const [permission, setPermission] = useState<boolean | undefined>(undefined);
-  const merge = useCallback((patch: Partial<QrReaderState>) => setLocal((state) => ({ ...state, ...patch })), []);
+  const merge = useCallback((patch: Patch<QrReaderState>) => setLocal((state) => mergePatch(state, patch)), []);
   const mounted = useRef(true);
   // Codes are ignored while a request is out, the people panel shows or the invalid-code alert is open,
   // and the same code goes out again only after a pause, so a code in view is not sent at every frame.

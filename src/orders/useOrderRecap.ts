@@ -4,6 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { failureCode } from '@/core/api/failure';
+import { mergePatch, type Patch } from '@/core/api/mergePatch';
 import { useServiceApis } from '@/core/api/ServiceContext';
 import type { Order } from '@/core/api/types';
 import { t } from '@/core/i18n';
@@ -61,9 +62,9 @@ export function useOrderRecap(params: OrderRecapParams) {
     };
   }, []);
 
-  const merge = useCallback((patch: Partial<RecapState>) => {
+  const merge = useCallback((patch: Patch<RecapState>) => {
     if (!mounted.current) return;
-    stateRef.current = { ...stateRef.current, ...patch };
+    stateRef.current = mergePatch(stateRef.current, patch);
     setState(stateRef.current);
   }, []);
 

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import type { ApiFailure, ApiResult } from '@/core/api/failure';
+import { mergePatch, type Patch } from '@/core/api/mergePatch';
 import { generateToken } from '@/core/api/random';
 import type { AddressSuggestion } from '@/core/api/types';
 
@@ -58,8 +59,8 @@ export function createAddressSearch(deps: AddressSearchDeps): AddressSearch {
   // Counts keystrokes and clearings; an answer for an older count is stale.
   let generation = 0;
 
-  const update = (patch: Partial<AddressSearchView>) => {
-    view = { ...view, ...patch };
+  const update = (patch: Patch<AddressSearchView>) => {
+    view = mergePatch(view, patch);
     deps.onView(view);
   };
   const cancelTimer = () => {

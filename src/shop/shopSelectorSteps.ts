@@ -1,4 +1,5 @@
 import type { ApiResult } from '@/core/api/failure';
+import { mergePatch, type Patch } from '@/core/api/mergePatch';
 import type { ShopApi } from '@/core/api/shopApi';
 import type { DevicePosition, SavedAddress, Shop } from '@/core/api/types';
 import { loadOtherShop, type LoadOtherShopDeps } from './loadOtherShop';
@@ -49,8 +50,8 @@ export function createShopSelector(deps: ShopSelectorDeps) {
   // Counts openings, closings and choices; an answer for an older count is dropped.
   let turn = 0;
 
-  const update = (patch: Partial<SelectorView>) => {
-    view = { ...view, ...patch };
+  const update = (patch: Patch<SelectorView>) => {
+    view = mergePatch(view, patch);
     deps.onView(view);
   };
   const failed = () => update({ cannotDeliver: true, addressSpinner: false, selected: false });

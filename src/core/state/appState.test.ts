@@ -30,6 +30,17 @@ describe('merging into the state', () => {
     store.setAppState({ promo: 'Y' });
     expect(heard).toHaveBeenCalledTimes(1);
   });
+
+  test('a merge that changes nothing keeps the state record and is not heard', () => {
+    const store = createAppStore();
+    store.setAppState({ promo: 'X', cart: [] });
+    const before = store.getState();
+    const heard = jest.fn();
+    store.subscribe(heard);
+    store.setAppState({ promo: 'X', cart: before.cart, selectedPromo: undefined });
+    expect(store.getState()).toBe(before);
+    expect(heard).not.toHaveBeenCalled();
+  });
 });
 
 describe('the reset patches', () => {

@@ -1,3 +1,4 @@
+import { mergePatch, type Patch } from '@/core/api/mergePatch';
 import type {
   Addon,
   Booking,
@@ -93,7 +94,7 @@ export interface AppState {
 }
 
 /** A partial record merged into the state; a key given as `undefined` makes that field absent. */
-export type StatePatch = { [K in keyof AppState]?: AppState[K] | undefined };
+export type StatePatch = Patch<AppState>;
 
 export function initialAppState(): AppState {
   return {
@@ -128,18 +129,11 @@ export function initialAppState(): AppState {
 }
 
 /**
- * The merge rule: every key of the patch replaces the old value whole (records and lists are never
- * merged), a key given without a value makes the field absent, keys missing from the patch stay.
+ * The store's merge, the rule every state record follows (`mergePatch`): every key of the patch replaces
+ * the old value whole, a key given without a value makes the field absent, keys missing from the patch
+ * stay; a patch that changes nothing keeps the record, and the store's readers hear nothing of it.
  */
-export function mergeState(state: AppState, patch: StatePatch): AppState {
-  const next: Record<string, unknown> = { ...state };
-  for (const key of Object.keys(patch)) {
-    const value = (patch as Record<string, unknown>)[key];
-    if (value === undefined) delete next[key];
-    else next[key] = value;
-  }
-  return next as unknown as AppState;
-}
+export const mergeState: (state: AppState, patch: StatePatch) => AppState = mergePatch;
 
 /** Merged before `loadShop` whenever the customer changes shop. */
 export function shopSwitchReset(): StatePatch {

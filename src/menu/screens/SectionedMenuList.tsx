@@ -2,6 +2,7 @@ import { useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef } from 
 import { Platform, View, type FlatList, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { shallow } from 'zustand/vanilla/shallow';
 
+import { mergePatch, type Patch } from '@/core/api/mergePatch';
 import type { Category, Promo } from '@/core/api/types';
 import type { AppRoute } from '@/core/navigation/routes';
 import { useAppSelector } from '@/core/state/AppContext';
@@ -74,8 +75,8 @@ export function SectionedMenuList({ kind, categories, sections, categoriesValue,
     stateRef.current = state;
   }, [state]);
   const mergeNow = useCallback(
-    (patch: Partial<ListState>) => {
-      stateRef.current = { ...stateRef.current, ...patch };
+    (patch: Patch<ListState>) => {
+      stateRef.current = mergePatch(stateRef.current, patch);
       setState(patch);
     },
     [setState],
