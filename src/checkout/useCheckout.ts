@@ -13,15 +13,13 @@ import { useAppOperations, useAppStore } from '@/core/state/AppContext';
 import { shopSwitchReset, type PaymentType, type StatePatch } from '@/core/state/appState';
 import type { CartLine } from '@/core/state/cartTypes';
 import { openPaymentPage, paymentReturnAddress } from '@/platform/paymentPage';
+import { useDelayedSheet } from '@/ui/useDelayedSheet';
 import { useSubmit } from '@/ui/useSubmit';
 import { cartLineDetails, ecommerceShop, panelOpeningPatch } from './checkoutRules';
 import { initialCheckoutLocal, type CheckoutLocal, type CheckoutStep, type LocalPatch, type PanelType } from './checkoutState';
 import { applyDeliveryPrice, loadCheckoutLists, runCheckoutStep, type CheckoutStepDeps } from './checkoutSteps';
 import { needsCourierCheck } from './paymentOptions';
 import { placeOrder } from './placeOrder';
-
-/** Delay between a sheet being asked for and it showing or hiding. */
-export const PANEL_DELAY_MS = 200;
 
 export function useCheckout() {
   // The steps read the latest merged state, not the one of the last render.
@@ -32,36 +30,18 @@ export function useCheckout() {
 
   const texts = { notes: t('checkoutNotes'), promo: t('discountPlaceholder') };
   const [local, setLocalState] = useState<CheckoutLocal>(() => initialCheckoutLocal(texts, store.getState().checkoutShop));
-  // The latest local state, for the steps, which read it after their own writes.
+  // The latest local state, for the steps, which read it after their own writes (before the next render).
   const localRef = useRef(local);
-  const [sheetVisible, setSheetVisible] = useState(false);
-  const mounted = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const { sheetVisible, openSheet, closeSheet: closePanel, isMounted } = useDelayedSheet();
 
-  useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
-    return () => {
-      mounted.current = false;
-      pending.forEach(clearTimeout);
-    };
-  }, []);
-
-  const setLocal = useCallback((patch: LocalPatch) => {
-    if (!mounted.current) return;
-    localRef.current = mergePatch(localRef.current, patch);
-    setLocalState(localRef.current);
-  }, []);
-
-  const later = useCallback((run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      if (mounted.current) run();
-    }, PANEL_DELAY_MS);
-    timers.current.add(timer);
-  }, []);
-
-  const closePanel = useCallback(() => later(() => setSheetVisible(false)), [later]);
+  const setLocal = useCallback(
+    (patch: LocalPatch) => {
+      if (!isMounted()) return;
+      localRef.current = mergePatch(localRef.current, patch);
+      setLocalState(localRef.current);
+    },
+    [isMounted],
+  );
 
   // The order goes out once per confirmation: a second run while one is out sends nothing.
   const orderSubmit = useSubmit((stepDeps: CheckoutStepDeps) =>
@@ -113,9 +93,9 @@ export function useCheckout() {
       const patch = panelOpeningPatch(panel);
       if (patch) operations.setAppState(patch);
       setLocal(panel === 'address' ? { panelType: panel, invalidAddress: '' } : { panelType: panel });
-      later(() => setSheetVisible(true));
+      openSheet();
     },
-    [operations, setLocal, later],
+    [operations, setLocal, openSheet],
   );
 
   /** Writes one checkout field and puts both placeholders back. */

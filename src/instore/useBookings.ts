@@ -1,6 +1,6 @@
 // The booking screen's controller: its local state, the loads and the requests of the form and the cards.
 import dayjs from 'dayjs';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer } from 'react';
 
 import type { BookingSlot } from '@/core/api/bookingTypes';
 import { failureCode, type ApiFailure } from '@/core/api/failure';
@@ -8,6 +8,7 @@ import { mergePatch } from '@/core/api/mergePatch';
 import { useServiceApis } from '@/core/api/ServiceContext';
 import type { Booking, Shop } from '@/core/api/types';
 import { useAppOperations } from '@/core/state/AppContext';
+import { useDelayedSheet } from '@/ui/useDelayedSheet';
 import {
   bookableSlots,
   bookingDays,
@@ -30,65 +31,46 @@ import {
   type BookingView,
 } from './bookingScreenState';
 
-/** The panel shows (and hides) this long after it is asked to. */
-export const PANEL_DELAY_MS = 200;
-
 export function useBookings() {
   const { bookingApi, shopApi } = useServiceApis();
   const { setAppState, showToast } = useAppOperations();
   const [local, merge] = useReducer(mergePatch<BookingScreenState>, INITIAL_BOOKING_STATE);
-  const [panelVisible, setPanelVisible] = useState(false);
-  const panelTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      clearTimeout(panelTimer.current);
-    };
-  }, []);
+  const { sheetVisible: panelVisible, openSheet: openPanel, closeSheet: closePanel, isMounted } = useDelayedSheet();
 
   const fail = useCallback(
     (failure: ApiFailure) => {
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       merge({ spinner: false });
       showToast(failureCode(failure), true);
     },
-    [showToast],
+    [showToast, isMounted],
   );
 
   const reloadBookings = useCallback(async () => {
     const answer = await bookingApi.userBookings();
     if (answer.ok) setAppState({ bookingList: answer.data });
-    else if (mounted.current) showToast(failureCode(answer), true);
-  }, [bookingApi, setAppState, showToast]);
+    else if (isMounted()) showToast(failureCode(answer), true);
+  }, [bookingApi, setAppState, showToast, isMounted]);
 
   // Once, when the screen is shown: the shops that take bookings and the customer's bookings, applied together.
   useEffect(() => {
     void Promise.all([shopApi.listShops('shop'), bookingApi.userBookings()]).then(([shops, bookings]) => {
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       if (shops.ok && bookings.ok) {
         setAppState({ bookingShopList: bookingShops(shops.data), bookingList: bookings.data });
         return;
       }
       fail(!shops.ok ? shops : (bookings as ApiFailure));
     });
-  }, [bookingApi, shopApi, fail, setAppState]);
-
-  const showPanelLater = useCallback((visible: boolean) => {
-    clearTimeout(panelTimer.current);
-    panelTimer.current = setTimeout(() => setPanelVisible(visible), PANEL_DELAY_MS);
-  }, []);
+  }, [bookingApi, shopApi, fail, setAppState, isMounted]);
 
   const openBookingPanel = useCallback(
     (kind: BookingPanel) => {
       merge(openPanelPatch(kind));
-      showPanelLater(true);
+      openPanel();
     },
-    [showPanelLater],
+    [openPanel],
   );
-  const closePanel = useCallback(() => showPanelLater(false), [showPanelLater]);
 
   const chooseShop = useCallback(
     (shop: Shop) => {
@@ -107,7 +89,7 @@ export function useBookings() {
     if (!shop || !day) return;
     merge({ spinner: true });
     const answer = await bookingApi.availableIntervals(shop.sid, day);
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     if (!answer.ok) return fail(answer);
     if (bookableSlots(answer.data, shop, dayjs()).length === 0) {
       merge({ spinner: false });
@@ -116,7 +98,7 @@ export function useBookings() {
     }
     merge({ date: day, availableIntervals: answer.data, spinner: false });
     closePanel();
-  }, [bookingApi, closePanel, fail, local, showToast]);
+  }, [bookingApi, closePanel, fail, local, showToast, isMounted]);
 
   const confirmBookingTime = useCallback(async () => {
     const { shop, date, time, selectedTime, availableIntervals } = local;
@@ -125,11 +107,11 @@ export function useBookings() {
     if (!shop || !slot || !start) return;
     merge({ spinner: true });
     const answer = await bookingApi.peopleRange(shop.sid, start);
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     if (!answer.ok) return fail(answer);
     merge({ ...peopleFromRange(answer.data), time: slot, spinner: false });
     closePanel();
-  }, [bookingApi, closePanel, fail, local]);
+  }, [bookingApi, closePanel, fail, local, isMounted]);
 
   const stepPeople = useCallback((change: 'add' | 'subtract') => merge({ people: changePeople(local, change) }), [local]);
 
@@ -144,22 +126,22 @@ export function useBookings() {
     }
     merge({ spinner: true });
     const answer = await bookingApi.createBooking(choice.shop.sid, choice.people, start);
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     if (!answer.ok) return fail(answer);
     merge({ bookingId: answer.data, bookingCreated: true, spinner: false });
     await reloadBookings();
-  }, [bookingApi, fail, local, reloadBookings, showToast]);
+  }, [bookingApi, fail, local, reloadBookings, showToast, isMounted]);
 
   const cancelBooking = useCallback(
     async (booking: Booking) => {
       merge({ spinner: true });
       const answer = await bookingApi.cancelBooking(booking._id);
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       if (!answer.ok) return fail(answer);
       merge(AFTER_CANCEL_PATCH);
       await reloadBookings();
     },
-    [bookingApi, fail, reloadBookings],
+    [bookingApi, fail, reloadBookings, isMounted],
   );
 
   const switchView = useCallback((show: BookingView) => merge(switchViewPatch(show)), []);

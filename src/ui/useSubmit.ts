@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+
+import { useLatest } from './useLatest';
 
 export interface Submit<A extends unknown[], R> {
   /**
@@ -17,11 +19,7 @@ export interface Submit<A extends unknown[], R> {
 export function useSubmit<A extends unknown[], R>(action: (...args: A) => Promise<R>): Submit<A, R> {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
-  const latest = useRef(action);
-
-  useEffect(() => {
-    latest.current = action;
-  });
+  const actionRef = useLatest(action);
 
   const submit = useCallback(async (...args: A): Promise<R | undefined> => {
     // The ref, not the state: two presses in the same frame both see the state before either update.
@@ -29,12 +27,12 @@ export function useSubmit<A extends unknown[], R>(action: (...args: A) => Promis
     running.current = true;
     setBusy(true);
     try {
-      return await latest.current(...args);
+      return await actionRef.current(...args);
     } finally {
       running.current = false;
       setBusy(false);
     }
-  }, []);
+  }, [actionRef]);
 
   return { submit, busy };
 }
