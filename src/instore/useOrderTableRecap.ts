@@ -1,7 +1,7 @@
 // The table recap's controller: sending a round, the bill's payment (with the payment page), the payment
 // options on each focus and the 10 s watch that returns to the main page once the order is gone.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { failureCode, type ApiFailure } from '@/core/api/failure';
 import { useServiceApis } from '@/core/api/ServiceContext';
@@ -14,14 +14,14 @@ import { buildPaymentOptions, type PaymentOption } from '@/checkout/paymentOptio
 import { paymentOutcome } from '@/orders/paymentReturn';
 import { isSafePageAddress } from '@/orders/pageAddress';
 import { openPaymentPage, paymentReturnAddress } from '@/platform/paymentPage';
+import { useDelayedSheet } from '@/ui/useDelayedSheet';
+import { useLatest } from '@/ui/useLatest';
 import { useSubmit } from '@/ui/useSubmit';
 import { openOrderPatch } from './tableMainView';
 import { createTablePoll } from './tablePoll';
 import { nextRoundNumber, payTableBody, refusedRoundCode, TABLE_ORDER_CHANGED, TABLE_PAID_RESET, type TablePaymentChoice } from './tableRecapRules';
 
 export const RECAP_POLL_MS = 10_000;
-/** The payment sheet opens and closes this long after it is asked to. */
-export const SHEET_DELAY_MS = 200;
 /** The notice that the table's order changed under a round is a sentence to read: it stays longer. */
 export const ORDER_CHANGED_TOAST_MS = 4000;
 
@@ -35,21 +35,8 @@ export function useOrderTableRecap() {
   const [paidWith, setPaidWith] = useState<TablePaymentChoice>({});
   const [cardsList, setCardsList] = useState<PaymentOption[]>([]);
   const [showModal, setShowModal] = useState(false);
-  const [sheetVisible, setSheetVisible] = useState(false);
-  const mounted = useRef(true);
-  const sheetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const orderRef = useRef(tableOrder);
-  useEffect(() => {
-    orderRef.current = tableOrder;
-  });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      clearTimeout(sheetTimer.current);
-    };
-  }, []);
+  const { sheetVisible, openSheet: showSheet, closeSheet, hideSheet, isMounted } = useDelayedSheet();
+  const orderRef = useLatest(tableOrder);
 
   const toast = useCallback((failure: ApiFailure) => showToast(failureCode(failure), true), [showToast]);
 
@@ -57,9 +44,9 @@ export function useOrderTableRecap() {
   const leave = useCallback(
     (answer: OpenTableOrderResponse) => {
       setAppState(openOrderPatch(answer));
-      if (mounted.current) navigation.navigate('OrderTableMainPage');
+      if (isMounted()) navigation.navigate('OrderTableMainPage');
     },
-    [setAppState, navigation],
+    [setAppState, navigation, isMounted],
   );
 
   // From the first showing until the screen is closed, covered or not, every 10 s: without an open order,
@@ -88,21 +75,18 @@ export function useOrderTableRecap() {
         return;
       }
       void paymentApi.listCards(sid).then((cards) => {
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         if (cards.ok) setCardsList(buildPaymentOptions(hasAddon, cards.data));
         else {
           setCardsList(options);
           toast(cards);
         }
       });
-    }, [setAppState, hasAddon, paymentApi, toast]),
+    }, [setAppState, hasAddon, paymentApi, toast, isMounted, orderRef]),
   );
 
-  const notesRef = useRef('');
   const tableNotes = useAppSelector((state) => state.tableNotes);
-  useEffect(() => {
-    notesRef.current = tableNotes;
-  });
+  const notesRef = useLatest(tableNotes);
 
   /**
    * A refused round keeps the cart. The order is loaded again at once, so that a round refused because
@@ -149,11 +133,11 @@ export function useOrderTableRecap() {
   const settled = useCallback(
     (pageConfirmed: boolean, paid: TablePaymentChoice) => {
       setAppState(pageConfirmed ? { ...TABLE_PAID_RESET, tablePaymentType: undefined, tableSelectedMethod: undefined } : TABLE_PAID_RESET);
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       setPaidWith(paid);
       setPayed(true);
     },
-    [setAppState],
+    [setAppState, isMounted],
   );
 
   /** Whether the service holds the bill as paid after a page that closed without "confirm". */
@@ -191,14 +175,11 @@ export function useOrderTableRecap() {
 
   const chooseTablePayment = (type: TablePaymentType, card?: SavedCard) => {
     setAppState({ tablePaymentType: type, tableSelectedMethod: card });
-    clearTimeout(sheetTimer.current);
-    sheetTimer.current = setTimeout(() => mounted.current && setSheetVisible(false), SHEET_DELAY_MS);
+    closeSheet();
   };
 
   const openSheet = () => {
-    if (payed) return;
-    clearTimeout(sheetTimer.current);
-    sheetTimer.current = setTimeout(() => mounted.current && setSheetVisible(true), SHEET_DELAY_MS);
+    if (!payed) showSheet();
   };
 
   return {
@@ -210,7 +191,7 @@ export function useOrderTableRecap() {
     showModal,
     setShowModal,
     sheetVisible,
-    hideSheet: () => setSheetVisible(false),
+    hideSheet,
     openSheet,
     chooseTablePayment,
     paymentType,
