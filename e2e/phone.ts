@@ -5,7 +5,8 @@ import { after, before, beforeEach } from 'node:test';
 
 import { startStack, type OpenedPage, type Stack } from './harness';
 
-export const SHOTS = path.resolve(__dirname, 'screenshots');
+// A run beside another one can keep its pictures apart.
+export const SHOTS = path.resolve(__dirname, '..', process.env.E2E_SCREENSHOTS_DIR ?? 'e2e/screenshots');
 export const DEMO = { email: 'demo@trattoria.test', password: 'demo1234' };
 
 /**
