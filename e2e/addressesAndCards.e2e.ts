@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import type { LoggedRequest } from './harness';
-import { SHOTS, openPhone, stackPerFile } from './phone';
+import { openPhone, stackPerFile } from './phone';
+import { requestsLogged, shot, toastGone, until } from './waits';
 
 // The signed-in demo customer's addresses and cards: an address added by search, one by the manual form
 // after three refused saves, one deleted; a card added, listed by its last four digits, and removed.
@@ -18,17 +18,8 @@ const stack = stackPerFile();
 const served = async (): Promise<LoggedRequest[]> => (await stack.requests()).filter((request) => request.method !== 'OPTIONS');
 // Screens left under the one on show stay in the page, hidden: only what is on show counts.
 const seen = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-const shot = (page: Page, name: string) => page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 const rowIds = async (page: Page, prefix: string) =>
   page.locator(`[data-testid^="${prefix}"]`).filter({ visible: true }).evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid') ?? ''));
-
-async function until(check: () => Promise<boolean>, ms = 10_000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 /** The app opened on a phone-sized page with the demo customer's session stored, as after a sign-in. */
 async function openSignedIn() {
@@ -53,12 +44,11 @@ describe('addresses and cards in the browser build', { timeout: 240_000 }, () =>
     await seen(page, 'screen-AddressList').waitFor({ timeout: 10_000 });
     await seen(page, 'address-row-addr-demo-vigevano').waitFor({ timeout: 10_000 });
     assert.deepEqual(await rowIds(page, 'address-row-'), ['address-row-addr-demo-vigevano', 'address-row-addr-demo-garibaldi']);
-    await shot(page, 'address-list');
+    await shot(page, 'address-list', seen(page, 'screen-AddressList'));
 
     // By search.
     await seen(page, 'address-add').click();
-    await seen(page, 'screen-AddAddress').waitFor({ timeout: 10_000 });
-    await shot(page, 'add-address');
+    await shot(page, 'add-address', seen(page, 'screen-AddAddress'));
     await pickTortona(page);
     await shot(page, 'add-address-suggestions');
     await seen(page, 'suggestion-place-tortona-27').click();
@@ -80,7 +70,7 @@ describe('addresses and cards in the browser build', { timeout: 240_000 }, () =>
     for (let refusal = 1; refusal <= 3; refusal += 1) {
       assert.equal(await seen(page, 'address-mode-switch').count(), 0, `no switch before refusal ${refusal}`);
       await seen(page, 'address-save').click();
-      await until(async () => (await served()).filter((r) => r.path === '/user/add-address').length >= refusal);
+      await requestsLogged(stack, (r) => r.path === '/user/add-address', 'saves of the address', refusal);
       await seen(page, 'loading-overlay').waitFor({ state: 'detached', timeout: 10_000 });
     }
     await seen(page, 'address-mode-switch').waitFor({ timeout: 10_000 });
@@ -102,13 +92,14 @@ describe('addresses and cards in the browser build', { timeout: 240_000 }, () =>
     await seen(page, 'screen-AddressList').waitFor({ timeout: 10_000 });
     await page.getByText('Via Savona, 15, 20144 Milano, Italia').filter({ visible: true }).waitFor({ timeout: 10_000 });
     assert.equal((await rowIds(page, 'address-row-')).length, 4);
+    // The postal code's message goes by itself, and stays out of the list's picture.
+    await toastGone(page);
     await shot(page, 'address-list-added');
 
     // Deleting one, after the confirmation.
     await seen(page, 'address-delete-addr-demo-garibaldi').click();
     await page.getByText('Delete address?').waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(400);
-    await shot(page, 'address-delete-confirm');
+    await shot(page, 'address-delete-confirm', page.getByTestId('modal-dialog'));
     await page.getByTestId('modal-confirm').click();
     await seen(page, 'address-row-addr-demo-garibaldi').waitFor({ state: 'detached', timeout: 10_000 });
     const left = await rowIds(page, 'address-row-');
@@ -125,11 +116,10 @@ describe('addresses and cards in the browser build', { timeout: 240_000 }, () =>
     await seen(page, 'profile-PaymentMethods').click();
     await seen(page, 'screen-PaymentMethods').waitFor({ timeout: 10_000 });
     await seen(page, 'card-row-card-demo-visa').waitFor({ timeout: 10_000 });
-    await shot(page, 'payment-methods');
+    await shot(page, 'payment-methods', seen(page, 'screen-PaymentMethods'));
 
     await seen(page, 'card-add').click();
-    await seen(page, 'screen-AddPaymentMethod').waitFor({ timeout: 10_000 });
-    await shot(page, 'add-card');
+    await shot(page, 'add-card', seen(page, 'screen-AddPaymentMethod'));
     await seen(page, 'card-holder').fill('Giulia Rossi');
     await seen(page, 'card-number').pressSequentially(CARD_NUMBER, { delay: 20 });
     const year = String((new Date().getFullYear() + 3) % 100).padStart(2, '0');
@@ -140,7 +130,7 @@ describe('addresses and cards in the browser build', { timeout: 240_000 }, () =>
     await shot(page, 'add-card-filled');
     await seen(page, 'card-save').click();
     await seen(page, 'screen-PaymentMethods').waitFor({ timeout: 10_000 });
-    await until(async () => (await rowIds(page, 'card-row-')).length >= 2);
+    await until(async () => (await rowIds(page, 'card-row-')).length >= 2, 'the added card in the list');
     const rows = await rowIds(page, 'card-row-');
     assert.equal(rows.length, 2);
     const added = rows.find((id) => id !== 'card-row-card-demo-visa') ?? '';
@@ -154,8 +144,7 @@ describe('addresses and cards in the browser build', { timeout: 240_000 }, () =>
 
     await seen(page, added.replace('card-row-', 'card-delete-')).click();
     await page.getByText('Delete the card?').waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(400);
-    await shot(page, 'card-delete-confirm');
+    await shot(page, 'card-delete-confirm', page.getByTestId('modal-dialog'));
     await page.getByTestId('modal-confirm').click();
     await seen(page, added).waitFor({ state: 'detached', timeout: 10_000 });
     assert.deepEqual(await rowIds(page, 'card-row-'), ['card-row-card-demo-visa']);

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { SHOTS, openPhone, signInDemo, stackPerFile } from './phone';
+import { openPhone, signInDemo, stackPerFile } from './phone';
+import { pageSettled, settled, shot, until, wheelAt } from './waits';
 
 // Table booking in the browser build, against the sandbox on the real clock: a signed-in customer books
 // Navigli for tomorrow at a discounted slot for four people, cancels it from its confirmation card, books
@@ -25,22 +25,18 @@ function milanDay(offset: number): string {
 }
 
 const seen = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-async function shot(page: Page, name: string) {
-  await pause(400); // the panel's slide and the overlay's fade
-  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
 
 const panelOpen = (page: Page) => page.getByTestId('booking-panel').evaluate((node) => getComputedStyle(node).pointerEvents !== 'none').catch(() => false);
+/** The sheet of the panel, of the shop, the day or the time: it slides up inside the panel's layer. */
+const panelSheet = (page: Page) => page.locator('[data-testid="booking-panel-shop"], [data-testid="booking-panel-date"], [data-testid="booking-panel-time"]');
+/** Open: the sheet has slid all the way up. Closed: the layer has faded out and left the page. */
 async function waitPanel(page: Page, open: boolean) {
-  for (let i = 0; i < 50; i += 1) {
-    if ((await panelOpen(page)) === open) {
-      await pause(400); // the slide
-      return;
-    }
-    await pause(100);
+  if (open) {
+    await until(() => panelOpen(page), 'the panel to open');
+    await settled(panelSheet(page));
+  } else {
+    await page.getByTestId('booking-panel').waitFor({ state: 'detached', timeout: 10_000 });
   }
-  assert.fail(`the panel did not ${open ? 'open' : 'close'}`);
 }
 
 /** The labels of a wheel's rows. */
@@ -56,7 +52,8 @@ async function turnWheelTo(page: Page, wheel: string, row: number, label: string
   const current = Number(await seen(page, `${wheel}-scroll`).evaluate((node) => node.scrollTop));
   // A little past the row's line, so the settle has to snap back.
   await page.mouse.wheel(0, row * 50 + 12 - current);
-  await pause(300);
+  // Once the page is at rest, the wheel has moved by then or will not move.
+  await pageSettled(page);
   const moved = Number(await seen(page, `${wheel}-scroll`).evaluate((node) => node.scrollTop));
   if (moved === current && row * 50 !== current) {
     // Say what lay under the pointer, then scroll the list itself (the browser still sends its scroll events).
@@ -64,21 +61,13 @@ async function turnWheelTo(page: Page, wheel: string, row: number, label: string
     console.log(`the mouse wheel did not move ${wheel}; under the pointer: ${under}`);
     await seen(page, `${wheel}-scroll`).evaluate((node, top) => node.scrollTo({ top }), row * 50 + 12);
   }
-  let seenState = '';
-  for (let i = 0; i < 40; i += 1) {
-    await pause(100);
-    const value = await seen(page, wheel).getAttribute('aria-valuetext');
-    const top = Number(await seen(page, `${wheel}-scroll`).evaluate((node) => node.scrollTop));
-    if (value === label && Math.abs(top - row * 50) < 1) return;
-    seenState = `value ${value}, scrollTop ${top} (from ${current})`;
-  }
-  assert.fail(`${wheel} did not settle on ${label}: ${seenState}`);
+  await wheelAt(page, wheel, row, label);
 }
 
 async function chooseShop(page: Page) {
   await seen(page, 'booking-row-shop').click();
   await waitPanel(page, true);
-  await shot(page, 'bookings-shop-panel');
+  await shot(page, 'bookings-shop-panel', panelSheet(page));
   await seen(page, 'booking-shop-tdnavigli').click();
   await waitPanel(page, false);
 }
@@ -90,7 +79,7 @@ async function chooseDay(page: Page, label: string, name?: string) {
   const row = days.indexOf(label);
   assert.ok(row >= 0, `${label} is offered (${days.join(', ')})`);
   await turnWheelTo(page, 'booking-day-wheel', row, label);
-  if (name) await shot(page, name);
+  if (name) await shot(page, name, panelSheet(page));
   await seen(page, 'booking-panel-confirm').click();
 }
 
@@ -108,7 +97,7 @@ async function fillForm(page: Page, withShots: boolean) {
   assert.ok(row >= 0, `19:00 is offered (${hours.join(', ')})`);
   assert.equal(hours[row], '19:0020 % of discount');
   await turnWheelTo(page, 'booking-time-wheel', row, '19:00 20 % of discount');
-  if (withShots) await shot(page, 'bookings-time-wheel');
+  if (withShots) await shot(page, 'bookings-time-wheel', panelSheet(page));
   await seen(page, 'booking-panel-confirm').click();
   await waitPanel(page, false);
 
@@ -125,14 +114,15 @@ describe('table booking in the browser build', { timeout: 240_000 }, () => {
     // From the home options of the main page.
     await seen(page, 'home-feature-booking').click({ timeout: 30_000 });
     await seen(page, 'booking-form').waitFor({ timeout: 15_000 });
-    await shot(page, 'bookings-form-empty');
+    await shot(page, 'bookings-form-empty', seen(page, 'booking-form'));
 
     // The day after tomorrow Navigli has no free table: the message, and the panel stays open.
     await chooseShop(page);
     await chooseDay(page, milanDay(2));
-    await page.getByTestId('toast').getByText('No available tables for the selected date').waitFor({ timeout: 10_000 });
+    const noTables = page.getByTestId('toast').getByText('No available tables for the selected date');
+    await noTables.waitFor({ timeout: 10_000 });
     assert.equal(await panelOpen(page), true, 'the day panel stays open');
-    await shot(page, 'bookings-no-tables');
+    await shot(page, 'bookings-no-tables', noTables);
     await seen(page, 'booking-panel-back').click();
     await waitPanel(page, false);
 
@@ -142,13 +132,13 @@ describe('table booking in the browser build', { timeout: 240_000 }, () => {
     const card = seen(page, 'booking-created').locator('[data-testid^="booking-card-"][data-testid$="-people"]');
     assert.equal(await card.textContent(), '4 people | Leave the table within 1 hour and 30 minutes');
     assert.match((await seen(page, 'booking-created').textContent()) ?? '', new RegExp(`${milanDay(1).replace(/\//g, '\\/')} - 19:00.*20 % of discount`));
-    await shot(page, 'bookings-created');
+    await shot(page, 'bookings-created', seen(page, 'booking-created'));
 
     // Cancel from the confirmation card: at once, and the empty form comes back.
     await seen(page, 'booking-created').getByText('Cancel', { exact: true }).click();
     await seen(page, 'booking-form').waitFor({ timeout: 10_000 });
     assert.equal(await seen(page, 'booking-row-shop').getAttribute('aria-label'), 'Choose a shop');
-    await shot(page, 'bookings-form-after-cancel');
+    await shot(page, 'bookings-form-after-cancel', seen(page, 'booking-form'));
 
     // Book again and find it in the list.
     await fillForm(page, false);
@@ -161,7 +151,7 @@ describe('table booking in the browser build', { timeout: 240_000 }, () => {
     const cards = seen(page, 'booking-list').locator('[data-testid^="booking-card-"][data-testid$="-people"]');
     const lines = await cards.allTextContents();
     assert.ok(lines.includes('4 people | Leave the table within 1 hour and 30 minutes'), lines.join(' / '));
-    await shot(page, 'bookings-list');
+    await shot(page, 'bookings-list', seen(page, 'booking-list'));
 
     const before = lines.length;
     const ours = seen(page, 'booking-list')
@@ -169,8 +159,7 @@ describe('table booking in the browser build', { timeout: 240_000 }, () => {
       .filter({ hasText: `${milanDay(1)} - 19:00` })
       .first();
     await ours.getByText('Cancel', { exact: true }).click();
-    for (let i = 0; i < 50 && (await cards.count()) !== before - 1; i += 1) await pause(100);
-    assert.equal(await cards.count(), before - 1, 'the cancelled booking leaves the list');
+    await until(async () => (await cards.count()) === before - 1, 'the cancelled booking to leave the list');
     assert.equal(await seen(page, 'booking-list').getByText(`${milanDay(1)} - 19:00`).count(), 0);
     await shot(page, 'bookings-list-after-cancel');
 

@@ -1,24 +1,21 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { SHOTS, openPhone, signInDemo, stackPerFile } from './phone';
+import { openPhone, signInDemo, stackPerFile } from './phone';
+import { failureShot, settled, shot as shotNamed, toastGone, untilText, wheelAt } from './waits';
 
 // The checkout of a signed-in customer in the browser build: a cart from the menu, delivery and take-away,
 // an address of another shop (change view) and one the shop serves, a slot for tomorrow, a refused and an
 // accepted promo code, and every payment option of the demo shop.
-
 
 const stack = stackPerFile(async (started) => {
   // The list menu: its rows carry the steppers the cart is filled with.
   await started.control('/__sandbox/demo', 'POST', { appLayout: 'list' });
 });
 
-const shot = (page: Page, name: string) => page.screenshot({ path: path.join(SHOTS, `checkout-${name}.png`) });
-/** Lets a sheet finish showing or hiding (it moves 200 ms after the press, then fades). */
-const settle = (page: Page) => page.waitForTimeout(700);
+const shot = (page: Page, name: string, target?: Locator) => shotNamed(page, `checkout-${name}`, target);
 
 async function signedInPage() {
   return openPhone(stack, { token: await signInDemo(stack) });
@@ -30,7 +27,7 @@ describe('checkout in the browser build', { timeout: 240_000 }, () => {
     try {
       await fillCheckout(page);
     } catch (error) {
-      await shot(page, 'failure');
+      await failureShot(page, 'checkout-failure');
       throw error;
     }
     assert.deepEqual(pageErrors, []);
@@ -47,12 +44,14 @@ async function fillCheckout(page: Page) {
   await page.getByTestId('category-overlay').getByTestId('category-banner-cat-antipasti').click();
   await page.getByTestId('category-overlay').waitFor({ state: 'detached', timeout: 10_000 });
   await page.getByTestId('product-row-it-bruschetta-plus').first().waitFor({ timeout: 15_000 }).catch(async (error: unknown) => {
-    await shot(page, '0-menu');
+    await failureShot(page, 'checkout-0-menu');
     throw error;
   });
-  for (const id of ['it-bruschetta', 'it-bruschetta', 'it-tagliere', 'it-tagliere']) {
-    await page.getByTestId(`product-row-${id}-plus`).first().click();
-    await page.waitForTimeout(150);
+  for (const id of ['it-bruschetta', 'it-tagliere']) {
+    for (const units of [1, 2]) {
+      await page.getByTestId(`product-row-${id}-plus`).first().click();
+      await untilText(page.getByTestId(`product-row-${id}-count`).first(), `${units}x`);
+    }
   }
   await page.getByTestId('cart-bar-button').click();
   const upsellings = page.getByTestId('screen-Upsellings');
@@ -61,8 +60,7 @@ async function fillCheckout(page: Page) {
   if (await upsellings.isVisible()) await page.getByTestId('upsellings-continue').first().click();
   await checkout.waitFor({ timeout: 15_000 });
   await page.getByTestId('checkout-line-0').waitFor();
-  await page.waitForTimeout(800);
-  await shot(page, '1-opened');
+  await shot(page, '1-opened', checkout);
 
   // Take-away and back.
   await page.getByTestId('checkout-mode-takeAway').click();
@@ -74,13 +72,9 @@ async function fillCheckout(page: Page) {
 
   // An address the Navigli shop does not serve: the change view; then one it serves.
   await page.getByTestId('checkout-address-row').click();
-  await page.getByTestId('address-sheet').waitFor();
-  await settle(page);
-  await shot(page, '3-address-sheet');
+  await shot(page, '3-address-sheet', page.getByTestId('address-sheet'));
   await page.getByTestId('address-option-addr-demo-garibaldi').click();
-  await page.getByTestId('address-change').waitFor({ timeout: 10_000 });
-  await settle(page);
-  await shot(page, '4-change-view');
+  await shot(page, '4-change-view', page.getByTestId('address-change'));
   await page.getByTestId('address-change-address').click();
   await page.getByTestId('address-option-addr-demo-vigevano').click();
   await page.getByTestId('address-sheet').waitFor({ state: 'detached', timeout: 10_000 });
@@ -88,21 +82,20 @@ async function fillCheckout(page: Page) {
 
   // A slot for tomorrow.
   await page.getByTestId('checkout-time-row').click();
-  await page.getByTestId('time-mode-scheduled').waitFor();
-  await settle(page);
-  await shot(page, '5-time-modes');
+  await shot(page, '5-time-modes', page.getByTestId('time-sheet'));
   await page.getByTestId('time-mode-scheduled').click();
   await page.getByTestId('time-sheet-pickers').waitFor();
   const days = page.locator('[data-testid^="day-picker-row-"]');
   const lastDay = (await days.count()) - 1;
   assert.equal(await days.nth(lastDay).textContent(), 'Tomorrow');
   await days.nth(lastDay).click();
-  await page.waitForTimeout(400);
+  // Tomorrow's hours are on the hour wheel once the day wheel stands on it.
+  await wheelAt(page, 'day-picker', lastDay, 'Tomorrow');
   const hour = page.getByTestId('hour-picker-row-2');
   const label = (await hour.textContent()) ?? '';
   await hour.click();
-  await settle(page);
-  await shot(page, '6-time-pickers');
+  await wheelAt(page, 'hour-picker', 2, label);
+  await shot(page, '6-time-pickers', page.getByTestId('time-sheet-pickers'));
   await page.getByTestId('time-confirm').click();
   await page.getByTestId('time-sheet-pickers').waitFor({ state: 'detached', timeout: 10_000 });
   const tomorrow = new Date(Date.now() + 86_400_000);
@@ -115,21 +108,20 @@ async function fillCheckout(page: Page) {
   await promo.blur();
   await page.getByTestId('checkout-promo-message').waitFor({ timeout: 10_000 });
   assert.equal(await page.getByTestId('checkout-promo-message').textContent(), 'Discount code entered is not valid');
-  await page.waitForTimeout(600);
   await page.getByTestId('checkout-notes').scrollIntoViewIfNeeded();
-  await shot(page, '7-promo-refused');
+  await shot(page, '7-promo-refused', page.getByTestId('checkout-promo-message'));
   await promo.fill('BENVENUTO10');
   await promo.blur();
   await page.getByTestId('checkout-promo-message').waitFor({ state: 'detached', timeout: 10_000 });
   await page.getByTestId('price-discount').waitFor();
-  await page.waitForTimeout(600);
   await page.getByTestId('price-block').scrollIntoViewIfNeeded();
-  await shot(page, '8-promo-accepted');
+  // The refused code's message goes by itself, and stays out of the accepted code's picture.
+  await toastGone(page);
+  await shot(page, '8-promo-accepted', page.getByTestId('price-discount'));
 
   // Every payment option of the demo shop; a saved card.
   await page.getByTestId('checkout-payment-row').click();
-  await page.getByTestId('payment-sheet').waitFor();
-  await settle(page);
+  await settled(page.getByTestId('payment-sheet'));
   // Rows are read by their labels: their texts also hold the icon font's glyphs.
   const rows = page.locator('[data-testid^="payment-option-"]');
   const options = await Promise.all(Array.from({ length: await rows.count() }, (_, index) => rows.nth(index).getAttribute('aria-label')));
@@ -140,6 +132,5 @@ async function fillCheckout(page: Page) {
   assert.equal(await page.getByTestId('checkout-payment-row').getAttribute('aria-label'), 'Visa ••••••••••••4242');
 
   assert.equal(await page.getByTestId('checkout-confirm').textContent(), 'Confirm order');
-  await page.waitForTimeout(400);
-  await shot(page, '10-complete');
+  await shot(page, '10-complete', checkout);
 }

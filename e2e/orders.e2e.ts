@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { OpenedPage } from './harness';
-import { SHOTS, openPhone, signInDemo, stackPerFile } from './phone';
+import { openPhone, signInDemo, stackPerFile } from './phone';
+import { scrollTopOf, settled, shot as shotNamed, until, untilText, wheelAt } from './waits';
 
 // Orders in the browser build, signed in as the demo customer: a cash order placed from a cart of the menu
 // (a double click places one) whose recap follows the shop's status moves; a card order paid on the payment
@@ -20,8 +20,7 @@ const stack = stackPerFile(async (started) => {
 let token = '';
 
 const seen = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
-const shot = (page: Page, name: string) => page.screenshot({ path: path.join(SHOTS, `orders-${name}.png`) });
-const settle = (page: Page) => page.waitForTimeout(700);
+const shot = (page: Page, name: string, target?: Locator) => shotNamed(page, `orders-${name}`, target);
 
 /** A call to the sandbox as the signed-in customer. */
 async function asCustomer<T>(pathname: string): Promise<T> {
@@ -52,9 +51,11 @@ async function cartToCheckout(page: Page): Promise<void> {
   await seen(page, 'category-overlay').waitFor({ timeout: 30_000 });
   await seen(page, 'category-banner-cat-antipasti').click();
   await page.getByTestId('category-overlay').first().waitFor({ state: 'hidden', timeout: 10_000 });
-  for (const id of ['it-bruschetta', 'it-bruschetta', 'it-tagliere', 'it-tagliere']) {
-    await seen(page, `product-row-${id}-plus`).click({ timeout: 10_000 });
-    await page.waitForTimeout(150);
+  for (const id of ['it-bruschetta', 'it-tagliere']) {
+    for (const units of [1, 2]) {
+      await seen(page, `product-row-${id}-plus`).click({ timeout: 10_000 });
+      await untilText(seen(page, `product-row-${id}-count`), `${units}x`);
+    }
   }
   await openCheckout(page);
 }
@@ -67,35 +68,38 @@ async function openCheckout(page: Page): Promise<void> {
   if (await upsellings.isVisible()) await seen(page, 'upsellings-continue').click();
   await checkout.waitFor({ timeout: 15_000 });
   await seen(page, 'checkout-line-0').waitFor();
-  await page.waitForTimeout(800);
+  await settled(checkout);
 }
 
 /** Via Vigevano, a slot tomorrow and the payment option whose text is `payment`. */
 async function completeForm(page: Page, payment: string | RegExp): Promise<void> {
   await seen(page, 'checkout-address-row').click();
-  await seen(page, 'address-sheet').waitFor();
-  await settle(page);
+  await settled(seen(page, 'address-sheet'));
   await seen(page, 'address-option-addr-demo-vigevano').click();
   await page.getByTestId('address-sheet').waitFor({ state: 'detached', timeout: 10_000 });
   await seen(page, 'checkout-time-row').click();
-  await seen(page, 'time-mode-scheduled').waitFor();
-  await settle(page);
+  await settled(seen(page, 'time-sheet'));
   await seen(page, 'time-mode-scheduled').click();
   await seen(page, 'time-sheet-pickers').waitFor();
   const days = page.locator('[data-testid^="day-picker-row-"]');
-  await days.nth((await days.count()) - 1).click();
-  await page.waitForTimeout(400);
-  await seen(page, 'hour-picker-row-2').click();
-  await settle(page);
+  const lastDay = (await days.count()) - 1;
+  await days.nth(lastDay).click();
+  // Tomorrow's hours are on the hour wheel once the day wheel stands on it.
+  await wheelAt(page, 'day-picker', lastDay, 'Tomorrow');
+  const hour = seen(page, 'hour-picker-row-2');
+  const label = (await hour.textContent()) ?? '';
+  await hour.click();
+  await wheelAt(page, 'hour-picker', 2, label);
+  await settled(seen(page, 'time-sheet-pickers'));
   await seen(page, 'time-confirm').click();
   await page.getByTestId('time-sheet-pickers').waitFor({ state: 'detached', timeout: 10_000 });
   await seen(page, 'checkout-payment-row').click();
-  await seen(page, 'payment-sheet').waitFor();
-  await settle(page);
+  await settled(seen(page, 'payment-sheet'));
   await page.locator('[data-testid^="payment-option-"]').filter({ hasText: payment }).click();
   await page.getByTestId('payment-sheet').waitFor({ state: 'detached', timeout: 10_000 });
-  await page.waitForTimeout(400);
-  assert.equal(await seen(page, 'checkout-confirm').textContent(), 'Confirm order');
+  // The button's text follows the form: complete, it offers to confirm.
+  await untilText(seen(page, 'checkout-confirm'), 'Confirm order');
+  await settled(seen(page, 'screen-Checkout'));
 }
 
 async function createdOrders(): Promise<number> {
@@ -126,8 +130,7 @@ describe('orders in the browser build', { timeout: 300_000 }, () => {
     assert.equal(await createdOrders(), 1, 'a double click places one order');
     assert.match((await seen(page, 'recap-sentence').textContent()) ?? '', /will confirm your order$/);
     assert.equal(await page.locator('[data-testid^="recap-bar-"]').count(), 4);
-    await page.waitForTimeout(500);
-    await shot(page, '2-recap-pending');
+    await shot(page, '2-recap-pending', seen(page, 'screen-OrderRecap'));
     const orderId = await recapOrderId();
 
     for (const [status, sentence] of [
@@ -141,8 +144,11 @@ describe('orders in the browser build', { timeout: 300_000 }, () => {
     }
     await seen(page, 'recap-reorder').waitFor();
     await shot(page, '3-recap-delivered');
-    await page.getByTestId('recap-scroll').evaluate((node) => node.scrollTo(0, 10_000));
-    await page.waitForTimeout(400);
+    // The node's own scrollTo takes the native (y, x) order in the browser build: the offset is set instead.
+    await page.getByTestId('recap-scroll').evaluate((node) => {
+      node.scrollTop = node.scrollHeight;
+    });
+    await until(async () => (await scrollTopOf(page.getByTestId('recap-scroll'))) > 0, 'the recap to scroll to its end');
     await shot(page, '4-recap-lines-totals');
 
     // Recent orders from the profile: the placed order first, above the seeded ones.
@@ -155,14 +161,12 @@ describe('orders in the browser build', { timeout: 300_000 }, () => {
     await rows.first().waitFor();
     assert.equal(await rows.first().getAttribute('data-testid'), `recent-order-${orderId}`);
     assert.ok((await rows.count()) >= 2);
-    await page.waitForTimeout(400);
-    await shot(page, '5-recent-orders');
+    await shot(page, '5-recent-orders', seen(page, 'recent-orders-list'));
 
     // The delivered, unrated order opens the review page by itself.
     await seen(page, `recent-order-${orderId}`).click();
     await seen(page, 'screen-ReviewPage').waitFor({ timeout: 5_000 });
-    await page.waitForTimeout(400);
-    await shot(page, '6-review');
+    await shot(page, '6-review', seen(page, 'screen-ReviewPage'));
     await seen(page, 'review-stars-5').click();
     await seen(page, 'review-confirm').click();
     await page.getByTestId('screen-ReviewPage').waitFor({ state: 'detached', timeout: 10_000 });
@@ -173,8 +177,7 @@ describe('orders in the browser build', { timeout: 300_000 }, () => {
     await seen(page, 'recap-reorder').click();
     await seen(page, 'screen-Checkout').waitFor({ timeout: 10_000 });
     await seen(page, 'checkout-line-1').waitFor();
-    await page.waitForTimeout(600);
-    await shot(page, '7-reorder-checkout');
+    await shot(page, '7-reorder-checkout', seen(page, 'screen-Checkout'));
     assert.deepEqual(pageErrors, []);
     await context.close();
   });
@@ -188,10 +191,11 @@ describe('orders in the browser build', { timeout: 300_000 }, () => {
     await seen(page, 'checkout-confirm').click();
     const popup = await declined;
     await popup.locator('#decline').waitFor({ timeout: 10_000 });
-    await popup.screenshot({ path: path.join(SHOTS, 'orders-8-payment-page.png') });
+    await shot(popup, '8-payment-page');
     await popup.locator('#decline').click();
-    await page.getByText('An error occurred while processing your payment with Stripe').waitFor({ timeout: 10_000 });
-    await shot(page, '9-declined');
+    const refused = page.getByText('An error occurred while processing your payment with Stripe');
+    await refused.waitFor({ timeout: 10_000 });
+    await shot(page, '9-declined', refused);
     await seen(page, 'checkout-line-0').waitFor();
     assert.equal(await seen(page, 'checkout-confirm').textContent(), 'Confirm order', 'the form is still complete');
 
@@ -211,9 +215,7 @@ describe('orders in the browser build', { timeout: 300_000 }, () => {
 
     // The pending order is canceled after its confirmation.
     await seen(page, 'recap-cancel').click();
-    await seen(page, 'recap-cancel-question').waitFor();
-    await settle(page);
-    await shot(page, '10-cancel-question');
+    await shot(page, '10-cancel-question', seen(page, 'modal-dialog'));
     await seen(page, 'modal-confirm').click();
     await page.getByTestId('screen-OrderRecap').waitFor({ state: 'detached', timeout: 10_000 });
     const canceled = await asCustomer<{ order: OrderView }>(`/order/info/${orderId}`);

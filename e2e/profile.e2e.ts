@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import type { OpenedPage } from './harness';
-import { DEMO, SHOTS, openPhone, stackPerFile } from './phone';
+import { DEMO, openPhone, stackPerFile } from './phone';
+import { shot, toastGone, toastShown } from './waits';
 
 // The signed-in customer's profile in the browser build: the menu from the header, the brand page, the
 // account form (a bad phone first), the password change, the log-out and the account deletion.
@@ -50,13 +50,8 @@ async function openSignedIn(token: string): Promise<OpenedPage> {
 
 // Screens left under the one on show stay in the page, hidden: only what is on show counts.
 const seen = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-const shot = (page: Page, name: string) => page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 const back = (page: Page, screen: string) => seen(page, screen).getByTestId('header-back').filter({ visible: true }).click();
 const borderColor = (field: Locator) => field.evaluate((node) => getComputedStyle(node).borderTopColor);
-
-async function toast(page: Page, text: string) {
-  await page.getByTestId('toast').getByText(text).waitFor({ timeout: 10_000 });
-}
 
 describe('the profile in the browser build', { timeout: 240_000 }, () => {
   test('the profile, the brand page, the account saved after a bad phone, the password changed, and the log-out', async () => {
@@ -66,7 +61,7 @@ describe('the profile in the browser build', { timeout: 240_000 }, () => {
 
     await seen(page, 'header-profile').click();
     await seen(page, 'screen-Profile').waitFor({ timeout: 10_000 });
-    await shot(page, 'profile-menu');
+    await shot(page, 'profile-menu', seen(page, 'screen-Profile'));
 
     // The brand page, with its week opened.
     await seen(page, 'profile-BrandInfo').click();
@@ -84,7 +79,7 @@ describe('the profile in the browser build', { timeout: 240_000 }, () => {
     // The stores list: the header over an empty page, and back.
     await seen(page, 'profile-ShopLocator').click();
     await seen(page, 'screen-ShopLocator').waitFor({ timeout: 10_000 });
-    await shot(page, 'profile-shop-locator');
+    await shot(page, 'profile-shop-locator', seen(page, 'screen-ShopLocator'));
     await back(page, 'screen-ShopLocator');
     await seen(page, 'screen-Profile').waitFor({ timeout: 10_000 });
 
@@ -93,16 +88,16 @@ describe('the profile in the browser build', { timeout: 240_000 }, () => {
     await seen(page, 'screen-Account').waitFor({ timeout: 10_000 });
     assert.equal(await seen(page, 'account-name').inputValue(), 'Giulia');
     assert.equal(await seen(page, 'save-bar').count(), 0);
-    await shot(page, 'profile-account');
+    await shot(page, 'profile-account', seen(page, 'screen-Account'));
     await seen(page, 'account-name').fill('Giulia Anna');
     await seen(page, 'account-phone').fill('12345');
     await seen(page, 'save-button').click();
-    await toast(page, 'The phone number entered is invalid');
+    await toastShown(page, 'The phone number entered is invalid');
     assert.equal(await borderColor(seen(page, 'account-phone')), RED);
     assert.notEqual(await borderColor(seen(page, 'account-name')), RED);
     await shot(page, 'profile-account-bad-phone');
     // The message goes by itself (and stays out of the next screenshots).
-    await page.getByTestId('toast').waitFor({ state: 'detached', timeout: 5_000 });
+    await toastGone(page);
     await seen(page, 'account-phone').fill('+39 347 7654321');
     assert.notEqual(await borderColor(seen(page, 'account-phone')), RED);
     await seen(page, 'save-button').click();
@@ -163,8 +158,7 @@ describe('the profile in the browser build', { timeout: 240_000 }, () => {
     await seen(page, 'account-delete').click();
     await page.getByText('Are you sure you want to delete your account?').waitFor({ timeout: 5_000 });
     // The dialog fades in.
-    await page.waitForTimeout(600);
-    await shot(page, 'profile-account-delete');
+    await shot(page, 'profile-account-delete', page.getByTestId('modal-dialog'));
     await page.getByTestId('modal-confirm').click();
     await seen(page, 'screen-MainPage').waitFor({ timeout: 10_000 });
     await page.getByTestId('screen-Account').waitFor({ state: 'detached', timeout: 10_000 });

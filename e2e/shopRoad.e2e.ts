@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import type { LoggedRequest } from './harness';
-import { SHOTS, openPhone, stackPerFile } from './phone';
+import { openPhone, stackPerFile } from './phone';
+import { shot } from './waits';
 
 // The road of a guest who finds the shop by hand: the location page, an address typed and picked, the
 // home page of the shop that serves it, the order type, the shop selector, the e-commerce card and back.
@@ -19,13 +19,6 @@ const stack = stackPerFile();
 const served = async (): Promise<LoggedRequest[]> => (await stack.requests()).filter((request) => request.method !== 'OPTIONS');
 // Screens left under the one on show stay in the page, hidden: only what is on show counts.
 const seen = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-// Dialogs and toasts fade in and out: let them settle before a picture is taken.
-const FADE_MS = 450;
-const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(FADE_MS);
-  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-};
-
 
 async function pickVigevano(page: Page) {
   await seen(page, 'address-field').pressSequentially('Via Vigevano 18', { delay: 60 });
@@ -36,13 +29,13 @@ describe('finding the shop in the browser build', { timeout: 180_000 }, () => {
   test('a guest without position types an address, reaches the shop, picks take-away, switches shop and goes to the e-commerce shop and back', async () => {
     const { page, context, pageErrors } = await openPhone(stack);
     await seen(page, 'screen-ChooseLocation').waitFor({ timeout: 30_000 });
-    await shot(page, 'choose-location');
+    await shot(page, 'choose-location', seen(page, 'screen-ChooseLocation'));
 
     // Without a position the current-location button shows the in-app alert.
     await seen(page, 'choose-current-position').click();
     await seen(page, 'system-alert').waitFor({ timeout: 10_000 });
     assert.match((await seen(page, 'system-alert').textContent()) ?? '', /Location services disabled/);
-    await shot(page, 'choose-location-alert');
+    await shot(page, 'choose-location-alert', seen(page, 'system-alert'));
     await seen(page, 'system-alert-button-0').click();
     await page.getByTestId('system-alert').waitFor({ state: 'detached' });
 
@@ -55,13 +48,13 @@ describe('finding the shop in the browser build', { timeout: 180_000 }, () => {
     await seen(page, 'suggestion-place-vigevano-18').click();
     await seen(page, 'home-options').waitFor({ timeout: 20_000 });
     assert.equal(await seen(page, 'main-shop-name').textContent(), 'Trattoria Demo Navigli');
-    await shot(page, 'home-options');
+    await shot(page, 'home-options', seen(page, 'home-options'));
 
     // Take-away shows the take-away menu on the menu route.
     await seen(page, 'order-type-takeAway').click();
     await seen(page, 'screen-MenuPage').waitFor({ timeout: 10_000 });
     await seen(page, 'category-grid-menu').waitFor({ timeout: 10_000 });
-    await shot(page, 'menu-take-away');
+    await shot(page, 'menu-take-away', seen(page, 'category-grid-menu'));
     await seen(page, 'screen-MenuPage').getByTestId('header-back').filter({ visible: true }).click();
     await seen(page, 'home-options').waitFor({ timeout: 10_000 });
 
@@ -70,10 +63,10 @@ describe('finding the shop in the browser build', { timeout: 180_000 }, () => {
     await context.setGeolocation(VIGEVANO);
     await seen(page, 'shop-selector').click();
     await seen(page, 'shop-selector-position').waitFor({ timeout: 10_000 });
-    await shot(page, 'shop-selector-addresses');
+    await shot(page, 'shop-selector-addresses', seen(page, 'shop-selector-position'));
     await seen(page, 'shop-selector-position').click();
     await seen(page, 'shop-selector-shop-tdbrera').waitFor({ timeout: 10_000 });
-    await shot(page, 'shop-selector-shops');
+    await shot(page, 'shop-selector-shops', seen(page, 'shop-selector-shop-tdbrera'));
     await seen(page, 'shop-selector-shop-tdbrera').click();
     await page.getByTestId('shop-selector-shops').waitFor({ state: 'detached', timeout: 10_000 });
     await seen(page, 'main-shop-name').filter({ hasText: 'Trattoria Demo Brera' }).waitFor({ timeout: 10_000 });
@@ -83,7 +76,7 @@ describe('finding the shop in the browser build', { timeout: 180_000 }, () => {
     await seen(page, 'home-ecommerce').click();
     await seen(page, 'switch-shop-tdbrera').waitFor({ timeout: 20_000 });
     assert.equal(await page.locator('[data-testid^="switch-shop-td"]').filter({ visible: true }).count(), 1);
-    await shot(page, 'ecommerce-menu');
+    await shot(page, 'ecommerce-menu', seen(page, 'switch-shop-tdbrera'));
     await seen(page, 'switch-shop-tdbrera').click();
     await seen(page, 'home-options').waitFor({ timeout: 20_000 });
     assert.equal(await seen(page, 'main-shop-name').textContent(), 'Trattoria Demo Brera');

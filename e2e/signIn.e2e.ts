@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { describe, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { DEMO, SHOTS, stackPerFile } from './phone';
+import { DEMO, stackPerFile } from './phone';
+import { framesDrawn, settled, shot, toastGone, toastShown } from './waits';
 
 // The sign-in area in the browser build: from the header's profile button and from the cart bar as a guest,
 // the landing page, the e-mail login (a wrong password first), the sign-up of a new customer, a sign-out by
@@ -57,14 +57,6 @@ async function openPhone(position: { latitude: number; longitude: number } | nul
 // Screens left under the one on show stay in the page, hidden: only what is on show counts.
 const seen = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
 
-const shot = (page: Page, name: string) => page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-
-async function toast(page: Page, text: string) {
-  await page.getByTestId('toast').getByText(text).waitFor({ timeout: 10_000 });
-  // Past the toast's fade-in, for the screenshots.
-  await page.waitForTimeout(250);
-}
-
 /** The stored token, and the customer the service says it signs in. */
 async function signedInAs(page: Page): Promise<string | undefined> {
   const token = await page.evaluate(() => window.localStorage.getItem('token'));
@@ -114,7 +106,7 @@ async function consent(opened: Opened, button: string, answer: { allow: string }
   const [popup] = await Promise.all([opened.page.waitForEvent('popup', { timeout: 10_000 }), seen(opened.page, button).click()]);
   await popup.locator('#allow').waitFor({ timeout: 10_000 });
   assert.equal(new URL(popup.url()).origin, stack.sandboxUrl, 'the consent page is the sandbox\'s');
-  if (shotName) await popup.screenshot({ path: path.join(SHOTS, `${shotName}.png`) });
+  if (shotName) await shot(popup, shotName);
   const closed = popup.waitForEvent('close', { timeout: 15_000 });
   if (answer === 'cancel') await popup.locator('#cancel').click();
   else {
@@ -127,9 +119,8 @@ async function consent(opened: Opened, button: string, answer: { allow: string }
 
 async function openLanding(page: Page) {
   await page.getByTestId('header-profile').click();
-  await page.getByTestId('screen-Landing').waitFor({ timeout: 10_000 });
-  // The page fades in; let it settle before a screenshot.
-  await page.waitForTimeout(400);
+  // The page rises; it settles before a screenshot.
+  await settled(page.getByTestId('screen-Landing'));
 }
 
 describe('signing in in the browser build', { timeout: 180_000 }, () => {
@@ -140,18 +131,17 @@ describe('signing in in the browser build', { timeout: 180_000 }, () => {
     await shot(page, 'sign-in-landing');
 
     await page.getByTestId('landing-login').click();
-    await page.getByTestId('screen-Login').waitFor({ timeout: 10_000 });
-    await shot(page, 'sign-in-login');
+    await shot(page, 'sign-in-login', page.getByTestId('screen-Login'));
 
     // Both fields empty: the e-mail message, and both fields marked.
     await page.getByTestId('login-submit').click();
-    await toast(page, 'The email you entered is not valid');
+    await toastShown(page, 'The email you entered is not valid');
     await shot(page, 'sign-in-login-marked');
 
     await page.getByTestId('login-email').fill(DEMO.email);
     await page.getByTestId('login-password').fill('not-the-password');
     await page.getByTestId('login-submit').click();
-    await toast(page, 'Wrong email or password. Please check your data and try again');
+    await toastShown(page, 'Wrong email or password. Please check your data and try again');
     await shot(page, 'sign-in-login-wrong-password');
     assert.equal(await signedInAs(page), undefined);
     assert.equal(await page.getByTestId('login-email').inputValue(), DEMO.email, 'the form keeps what was typed');
@@ -188,13 +178,10 @@ describe('signing in in the browser build', { timeout: 180_000 }, () => {
     const count = await seen(page, 'cart-bar-button-count').textContent();
     await shot(page, 'sign-in-cart-guest');
     await seen(page, 'cart-bar-button').click();
-    await seen(page, 'screen-Landing').waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(400);
-    await shot(page, 'sign-in-landing-from-cart');
+    await shot(page, 'sign-in-landing-from-cart', seen(page, 'screen-Landing'));
 
     await seen(page, 'landing-signup').click();
-    await seen(page, 'screen-Signup').waitFor({ timeout: 10_000 });
-    await shot(page, 'sign-in-signup');
+    await shot(page, 'sign-in-signup', seen(page, 'screen-Signup'));
     await seen(page, 'signup-name').fill('Marta');
     await seen(page, 'signup-surname').fill('Bianchi');
     await seen(page, 'signup-email').fill(' Marta.Bianchi@Example.com');
@@ -202,11 +189,13 @@ describe('signing in in the browser build', { timeout: 180_000 }, () => {
     await seen(page, 'signup-confirm').fill('passw0rd?');
     await seen(page, 'consent-profiling').click();
     await seen(page, 'signup-submit').click();
-    await toast(page, 'The two passwords do not match. Please check the data and try again');
+    await toastShown(page, 'The two passwords do not match. Please check the data and try again');
     await shot(page, 'sign-in-signup-mismatch');
     assert.equal((await stack.requests()).filter((request) => request.path === '/authentication/signup').length, 0, 'nothing sent');
 
     await seen(page, 'signup-confirm').fill('passw0rd!');
+    // The message goes by itself (and stays out of the next pictures).
+    await toastGone(page);
     await shot(page, 'sign-in-signup-filled');
     await seen(page, 'signup-submit').click();
     // Back on the products grid the cart bar was pressed on, with the same cart, signed in.
@@ -214,7 +203,7 @@ describe('signing in in the browser build', { timeout: 180_000 }, () => {
     await page.getByTestId('screen-Signup').waitFor({ state: 'detached', timeout: 10_000 });
     assert.equal(await signedInAs(page), 'marta.bianchi@example.com');
     assert.equal(await seen(page, 'cart-bar-button-count').textContent(), count);
-    await shot(page, 'sign-in-back-on-the-menu');
+    await shot(page, 'sign-in-back-on-the-menu', seen(page, 'products-grid-menu'));
     const signup = (await stack.requests()).find((request) => request.method === 'POST' && request.path === '/authentication/signup');
     assert.deepEqual(signup?.body, {
       bid: 'TrattDemo',
@@ -241,7 +230,7 @@ describe('signing in in the browser build', { timeout: 180_000 }, () => {
     await seen(page, 'login-email').fill('marta.bianchi@example.com');
     await seen(page, 'login-password').fill('passw0rd?');
     await seen(page, 'login-submit').click();
-    await toast(page, 'Wrong email or password. Please check your data and try again');
+    await toastShown(page, 'Wrong email or password. Please check your data and try again');
     assert.equal(await signedInAs(page), undefined);
     await seen(page, 'login-password').fill('passw0rd!');
     await seen(page, 'login-submit').click();
@@ -258,7 +247,9 @@ describe('signing in in the browser build', { timeout: 180_000 }, () => {
     const { page } = opened;
     await openLanding(page);
     await consent(opened, 'facebook-sign-in', 'cancel', 'sign-in-facebook-consent');
-    await page.waitForTimeout(300);
+    // The app ends a cancelled login by taking its busy layer away: whatever it shows for the cancel is up by then.
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 10_000 });
+    await framesDrawn(page);
     assert.equal(await page.getByTestId('screen-Landing').count(), 1);
     assert.equal(await page.getByTestId('toast').count(), 0, 'a cancelled login shows no message');
     assert.equal(await signedInAs(page), undefined);
@@ -287,7 +278,8 @@ describe('signing in in the browser build', { timeout: 180_000 }, () => {
     await openLanding(page);
     await shot(page, 'sign-in-landing-google');
     await consent(opened, 'google-sign-in', 'cancel', 'sign-in-google-consent');
-    await page.waitForTimeout(300);
+    // The app takes the pop-up's answer as it closes the pop-up: an alert for it would be drawn in the next frames.
+    await framesDrawn(page);
     assert.equal(await page.getByTestId('screen-Landing').count(), 1);
     assert.equal(await page.getByTestId('system-alert').count(), 0, 'a cancelled sign-in shows no alert');
     assert.equal(await signedInAs(page), undefined);
@@ -345,8 +337,7 @@ describe('signing in in the browser build', { timeout: 180_000 }, () => {
     const markColour = (testId: string) => seen(page, testId).evaluate((element) => getComputedStyle(element.lastElementChild as Element).borderTopColor);
     assert.equal(await markColour(`shop-selector-address-${address[0]._id}`), 'rgb(39, 174, 96)');
     assert.notEqual(await markColour('shop-selector-position'), 'rgb(39, 174, 96)');
-    await page.waitForTimeout(400);
-    await shot(page, 'sign-in-pending-address-selected');
+    await shot(page, 'sign-in-pending-address-selected', row);
     await assertNoSecretLogged(opened, ['s3greta-99']);
     assert.deepEqual(opened.pageErrors, []);
     await opened.context.close();
@@ -358,20 +349,17 @@ describe('signing in in the browser build', { timeout: 180_000 }, () => {
     await openLanding(page);
     await page.getByTestId('landing-login').click();
     await page.getByTestId('login-forgot').click();
-    await page.getByTestId('screen-RecoverPass').waitFor({ timeout: 10_000 });
-    await shot(page, 'sign-in-recover');
+    await shot(page, 'sign-in-recover', page.getByTestId('screen-RecoverPass'));
     await page.getByTestId('recover-email').fill('Demo@Trattoria.test');
     await page.getByTestId('recover-submit').click();
-    await page.getByTestId('recover-done').waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(400);
-    await shot(page, 'sign-in-recover-done');
+    await shot(page, 'sign-in-recover-done', page.getByTestId('recover-done'));
 
     await page.getByTestId('recover-submit').click();
     await page.getByTestId('screen-Login').waitFor({ timeout: 10_000 });
     await page.getByTestId('login-forgot').click();
     await page.getByTestId('recover-email').fill('demo@trattoria.test');
     await page.getByTestId('recover-submit').click();
-    await toast(page, 'A request has already been made in the past 60 minutes');
+    await toastShown(page, 'A request has already been made in the past 60 minutes');
     assert.equal(await page.getByTestId('recover-email').inputValue(), 'demo@trattoria.test');
     assert.deepEqual(opened.pageErrors, []);
     await opened.context.close();

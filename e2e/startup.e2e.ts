@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { openApp, startStack, type LoggedRequest, type Stack } from './harness';
+import { shot } from './waits';
 
 // A point in central Milan, near the demo brand's shops.
 const MILAN = { latitude: 45.4642, longitude: 9.19 };
@@ -96,7 +97,7 @@ describe('start-up in the browser build', { timeout: 120_000 }, () => {
     await page.getByTestId('main-shop-name').waitFor({ timeout: 30_000 });
     const elapsed = Date.now() - started;
     console.log(`time to the loaded main page with 50 ms latency: ${elapsed} ms`);
-    await page.screenshot({ path: 'e2e/screenshots/main-page.png' });
+    await shot(page, 'main-page', page.getByTestId('main-shop-name'));
     assert.deepEqual(pageErrors, []);
     await context.close();
   });
