@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { SHOTS, openPhone, stackPerFile } from './phone';
+import { openPhone, stackPerFile } from './phone';
+import { framesDrawn, shot as shotNamed, wheelScroll } from './waits';
 
 // The digital menu in the browser build, as a guest: the shops offering it, then one shop's menu in the
 // grid and in the list layout, read only: no steppers, no add buttons, no cart bar, and a product page
@@ -16,7 +16,7 @@ const stack = stackPerFile();
 
 // Screens left under the one on show stay in the page, hidden: only what is on show counts.
 const seen = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
-const shot = (page: Page, name: string) => page.screenshot({ path: path.join(SHOTS, `digital-menu-${name}.png`) });
+const shot = (page: Page, name: string, target?: Locator) => shotNamed(page, `digital-menu-${name}`, target);
 
 /** What would let the guest order, among what is on show: steppers, add buttons, cart bars. */
 async function orderingControls(page: Page): Promise<string[]> {
@@ -39,8 +39,7 @@ async function openDigitalMenu(page: Page): Promise<void> {
 /** A product page opened from the digital menu: it can only go back. */
 async function checkReadOnlyProduct(page: Page, name: string): Promise<void> {
   await seen(page, 'product-page').waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(600);
-  await shot(page, name);
+  await shot(page, name, seen(page, 'product-page'));
   assert.equal((await seen(page, 'product-bar-button').textContent())?.trim(), 'Return back');
   assert.deepEqual(await orderingControls(page), [], 'the product page offers nothing to order');
   // The Margherita's dough choice is shown, but a tap on it or on its row ticks nothing.
@@ -48,7 +47,8 @@ async function checkReadOnlyProduct(page: Page, name: string): Promise<void> {
   assert.equal(await tick.getAttribute('aria-disabled'), 'true');
   await tick.click({ force: true });
   await seen(page, 'option-0-0-row').click();
-  await page.waitForTimeout(200);
+  // A tick would be drawn in the frames after the press: by then none is.
+  await framesDrawn(page);
   assert.equal(await tick.getAttribute('aria-checked'), 'false');
   assert.equal((await seen(page, 'product-bar-button').textContent())?.trim(), 'Return back');
   await seen(page, 'product-bar-button').click();
@@ -63,14 +63,12 @@ describe('the digital menu in the browser build', { timeout: 120_000, concurrenc
     // Navigli and Isola offer the digital menu; the e-commerce shop never shows.
     const shops = page.locator('[data-testid^="digital-shop-"]').filter({ visible: true });
     assert.deepEqual(await shops.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid'))), ['digital-shop-tdnavigli', 'digital-shop-tdisola']);
-    await page.waitForTimeout(400);
-    await shot(page, '1-shops');
+    await shot(page, '1-shops', seen(page, 'screen-DigitalMenuChooseShop'));
 
     await seen(page, 'digital-shop-tdnavigli').click();
     await seen(page, 'category-grid-digital').waitFor({ timeout: 15_000 });
     await seen(page, 'category-tile-cat-pizze').waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(500);
-    await shot(page, '2-grid-categories');
+    await shot(page, '2-grid-categories', seen(page, 'category-grid-digital'));
     assert.deepEqual(await orderingControls(page), []);
 
     // No promotions lead the digital menu: Pizze, the second tile, is section 1.
@@ -78,8 +76,7 @@ describe('the digital menu in the browser build', { timeout: 120_000, concurrenc
     await seen(page, 'products-grid-digital').waitFor({ timeout: 10_000 });
     await seen(page, 'product-card-it-margherita').waitFor({ timeout: 10_000 });
     assert.equal(await seen(page, 'category-chip-1').getAttribute('aria-selected'), 'true');
-    await page.waitForTimeout(500);
-    await shot(page, '3-grid-products');
+    await shot(page, '3-grid-products', seen(page, 'products-grid-digital'));
     assert.deepEqual(await orderingControls(page), [], 'the grid offers nothing to order');
 
     await seen(page, 'product-card-it-margherita').click();
@@ -98,24 +95,18 @@ describe('the digital menu in the browser build', { timeout: 120_000, concurrenc
     await seen(page, 'menu-list-digital').waitFor({ timeout: 15_000 });
     const overlay = page.getByTestId('category-overlay').filter({ visible: true });
     if (await overlay.count()) {
-      await page.waitForTimeout(400);
-      await shot(page, '5-list-overlay');
+      await shot(page, '5-list-overlay', overlay.first());
       await overlay.first().getByTestId('category-banner-cat-antipasti').click();
       await overlay.first().waitFor({ state: 'hidden', timeout: 10_000 });
     }
     await seen(page, 'product-row-it-bruschetta').waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(500);
-    await shot(page, '6-list');
+    await shot(page, '6-list', seen(page, 'menu-list-digital'));
     assert.deepEqual(await orderingControls(page), [], 'the list offers nothing to order');
 
     // Further down the list, still nothing to order.
     await page.mouse.move(195, 600);
-    for (let i = 0; i < 4; i += 1) {
-      await page.mouse.wheel(0, 400);
-      await page.waitForTimeout(80);
-    }
-    await page.waitForTimeout(400);
-    await shot(page, '7-list-scrolled');
+    await wheelScroll(page, seen(page, 'menu-list'), 400, 4);
+    await shot(page, '7-list-scrolled', seen(page, 'menu-list'));
     assert.deepEqual(await orderingControls(page), []);
 
     await seen(page, 'list-category-chip-1').click();

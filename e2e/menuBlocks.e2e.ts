@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
@@ -9,7 +8,8 @@ import { SHOPS } from '../sandbox/seed/ids';
 import { seedMenus } from '../sandbox/seed/menus';
 import { seedPromos } from '../sandbox/seed/promos';
 import type { OpenedPage } from './harness';
-import { SHOTS, openPhone, stackPerFile } from './phone';
+import { openPhone, stackPerFile } from './phone';
+import { failureShot, shot as shotNamed, shotOf as shotOfNamed, toastGone, untilText as untilShown } from './waits';
 
 // The menu's building blocks in the browser build, against the sandbox, on the real menu screens: a
 // configurable product set up on its page and added, the cart bar's figures, the same line opened again
@@ -77,32 +77,11 @@ const colour = (page: Page, testId: string, property: 'color' | 'backgroundColor
   seen(page, testId).evaluate((element, name) => getComputedStyle(element)[name], property);
 const visibleCount = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).count();
 
-// Cards slide and toasts fade in: let them settle before a picture is taken.
-const SETTLE_MS = 500;
-const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(SETTLE_MS);
-  await page.screenshot({ path: path.join(SHOTS, `menu-blocks-${name}.png`) });
-};
-/** A picture of one element, brought to the middle of its list first (clear of the bars over the list's ends). */
-const shotOf = async (locator: Locator, name: string) => {
-  await locator.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-  await locator.page().waitForTimeout(SETTLE_MS);
-  await locator.screenshot({ path: path.join(SHOTS, `menu-blocks-${name}.png`) });
-};
-
+// Cards slide and toasts fade in: the pictures wait for them to settle.
+const shot = (page: Page, name: string, target?: Locator) => shotNamed(page, `menu-blocks-${name}`, target);
+const shotOf = (locator: Locator, name: string) => shotOfNamed(locator, `menu-blocks-${name}`);
 /** Waits until the element shows exactly the text. */
-async function untilText(page: Page, testId: string, expected: string, timeoutMs = 10_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  let last = '';
-  while (Date.now() < end) {
-    if ((await seen(page, testId).count()) > 0) {
-      last = await text(page, testId);
-      if (last === expected) return;
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.equal(last, expected, `${testId} shows ${expected}`);
-}
+const untilText = (page: Page, testId: string, expected: string) => untilShown(seen(page, testId), expected);
 
 /** A signed-in customer near the Navigli shop, on the delivery menu. */
 async function openDeliveryMenu(layout: 'grid' | 'list'): Promise<OpenedPage> {
@@ -118,7 +97,7 @@ async function road(opened: OpenedPage, name: string, steps: (page: Page) => Pro
   try {
     await steps(opened.page);
   } catch (error) {
-    await opened.page.screenshot({ path: path.join(SHOTS, `menu-blocks-${name}-failure.png`) }).catch(() => undefined);
+    await failureShot(opened.page, `menu-blocks-${name}-failure`);
     throw error;
   }
   assert.deepEqual(opened.pageErrors, [], 'no page errors');
@@ -133,7 +112,7 @@ describe('the menu blocks in the browser build', { timeout: 180_000, concurrency
       await seen(page, 'product-card-it-margherita').waitFor({ timeout: 10_000 });
       // A configurable tile has no stepper: its tap opens the product page.
       assert.equal(await visibleCount(page, 'product-card-it-margherita-plus'), 0);
-      await shot(page, 'grid-tile');
+      await shot(page, 'grid-tile', seen(page, 'product-card-it-margherita'));
       await shotOf(seen(page, 'product-card-it-margherita-cell'), 'grid-tile-card');
       await seen(page, 'product-card-it-margherita').click();
       await seen(page, 'product-page').waitFor({ timeout: 10_000 });
@@ -144,6 +123,8 @@ describe('the menu blocks in the browser build', { timeout: 180_000, concurrency
       assert.equal(await colour(page, 'group-0-required', 'color'), RED);
       await seen(page, 'product-bar-button').click();
       await seen(page, 'toast').filter({ hasText: 'You need to select a required option' }).waitFor({ timeout: 10_000 });
+      // The message goes by itself (and stays out of the next pictures).
+      await toastGone(page);
 
       // A single-choice group: a second value swaps the first out.
       await seen(page, `option-0-${D.integrale}`).click();
@@ -183,11 +164,11 @@ describe('the menu blocks in the browser build', { timeout: 180_000, concurrency
           element.scrollTop = where === 'top' ? 0 : element.scrollHeight;
         }, to);
       await scrollPage('top');
-      await shot(page, 'product-page');
+      await shot(page, 'product-page', seen(page, 'product-page'));
       const square = await seen(page, 'product-header').boundingBox();
       assert.ok(square && Math.abs(square.height - 390) < 2, `the picture is square at first (${square?.height})`);
       await scrollPage('end');
-      await shot(page, 'product-page-options');
+      await shot(page, 'product-page-options', seen(page, 'product-page'));
       const header = await seen(page, 'product-header').boundingBox();
       assert.ok(header && Math.abs(header.height - 844 * 0.125) < 2, `the picture shrinks to an eighth of the screen (${header?.height})`);
 
@@ -195,7 +176,7 @@ describe('the menu blocks in the browser build', { timeout: 180_000, concurrency
       await page.getByTestId('product-page').waitFor({ state: 'detached', timeout: 10_000 });
       await untilText(page, 'cart-bar-button-count', '2x');
       await untilText(page, 'cart-bar-button-total', euro(added));
-      await shot(page, 'grid-cart-bar');
+      await shot(page, 'grid-cart-bar', seen(page, 'cart-bar'));
 
       // The cart bar's path: the upsellings (when the shop has any), the checkout, its line.
       await seen(page, 'cart-bar-button').click();
@@ -224,7 +205,7 @@ describe('the menu blocks in the browser build', { timeout: 180_000, concurrency
       const edited =
         margherita.price + priceOf(dough.possibleValuesAndPrice, D.classico) + 2 * priceOf(toppings.possibleValuesAndPrice, T.olive);
       await untilText(page, 'product-price', `${euro(edited)}${euro(discounted(edited))}`);
-      await shot(page, 'product-page-cart-line');
+      await shot(page, 'product-page-cart-line', seen(page, 'product-page'));
       await seen(page, 'product-bar-button').click();
       await page.getByTestId('product-page').waitFor({ state: 'detached', timeout: 10_000 });
 
@@ -236,7 +217,7 @@ describe('the menu blocks in the browser build', { timeout: 180_000, concurrency
       // The line's own stepper: one more unit of that line.
       await seen(page, 'checkout-line-0-plus').click();
       await untilText(page, 'checkout-line-0-count', '3x');
-      await shot(page, 'checkout-edited');
+      await shot(page, 'checkout-edited', seen(page, 'screen-Checkout'));
 
       // Back on the menu, the bar follows.
       await seen(page, 'header-back').click();
@@ -255,8 +236,9 @@ describe('the menu blocks in the browser build', { timeout: 180_000, concurrency
       assert.equal(await text(page, `${card}-title`), welcomeCode.code?.toUpperCase());
       await shotOf(seen(page, card), 'promo-card');
       await seen(page, `${card}-text`).click();
-      await seen(page, 'toast').filter({ hasText: 'Code copied in your clipboard' }).waitFor({ timeout: 10_000 });
-      await shot(page, 'promo-copied');
+      const copied = seen(page, 'toast').getByText('Code copied in your clipboard');
+      await copied.waitFor({ timeout: 10_000 });
+      await shot(page, 'promo-copied', copied);
       const clipboard = await page.evaluate(() => navigator.clipboard.readText());
       assert.equal(clipboard, welcomeCode.code?.toUpperCase());
     });
@@ -273,7 +255,7 @@ describe('the menu blocks in the browser build', { timeout: 180_000, concurrency
       for (let i = 0; i < 2; i += 1) await seen(page, `${marinara}-plus`).click();
       await untilText(page, `${marinara}-count`, '2x');
       assert.equal(await band(), GREEN, 'the green band once the cart holds it');
-      await shot(page, 'list-row');
+      await shot(page, 'list-row', seen(page, 'cart-bar'));
       await shotOf(seen(page, 'product-row-it-margherita-cell'), 'list-row-margherita');
       await shotOf(seen(page, `${marinara}-cell`), 'list-row-marinara');
 

@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -8,7 +7,8 @@ import type { Item } from '../src/core/api/types';
 import { SHOPS } from '../sandbox/seed/ids';
 import { seedMenus } from '../sandbox/seed/menus';
 import type { OpenedPage } from './harness';
-import { SHOTS, openPhone, stackPerFile } from './phone';
+import { openPhone, stackPerFile } from './phone';
+import { shot, toastShown, until, wheelScroll } from './waits';
 
 // The menu screens in the browser build, against the sandbox: the grid layout (category tiles, a
 // category's products with group chips and a swipe to the next category, an addition, the cart bar,
@@ -44,29 +44,12 @@ async function toDeliveryMenu(page: Page) {
 
 // Screens left under the one on show stay in the page, hidden: only what is on show counts.
 const seen = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
-const shot = (page: Page, name: string) => page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 const isSelected = async (page: Page, testId: string) => (await seen(page, testId).getAttribute('aria-selected')) === 'true';
 const text = async (page: Page, testId: string) => ((await seen(page, testId).textContent()) ?? '').trim();
-
-async function until(check: () => Promise<boolean>, what: string, timeoutMs = 10_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
 
 /** Waits until a card that slides up stands at the top of the screen. */
 async function cardUp(page: Page, testId: string): Promise<void> {
   await until(async () => Math.abs((await seen(page, testId).boundingBox())?.y ?? Number.NaN) < 0.5, `${testId} at the top`);
-}
-
-/** Waits until the toast shows the text, fully faded in. */
-async function toastShown(page: Page, message: string): Promise<void> {
-  const toast = page.getByTestId('toast').filter({ hasText: message });
-  await toast.waitFor({ timeout: 10_000 });
-  await until(async () => (await toast.evaluate((host) => getComputedStyle(host.firstElementChild as Element).opacity).catch(() => '')) === '1', 'the toast to fade in', 5_000);
 }
 
 /** A quick horizontal drag over an element, right to left (left) or left to right (right). */
@@ -97,7 +80,7 @@ async function picturesDrawn(page: Page, within: string, prefix: string): Promis
   await until(async () => {
     last = await pictures(page, within, prefix);
     return last.shown > 0 && last.drawn === last.shown;
-  }, `the pictures in ${within} (${last.drawn} of ${last.shown} drawn)`);
+  }, () => `the pictures in ${within} (${last.drawn} of ${last.shown} drawn)`);
 }
 
 describe('the menu screens in the browser build', { timeout: 240_000, concurrency: 1 }, () => {
@@ -263,11 +246,7 @@ describe('the menu screens in the browser build', { timeout: 240_000, concurrenc
 
     // A wheel scroll arms the following: the highlight moves to the section under the list's top.
     await page.mouse.move(195, 600);
-    for (let i = 0; i < 6; i += 1) {
-      await page.mouse.wheel(0, 400);
-      await page.waitForTimeout(60);
-    }
-    await page.waitForTimeout(400);
+    await wheelScroll(page, seen(page, 'menu-list'), 400, 6);
     await until(async () => !(await isSelected(page, 'list-category-chip-2')), 'the highlight to leave Pizze');
 
     // An addition from a row of the list.
