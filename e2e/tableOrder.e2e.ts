@@ -4,11 +4,13 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import QRCode from 'qrcode';
 
 import { ensureChromium, isRoot } from '../scripts/chromium';
 import { startStack, type Stack } from './harness';
+import { SHOTS } from './phone';
+import { failureShot, shot as shotNamed, toastGone, until, untilText } from './waits';
 
 // The order at the table in the browser build. First the signed-in demo customer sees the client code, scans the
 // QR code of a table (Chromium's fake camera plays a picture of the real code, decoded by the app), opens the
@@ -20,7 +22,6 @@ import { startStack, type Stack } from './harness';
 // round refused because another customer's round came first, sent again at once; the main page's poll under
 // the table products grid; and the table menu's own routes opened directly.
 
-const SHOTS = path.resolve(__dirname, 'screenshots');
 const DEMO = { email: 'demo@trattoria.test', password: 'demo1234' };
 // A customer with a saved address, so the app starts on the home page as it does for the demo customer.
 const SECOND = { email: 'nophone@trattoria.test', password: 'demo1234' };
@@ -79,7 +80,8 @@ beforeEach(async () => {
   await stack.control('/__sandbox/demo', 'POST', { appLayout: 'list' });
 });
 
-const shot = (page: Page, name: string) => page.screenshot({ path: path.join(SHOTS, `table-${name}.png`) });
+const shot = (page: Page, name: string, target?: Locator) => shotNamed(page, `table-${name}`, target);
+const shotOnFailure = (page: Page, name: string) => failureShot(page, `table-${name}`);
 // Screens left under the one on show stay in the page, hidden: only what is on show counts.
 const seen = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
 const text = async (page: Page, testId: string) => ((await seen(page, testId).textContent()) ?? '').trim();
@@ -134,15 +136,20 @@ async function inWindow(page: Page, testId: string): Promise<boolean> {
   return box !== null && window !== null && box.y >= 0 && box.y + box.height <= window.height;
 }
 
+/** Presses a row's plus and waits for the row to count one unit more. */
+async function addUnit(page: Page, item: string): Promise<void> {
+  const count = seen(page, `product-row-${item}-count`);
+  const units = (await count.count()) > 0 ? Number.parseInt(await text(page, `product-row-${item}-count`), 10) : 0;
+  await seen(page, `product-row-${item}-plus`).click({ timeout: 15_000 });
+  await untilText(count, `${units + 1}x`);
+}
+
 /** Units added from the table menu's rows, then the recap through the table cart bar. */
 async function roundToRecap(page: Page, items: string[], shotName?: string): Promise<void> {
   await toStarters(page);
-  for (const item of items) {
-    await seen(page, `product-row-${item}-plus`).click({ timeout: 15_000 });
-    await page.waitForTimeout(200);
-  }
+  for (const item of items) await addUnit(page, item);
   assert.ok(await inWindow(page, 'table-cart-bar-button'), 'the table cart bar is in the window');
-  if (shotName) await shot(page, shotName);
+  if (shotName) await shot(page, shotName, seen(page, 'table-cart-bar-button'));
   await seen(page, 'table-cart-bar-button').click();
   await seen(page, 'screen-OrderTableRecap').waitFor({ timeout: 15_000 });
 }
@@ -159,15 +166,6 @@ async function sendRound(page: Page): Promise<void> {
 async function sentLines(page: Page): Promise<string[]> {
   const rows = page.locator('[data-testid^="recap-sent-"][data-testid$="-recap"]').filter({ visible: true });
   return rows.evaluateAll((nodes) => nodes.map((node) => `${node.getAttribute('data-testid')}=${(node.textContent ?? '').trim()}`));
-}
-
-async function until(check: () => Promise<boolean>, what: string, timeoutMs: number): Promise<number> {
-  const start = Date.now();
-  while (Date.now() - start < timeoutMs) {
-    if (await check()) return Date.now() - start;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return assert.fail(`timed out after ${timeoutMs} ms waiting for ${what}`);
 }
 
 /** An amount as the app ("€ 36,50") or the payment page ("36,50 €") writes it, in cents. */
@@ -232,41 +230,37 @@ describe('order at the table in the browser build', { timeout: 240_000, concurre
       await page.getByTestId('home-feature-table').click({ timeout: 30_000 });
       await page.getByTestId('table-client-rid').waitFor({ timeout: 15_000 });
       assert.equal(await page.getByTestId('table-client-rid').textContent(), 'TDDEMO42');
-      await page.waitForTimeout(500);
-      await shot(page, '1-client-code');
+      await shot(page, '1-client-code', page.getByTestId('table-client-rid'));
 
       await page.getByTestId('table-scan-button').click();
       await page.getByTestId('people-panel').waitFor({ timeout: 20_000 });
       assert.equal(await page.getByTestId('people-count').textContent(), '2');
       await page.getByTestId('people-plus').click();
-      await shot(page, '2-people');
+      await untilText(page.getByTestId('people-count'), '3');
+      await shot(page, '2-people', page.getByTestId('people-panel'));
       await page.getByTestId('people-confirm').click();
 
       await page.getByTestId('menu-list-table').waitFor({ timeout: 15_000 });
-      await page.waitForTimeout(800);
-      await shot(page, '3-table-menu');
+      await shot(page, '3-table-menu', page.getByTestId('menu-list-table'));
       const overlay = page.getByTestId('category-overlay');
       if (await overlay.isVisible()) await overlay.getByTestId('category-banner-cat-antipasti').click();
-      await page.getByTestId('product-row-it-bruschetta-plus').first().click({ timeout: 15_000 });
-      await page.waitForTimeout(200);
-      await page.getByTestId('product-row-it-bruschetta-plus').first().click();
+      await addUnit(page, 'it-bruschetta');
+      await addUnit(page, 'it-bruschetta');
       await page.getByTestId('table-cart-bar-button').click();
 
       await page.getByTestId('screen-OrderTableRecap').waitFor({ timeout: 15_000 });
       await page.getByTestId('recap-notes').fill('Senza cipolla');
-      await shot(page, '4-recap-next-round');
+      await shot(page, '4-recap-next-round', page.getByTestId('screen-OrderTableRecap'));
       await page.getByTestId('recap-send').click();
       await page.getByText('Confirm', { exact: true }).click();
-      await page.getByTestId('recap-sent').waitFor({ timeout: 15_000 });
-      await page.waitForTimeout(500);
-      await shot(page, '5-recap-sent');
+      await shot(page, '5-recap-sent', page.getByTestId('recap-sent'));
       assert.equal(await page.getByTestId('recap-cover').textContent(), '€ 6,00');
 
       const rounds = (await stack.requests()).filter((entry) => entry.path === '/table/order/add-items' && entry.method === 'POST');
       assert.equal(rounds.length, 1);
       assert.deepEqual(rounds[0].body, { orderId: (rounds[0].body as { orderId: string }).orderId, cart: [{ item: 'it-bruschetta', orderNumber: 0 }, { item: 'it-bruschetta', orderNumber: 0 }], notes: 'Senza cipolla' });
     } catch (error) {
-      await shot(page, 'failure');
+      await shotOnFailure(page, 'failure');
       throw error;
     }
     assert.deepEqual(pageErrors, []);
@@ -296,8 +290,9 @@ describe('order at the table in the browser build', { timeout: 240_000, concurre
       await until(async () => ((await stack.control('/__sandbox/faults', 'GET')) as { faults: unknown[] }).faults.length === 0, 'the round held up', 10_000);
       await serviceCall(second.token, '/table/order/add-items', { orderId, cart: [{ item: 'it-acqua', orderNumber: 0 }], notes: '' });
 
-      await page.getByText("The table's order has changed", { exact: false }).filter({ visible: true }).first().waitFor({ timeout: 10_000 });
-      await shot(page, 'round-refused-order-changed');
+      const changed = page.getByText("The table's order has changed", { exact: false }).filter({ visible: true }).first();
+      await changed.waitFor({ timeout: 10_000 });
+      await shot(page, 'round-refused-order-changed', changed);
       // The cart is kept, the other round shows as sent, and the bill holds both.
       await until(async () => (await sentLines(page)).length === 1, 'the other customer\'s round on the recap', 5_000);
       assert.equal(await seen(page, 'recap-next-0').count(), 1);
@@ -309,10 +304,10 @@ describe('order at the table in the browser build', { timeout: 240_000, concurre
       assert.deepEqual((await openOrderOf(phone.token)).order?.cart.map((line) => line.orderNumber), [0, 1]);
       assert.equal(await sentLines(page).then((lines) => lines.length), 2);
       await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 10_000 });
-      await page.getByTestId('toast').waitFor({ state: 'detached', timeout: 10_000 });
+      await toastGone(page);
       await shot(page, 'round-sent-again');
     } catch (error) {
-      await shot(page, 'failure-refused-round');
+      await shotOnFailure(page, 'failure-refused-round');
       throw error;
     }
     assert.deepEqual(phone.pageErrors, []);
@@ -333,7 +328,7 @@ describe('order at the table in the browser build', { timeout: 240_000, concurre
       await seen(page, 'category-tile-cat-antipasti-press').click();
       await seen(page, 'products-grid-table').waitFor({ timeout: 10_000 });
       await seen(page, 'product-card-it-bruschetta').waitFor({ timeout: 10_000 });
-      await shot(page, 'products-grid-poll');
+      await shot(page, 'products-grid-poll', seen(page, 'products-grid-table'));
       const onGrid = await polls();
       await until(async () => (await polls()) >= onGrid + 2, 'two polls with the products grid on top', 2 * MAIN_POLL_MS + SLACK_MS);
       assert.equal(await seen(page, 'products-grid-table').count(), 1, 'the products grid is still on show');
@@ -345,7 +340,7 @@ describe('order at the table in the browser build', { timeout: 240_000, concurre
       assert.equal(await page.getByTestId('products-grid-table').filter({ visible: true }).count(), 0);
       await shot(page, 'closed-from-products-grid');
     } catch (error) {
-      await shot(page, 'failure-products-grid');
+      await shotOnFailure(page, 'failure-products-grid');
       throw error;
     }
     assert.deepEqual(phone.pageErrors, []);
@@ -380,7 +375,7 @@ describe('order at the table in the browser build', { timeout: 240_000, concurre
       assert.equal(await text(page, 'table-name'), 'Tavolo 3');
       await shot(page, 'route-list');
     } catch (error) {
-      await shot(page, 'failure-routes');
+      await shotOnFailure(page, 'failure-routes');
       throw error;
     }
     assert.deepEqual(phone.pageErrors, []);
@@ -395,8 +390,7 @@ describe('order at the table in the browser build', { timeout: 240_000, concurre
     try {
       // The demo customer shows the client code; the staff open table 3 of Navigli for it, for three people.
       assert.equal(await openTablePage(page), 'TDDEMO42');
-      await page.waitForTimeout(400);
-      await shot(page, '6-client-code-before-staff');
+      await shot(page, '6-client-code-before-staff', seen(page, 'table-client-rid'));
       const opened = (await stack.control('/__sandbox/table-open', 'POST', { client: 'TDDEMO42', shop: 'shop-navigli', table: 'table-nav-3', people: 3 })) as {
         order: { _id: string };
       };
@@ -404,21 +398,19 @@ describe('order at the table in the browser build', { timeout: 240_000, concurre
       const switched = await until(async () => (await page.getByTestId('menu-list-table').filter({ visible: true }).count()) > 0, 'the table menu', MAIN_POLL_MS + SLACK_MS);
       console.log(`# the table menu showed ${switched} ms after the staff opened the table`);
       assert.equal(await text(page, 'table-name'), 'Tavolo 3');
-      await page.waitForTimeout(600);
-      await shot(page, '7-table-menu-opened-by-staff');
+      await shot(page, '7-table-menu-opened-by-staff', seen(page, 'menu-list-table'));
 
       // The second customer has a client code of their own, scans the same table's code and joins the order.
       const otherRid = await openTablePage(other);
       assert.match(otherRid, /^TD[A-Z0-9]{6}$/);
       assert.notEqual(otherRid, 'TDDEMO42');
-      await other.waitForTimeout(400);
-      await shot(other, '8-second-customer-client-code');
+      await shot(other, '8-second-customer-client-code', seen(other, 'table-client-rid'));
       await seen(other, 'table-scan-button').click();
       await seen(other, 'people-panel').waitFor({ timeout: 20_000 });
       assert.equal(await text(other, 'people-count'), '2');
       await seen(other, 'people-plus').click();
       assert.equal(await text(other, 'people-count'), '3');
-      await shot(other, '9-second-customer-people');
+      await shot(other, '9-second-customer-people', seen(other, 'people-panel'));
       await seen(other, 'people-confirm').click();
       await seen(other, 'menu-list-table').waitFor({ timeout: 15_000 });
       assert.equal((await openOrderOf(second.token)).order?._id, orderId, 'the second customer joined the same table order');
@@ -437,16 +429,14 @@ describe('order at the table in the browser build', { timeout: 240_000, concurre
       assert.equal(await text(other, 'recap-subtotal'), '€ 30,50');
       assert.equal(await text(other, 'recap-cover'), '€ 6,00');
       assert.equal(await text(other, 'recap-total'), '€ 36,50');
-      await other.waitForTimeout(300);
-      await shot(other, '11-second-round-before-sending');
+      await shot(other, '11-second-round-before-sending', seen(other, 'recap-send'));
       await sendRound(other);
       // The sent units are grouped by product over both rounds.
       assert.deepEqual(await sentLines(other), ['recap-sent-0-recap=3x', 'recap-sent-1-recap=1x']);
       // Both rounds sent, the next one empty: the bill stays the same.
       assert.equal(await text(other, 'recap-subtotal'), '€ 30,50');
       assert.equal(await text(other, 'recap-total'), '€ 36,50');
-      await other.waitForTimeout(300);
-      await shot(other, '12-two-rounds-sent');
+      await shot(other, '12-two-rounds-sent', seen(other, 'recap-close'));
 
       const rounds = (await stack.requests()).filter((entry) => entry.path === '/table/order/add-items' && entry.method === 'POST');
       assert.equal(rounds.length, 2);
@@ -466,12 +456,9 @@ describe('order at the table in the browser build', { timeout: 240_000, concurre
       assert.equal(await text(page, 'recap-cover'), '€ 6,00');
       const bill = await text(page, 'recap-total');
       assert.equal(bill, '€ 36,50');
-      await page.waitForTimeout(500);
-      await shot(page, '13-bill');
+      await shot(page, '13-bill', seen(page, 'recap-pay'));
       await seen(page, 'recap-payment-row').click();
-      await seen(page, 'recap-option-card-card-demo-visa').waitFor({ timeout: 10_000 });
-      await page.waitForTimeout(500);
-      await shot(page, '14-payment-sheet');
+      await shot(page, '14-payment-sheet', seen(page, 'recap-option-card-card-demo-visa'));
       await seen(page, 'recap-option-card-card-demo-visa').click();
       await until(async () => (await text(page, 'recap-payment-row')).includes('4242'), 'the card chosen', 5_000);
 
@@ -484,7 +471,7 @@ describe('order at the table in the browser build', { timeout: 240_000, concurre
       const asked = (await popup.locator('#amount').textContent()) ?? '';
       assert.equal(asked.replace(/\s/g, ' '), '36,50 €');
       assert.equal(money(asked), money(bill), 'the payment page asks for the total the recap showed');
-      await popup.screenshot({ path: path.join(SHOTS, 'table-15-payment-page.png') });
+      await shot(popup, '15-payment-page');
       await popup.locator('#pay').click();
       await until(async () => (await text(page, 'recap-pay')) === 'Go back to home', 'the paid state', 15_000);
       // The paid screen keeps the card it was paid with, and asks for nothing more.
@@ -501,8 +488,7 @@ describe('order at the table in the browser build', { timeout: 240_000, concurre
         }),
         [[orderId, 'stripe', 'card-demo-visa']],
       );
-      await page.waitForTimeout(500);
-      await shot(page, '16-paid');
+      await shot(page, '16-paid', seen(page, 'recap-pay'));
 
       // The till closes the order: both recaps find no open order and return to the client code.
       await stack.control('/__sandbox/table-close', 'POST', { order: orderId });
@@ -514,11 +500,10 @@ describe('order at the table in the browser build', { timeout: 240_000, concurre
       console.log(`# both pages showed the client code ${back} ms after the till closed the order`);
       assert.equal(await text(page, 'table-client-rid'), 'TDDEMO42');
       assert.equal(await text(other, 'table-client-rid'), otherRid);
-      await page.waitForTimeout(400);
-      await shot(page, '17-closed-back-to-client-code');
+      await shot(page, '17-closed-back-to-client-code', seen(page, 'table-client-rid'));
     } catch (error) {
-      await shot(page, 'failure-first');
-      await shot(other, 'failure-second');
+      await shotOnFailure(page, 'failure-first');
+      await shotOnFailure(other, 'failure-second');
       throw error;
     }
     assert.deepEqual(first.pageErrors, []);
@@ -551,7 +536,7 @@ describe('the table QR reader in the browser build', { timeout: 120_000, concurr
       }
       assert.equal(await seen(page, 'people-panel').count(), 0);
     } catch (error) {
-      await shot(page, 'failure-reader');
+      await shotOnFailure(page, 'failure-reader');
       throw error;
     }
     assert.deepEqual(phone.pageErrors, []);
