@@ -13,7 +13,7 @@ export const availabilityIntervalSchema: v.GenericSchema<unknown, AvailabilityIn
 });
 
 // Answers of the checkout paths (their `data`).
-export const availableIntervalsAnswer = v.array(availabilityIntervalSchema);
+export const orderSlotsAnswer = v.array(availabilityIntervalSchema);
 /** The promotion of a code. */
 export const promoInfoAnswer = promoSchema;
 /** The outside courier's price for a delivery. */
