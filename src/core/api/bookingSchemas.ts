@@ -9,12 +9,16 @@ export { bookingListAnswer } from './sessionSchemas';
 
 /** One bookable start time of a day. */
 export const bookingIntervalSchema = v.object({
+  /** Start of the slot, a date-time text. */
   interval: v.string(),
   available: v.boolean(),
+  /** Minutes within which the table is to be left; 0 or absent when there is no limit. */
   freeTime: optionalNumber,
+  /** Percentage discount of the slot; 0 or absent when none. */
   discount: optionalNumber,
 });
 
+/** The fewest and the most people that can be booked for a slot. */
 export const peopleRangeSchema = v.object({
   min: wholeNumber,
   max: wholeNumber,

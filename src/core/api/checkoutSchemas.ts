@@ -1,12 +1,11 @@
 import * as v from 'valibot';
 
-import type { AvailabilityInterval } from './availabilityTypes';
 import { promoSchema } from './shopSchemas';
 
 // How the answers of the checkout paths are read (see shopSchemas.ts).
 
 /** One order slot of a day: an interval without readable bounds cannot be matched to a slot label. */
-export const availabilityIntervalSchema: v.GenericSchema<unknown, AvailabilityInterval> = v.object({
+export const availabilityIntervalSchema = v.object({
   fromUTC: v.string(),
   toUTC: v.string(),
   available: v.boolean(),

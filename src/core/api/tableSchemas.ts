@@ -31,10 +31,13 @@ export const payTableOrderResponseSchema = v.object({
   redirectUrl: v.optional(v.pipe(v.string(), v.nonEmpty())),
 });
 
+/** How many people a table takes. */
+export const tableSeatsSchema = v.object({ min: wholeNumber, max: wholeNumber });
+
 // Answers of the table paths.
 export const openTableOrderAnswer = openTableOrderResponseSchema;
 export const tableSeatsAnswer = v.pipe(
-  v.object({ seats: v.object({ min: wholeNumber, max: wholeNumber }) }),
+  v.object({ seats: tableSeatsSchema }),
   v.check((answer) => answer.seats.min <= answer.seats.max),
 );
 export const payTableOrderAnswer = payTableOrderResponseSchema;

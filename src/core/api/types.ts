@@ -71,6 +71,8 @@ export type TableOrder = v.InferOutput<typeof table.tableOrderSchema>;
 export type OpenTableOrderResponse = v.InferOutput<typeof table.openTableOrderResponseSchema>;
 /** The answer of a table payment: the payment page when one is needed. */
 export type PayTableOrderResponse = v.InferOutput<typeof table.payTableOrderResponseSchema>;
+/** How many people a table takes. */
+export type TableSeats = v.InferOutput<typeof table.tableSeatsSchema>;
 
 /** Failure body the service sends with a non-success status. */
 export interface ServiceErrorBody {
