@@ -1,6 +1,5 @@
 import * as v from 'valibot';
 
-import type { PlacedOrderLine } from '@/core/state/cartTypes';
 import { idSchema, optionalFlag, optionalNumber, optionalText } from './commonSchemas';
 import { shopSchema } from './shopSchemas';
 
@@ -9,7 +8,7 @@ import { shopSchema } from './shopSchemas';
 export const orderStatusSchema = v.picklist(['pending', 'confirmed', 'ready', 'onDelivery', 'delivered', 'canceled']);
 
 /** One placed unit: only what the recap and the reorder read; a line without its item is kept and skipped later. */
-export const placedOrderLineSchema: v.GenericSchema<unknown, PlacedOrderLine> = v.object({
+export const placedOrderLineSchema = v.object({
   item: v.nullable(v.object({ _id: idSchema, image: optionalText }), null),
   itemName: v.optional(v.string(), ''),
   itemDesc: optionalText,

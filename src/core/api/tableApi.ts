@@ -1,7 +1,6 @@
-import type { OrderLine } from '@/core/state/cartTypes';
 import { readAnswer, type ApiResult, type RequestFn } from './request';
 import { openTableOrderAnswer, payTableOrderAnswer, tableSeatsAnswer, unreadTableAnswer } from './tableSchemas';
-import type { Id, OpenTableOrderResponse, PayTableOrderResponse, TableSeats } from './types';
+import type { Id, OpenTableOrderResponse, OrderLine, PayTableOrderResponse, TableSeats } from './types';
 
 export type TablePaymentType = 'onDelivery' | 'paypal' | 'stripe';
 
