@@ -21,6 +21,7 @@ const FEATURES = ['shop', 'menu', 'account', 'checkout', 'orders', 'instore'].ma
 const layers = {
   zones: [
     { target: './src/core', from: ['./src/app', './src/ui', ...FEATURES], message: 'src/core imports neither the app, the features nor src/ui.' },
+    { target: './src/core/api', from: './src/core/state', message: 'src/core/api (the service and its records) does not import the store.' },
     { target: './src/ui', from: ['./src/app', ...FEATURES], message: 'src/ui imports neither the app nor the features.' },
     { target: FEATURES, from: './src/app', message: 'A feature does not import the app (routes and navigation are in src/core/navigation).' },
   ],

@@ -1,8 +1,7 @@
 // Records of the ordering service that the app does not type yet; field names are the service's own.
 
-import type { Shop, User } from '../src/core/api/types';
+import type { PlacedOrderLine, Shop, User } from '../src/core/api/types';
 import type { BookingInterval, PeopleRange } from '../src/core/api/bookingTypes';
-import type { PlacedOrderLine } from '../src/core/state/cartTypes';
 
 // The booking records the app types already.
 export type { BookingInterval, PeopleRange };

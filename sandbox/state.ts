@@ -1,5 +1,4 @@
-import type { Addon, Brand, Category, Group, Item, Promo, SavedAddress, Shop, User } from '../src/core/api/types';
-import type { PlacedOrderLine } from '../src/core/state/cartTypes';
+import type { Addon, Brand, Category, Group, Item, PlacedOrderLine, Promo, SavedAddress, Shop, User } from '../src/core/api/types';
 import type { Order, PaymentType } from './records';
 
 export type CategoryFilter = 'delivery' | 'takeAway' | 'digitalMenu' | 'table';

@@ -1,5 +1,4 @@
-import type { Item, Promo, Shop } from '../../src/core/api/types';
-import type { PlacedOrderLine } from '../../src/core/state/cartTypes';
+import type { Item, PlacedOrderLine, Promo, Shop } from '../../src/core/api/types';
 import { ServiceError } from '../router';
 import type { ItemFilter, SandboxState } from '../state';
 

@@ -1,4 +1,4 @@
-import type { PlacedOrderLine } from '../../src/core/state/cartTypes';
+import type { PlacedOrderLine } from '../../src/core/api/types';
 import type { OrderStatus, PaymentType } from '../records';
 import type { SeedShop, ShopMenu, StoredOrder } from '../state';
 import { shopInstant, wallTime } from '../time';

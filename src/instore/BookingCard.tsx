@@ -1,4 +1,4 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import { timeConverter } from '@/core/api/format';
 import type { Booking } from '@/core/api/types';
@@ -53,7 +53,7 @@ export function BookingCard({ booking, cancellable, brandColor, onCancel }: Book
       <View style={[styles.buttons, cancellable ? null : styles.centred]}>
         <AppButton
           text={t('map')}
-          onPress={shop ? () => void openShopInMaps(shop) : undefined}
+          onPress={shop ? () => void openShopInMaps(shop, Platform.OS) : undefined}
           btnStyle={[styles.button, { backgroundColor: colors.green }]}
           textStyle={styles.buttonText}
           testID={`${testID}-maps`}

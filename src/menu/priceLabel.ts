@@ -1,6 +1,7 @@
 // The price a product cell shows: the label, the promotion badge and the struck and discounted prices.
 import { priceFormatter, promoAmountFormatter } from '@/core/api/format';
-import type { OptionGroup, Promo } from '@/core/api/types';
+import { getMin } from '@/core/api/lists';
+import type { Promo } from '@/core/api/types';
 import { appliedItemPromo, basePrice, promoPrice, type PricedRecord, type PricingContext } from '@/core/state/pricing';
 import { cellBehaviour, type CellMode, type CellRecord } from './cellMode';
 
@@ -15,18 +16,6 @@ export interface PriceLabel {
   marker: boolean;
 }
 
-/** The price of an option group's cheapest value; of two equal prices the later one is kept. */
-function cheapestValue(group: OptionGroup | null | undefined): number | undefined {
-  const values = Array.isArray(group?.possibleValuesAndPrice) ? group.possibleValuesAndPrice : [];
-  let min: number | undefined;
-  for (const value of values) {
-    const price = value?.price;
-    if (typeof price !== 'number' || !Number.isFinite(price)) continue;
-    if (min === undefined || price <= min) min = price;
-  }
-  return min;
-}
-
 /**
  * The price behind the marker: for a custom item the cheapest value of each option group in turn replaces
  * the running price when that is 0, or when it is not negative and lower; for a modular item the lowest
@@ -36,7 +25,8 @@ function markerPrice(item: CellRecord): number {
   if (item.itemType === 'custom') {
     let price = 0;
     for (const group of item.availableConfigurations ?? []) {
-      const min = cheapestValue(group);
+      const values = group?.possibleValuesAndPrice;
+      const min = getMin(Array.isArray(values) ? values : [], 'price')?.price;
       if (min === undefined) continue;
       if (price === 0 || (min >= 0 && min < price)) price = min;
     }

@@ -79,7 +79,7 @@ function RecapBody({ order, entry, recap, brandTint }: BodyProps) {
           <View style={styles.bars} testID="recap-bars">
             {bars.map((bar, index) => (
               <View key={bar.label} style={{ width: wp(bar.widthPct) }} testID={`recap-bar-${index}`}>
-                <View style={[styles.bar, { backgroundColor: bar.fill ? bar.color : colors.hairline }]} />
+                <View style={[styles.bar, { backgroundColor: colors[bar.fill ? bar.color : 'hairline'] }]} />
                 <AppText style={styles.barLabel}>{bar.label}</AppText>
               </View>
             ))}

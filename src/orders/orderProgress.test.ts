@@ -1,6 +1,5 @@
 import type { Order, Shop } from '@/core/api/types';
 import { t } from '@/core/i18n';
-import { colors } from '@/ui/theme';
 import { needsCourierStatus, orderDetails, orderTotals, orderWindowMinutes, progressBars, progressEntry, recapAction, statusSentence } from './orderProgress';
 
 const week = Array.from({ length: 7 }, () => ({
@@ -30,17 +29,17 @@ function order(patch: Partial<Order> = {}, homeDelivery = true, shopType = 'shop
   };
 }
 
-const g = colors.hairline;
+const g = 'hairline';
 describe('status picture, sentence and bars', () => {
   test.each([
-    ['pending', true, 'shop', 'orderRecap1', `Trattoria${t('orderPending')}`, [1, 0, 0, 0], [colors.progressPending, g, g, g]],
-    ['confirmed', true, 'shop', 'orderRecap2', t('orderConfirmedDelivery'), [1, 1, 0, 0], [colors.progressPending, colors.progressConfirmed, g, g]],
-    ['confirmed', false, 'shop', 'orderRecap2', t('orderConfirmedTakeAway'), [1, 1, 0, 0], [colors.progressPending, colors.progressConfirmed, g, g]],
-    ['confirmed', false, 'ecommerce', 'orderRecap2', t('orderConfirmedNotShop'), [1, 1, 0, 0], [colors.progressPending, colors.progressConfirmed, g, g]],
-    ['ready', true, 'shop', 'orderRecap3', t('orderReady'), [1, 1, 1, 0], [colors.progressPending, colors.progressConfirmed, colors.progressReady, g]],
-    ['ready', false, 'shop', 'orderRecap3', t('takeAwayReady'), [1, 1, 1, 0], [colors.progressPending, colors.progressConfirmed, colors.progressReady, g]],
-    ['onDelivery', true, 'shop', 'orderRecap4', `Trattoria${t('orderOnDelivery')}`, [1, 1, 1, 1], [colors.progressPending, colors.progressConfirmed, colors.progressReady, colors.progressOnDelivery]],
-    ['delivered', true, 'shop', 'orderRecap3', t('orderDelivered'), [1, 1, 1, 1], [colors.green, colors.green, colors.green, colors.green]],
+    ['pending', true, 'shop', 'orderRecap1', `Trattoria${t('orderPending')}`, [1, 0, 0, 0], ['progressPending', g, g, g]],
+    ['confirmed', true, 'shop', 'orderRecap2', t('orderConfirmedDelivery'), [1, 1, 0, 0], ['progressPending', 'progressConfirmed', g, g]],
+    ['confirmed', false, 'shop', 'orderRecap2', t('orderConfirmedTakeAway'), [1, 1, 0, 0], ['progressPending', 'progressConfirmed', g, g]],
+    ['confirmed', false, 'ecommerce', 'orderRecap2', t('orderConfirmedNotShop'), [1, 1, 0, 0], ['progressPending', 'progressConfirmed', g, g]],
+    ['ready', true, 'shop', 'orderRecap3', t('orderReady'), [1, 1, 1, 0], ['progressPending', 'progressConfirmed', 'progressReady', g]],
+    ['ready', false, 'shop', 'orderRecap3', t('takeAwayReady'), [1, 1, 1, 0], ['progressPending', 'progressConfirmed', 'progressReady', g]],
+    ['onDelivery', true, 'shop', 'orderRecap4', `Trattoria${t('orderOnDelivery')}`, [1, 1, 1, 1], ['progressPending', 'progressConfirmed', 'progressReady', 'progressOnDelivery']],
+    ['delivered', true, 'shop', 'orderRecap3', t('orderDelivered'), [1, 1, 1, 1], ['green', 'green', 'green', 'green']],
     ['canceled', true, 'shop', 'orderRecap1', t('orderCanceled'), [1, 1, 1, 1], [g, g, g, g]],
   ])('%s (home delivery %s, %s)', (status, homeDelivery, shopType, picture, sentence, fills, barColors) => {
     const o = order({ status }, homeDelivery, shopType);
@@ -64,9 +63,9 @@ describe('status picture, sentence and bars', () => {
     ]);
     const online = order({ status: 'onDelivery' }, true, 'ecommerce');
     expect(progressBars(online, progressEntry(online, '', t)!, t).map((bar) => [bar.label, bar.color, bar.widthPct])).toEqual([
-      [t('pending'), colors.progressPending, 28.5],
-      [t('confirmed2'), colors.progressConfirmed, 28.5],
-      [t('onDelivery'), colors.progressOnDelivery, 28.5],
+      [t('pending'), 'progressPending', 28.5],
+      [t('confirmed2'), 'progressConfirmed', 28.5],
+      [t('onDelivery'), 'progressOnDelivery', 28.5],
     ]);
     const canceled = order({ status: 'canceled' });
     expect(progressBars(canceled, progressEntry(canceled, '', t)!, t)).toEqual([]);

@@ -7,34 +7,34 @@ import type { Order, OrderStatus } from '@/core/api/types';
 import type { TranslationKey } from '@/core/i18n';
 import type { IconName } from '@/ui/iconSelection';
 import type { pictures } from '@/ui/pictures';
-import { colors } from '@/ui/theme';
+import type { ColorName } from '@/ui/theme';
 import { timeWindowLabel } from '@/checkout/timeRow';
 
 type Translate = (key: TranslationKey) => string;
 type Four<T> = [T, T, T, T];
 
-/** The recap's view of one status: four bar fills (0 or 1) and colours, a picture and the sentence. */
+/** The recap's view of one status: four bar fills (0 or 1) and colours (names in the theme), a picture and the sentence. */
 export interface ProgressEntry {
   status: OrderStatus;
   fills: Four<number>;
-  colors: Four<string>;
+  colors: Four<ColorName>;
   picture: keyof typeof pictures;
   text: string;
 }
 
-const grey = colors.hairline;
+const grey = 'hairline';
 const STATUS_TABLE: Record<OrderStatus, Omit<ProgressEntry, 'status' | 'text'> & { key: TranslationKey; afterBrand?: boolean }> = {
-  pending: { fills: [1, 0, 0, 0], colors: [colors.progressPending, grey, grey, grey], picture: 'orderRecap1', key: 'orderPending', afterBrand: true },
-  confirmed: { fills: [1, 1, 0, 0], colors: [colors.progressPending, colors.progressConfirmed, grey, grey], picture: 'orderRecap2', key: 'orderConfirmedDelivery' },
-  ready: { fills: [1, 1, 1, 0], colors: [colors.progressPending, colors.progressConfirmed, colors.progressReady, grey], picture: 'orderRecap3', key: 'orderReady' },
+  pending: { fills: [1, 0, 0, 0], colors: ['progressPending', grey, grey, grey], picture: 'orderRecap1', key: 'orderPending', afterBrand: true },
+  confirmed: { fills: [1, 1, 0, 0], colors: ['progressPending', 'progressConfirmed', grey, grey], picture: 'orderRecap2', key: 'orderConfirmedDelivery' },
+  ready: { fills: [1, 1, 1, 0], colors: ['progressPending', 'progressConfirmed', 'progressReady', grey], picture: 'orderRecap3', key: 'orderReady' },
   onDelivery: {
     fills: [1, 1, 1, 1],
-    colors: [colors.progressPending, colors.progressConfirmed, colors.progressReady, colors.progressOnDelivery],
+    colors: ['progressPending', 'progressConfirmed', 'progressReady', 'progressOnDelivery'],
     picture: 'orderRecap4',
     key: 'orderOnDelivery',
     afterBrand: true,
   },
-  delivered: { fills: [1, 1, 1, 1], colors: [colors.green, colors.green, colors.green, colors.green], picture: 'orderRecap3', key: 'orderDelivered' },
+  delivered: { fills: [1, 1, 1, 1], colors: ['green', 'green', 'green', 'green'], picture: 'orderRecap3', key: 'orderDelivered' },
   canceled: { fills: [1, 1, 1, 1], colors: [grey, grey, grey, grey], picture: 'orderRecap1', key: 'orderCanceled' },
 };
 
@@ -63,7 +63,8 @@ export function statusSentence(order: Pick<Order, 'status' | 'shop'>, entry: Pro
 export interface ProgressBar {
   label: string;
   fill: number;
-  color: string;
+  /** A colour name of the theme. */
+  color: ColorName;
   /** Share of the screen width. */
   widthPct: number;
 }

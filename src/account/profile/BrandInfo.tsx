@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
 import { useAppFields } from '@/core/state/AppContext';
@@ -44,7 +44,7 @@ export function BrandInfo() {
             icon1="marker"
             icon2="angle-right"
             onPress={() => {
-              if (shop) void openShopInMaps(shop);
+              if (shop) void openShopInMaps(shop, Platform.OS);
             }}
             testID="brand-address"
           />

@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import { openLink } from '@/platform/links';
 import { facebookAppLink, instagramAppLink, isWebPage, mapsLink, openShopInMaps, openSocialPage, phoneLink } from './brandLinks';
 
@@ -34,10 +32,14 @@ describe('the maps link', () => {
   test('a query sign in the address cannot add a parameter', () => {
     expect(mapsLink({ name: 'A', address: 'x&q=evil#y' }, true)).toBe('https://maps.apple.com/?address=x%26q%3Devil%23y%20A');
   });
-  test('openShopInMaps opens the link of this system, and a failure is silent', async () => {
+  test.each([
+    ['ios', true],
+    ['android', false],
+    ['web', false],
+  ])('openShopInMaps on %s opens the link of that system, and a failure is silent', async (os, ios) => {
     opener.mockResolvedValue(false);
-    await expect(openShopInMaps(shop)).resolves.toBeUndefined();
-    expect(opener).toHaveBeenCalledWith(mapsLink(shop, Platform.OS === 'ios'));
+    await expect(openShopInMaps(shop, os)).resolves.toBeUndefined();
+    expect(opener.mock.calls).toEqual([[mapsLink(shop, ios)]]);
   });
 });
 

@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import type { Shop } from '@/core/api/types';
 import { openLink } from '@/platform/links';
 
@@ -28,9 +26,12 @@ export function mapsLink(shop: MapsShop, ios: boolean): string {
   return `geo:${first},${second}?q=${query}`;
 }
 
-/** Opens the maps application at a shop; nothing happens when it cannot be opened. */
-export async function openShopInMaps(shop: MapsShop): Promise<void> {
-  await openLink(mapsLink(shop, Platform.OS === 'ios'));
+/**
+ * Opens the maps application at a shop, with the link of the system named by `os` ("ios", "android",
+ * "web"); nothing happens when it cannot be opened.
+ */
+export async function openShopInMaps(shop: MapsShop, os: string): Promise<void> {
+  await openLink(mapsLink(shop, os === 'ios'));
 }
 
 /** True for an address that may be opened as a web page: https only. */

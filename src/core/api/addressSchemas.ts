@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { idSchema } from './shopSchemas';
+import { idSchema } from './commonSchemas';
 import { savedAddressSchema } from './sessionSchemas';
 
 // How the answers of the address search and of saving an address are read (see shopSchemas.ts).

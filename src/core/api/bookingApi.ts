@@ -1,5 +1,5 @@
 import {
-  availableIntervalsAnswer,
+  bookingIntervalsAnswer,
   bookingListAnswer,
   createdBookingAnswer,
   peopleRangeAnswer,
@@ -18,7 +18,7 @@ export function createBookingApi(request: RequestFn) {
     },
     /** The bookable start times of a shop's day. */
     availableIntervals(sid: string, date: string): Promise<ApiResult<BookingInterval[]>> {
-      return readAnswer(request, availableIntervalsAnswer, 'post', '/table/booking/available-v2', { sid, date });
+      return readAnswer(request, bookingIntervalsAnswer, 'post', '/table/booking/available-v2', { sid, date });
     },
     /** The fewest and the most people a start time takes. */
     peopleRange(sid: string, date: string): Promise<ApiResult<PeopleRange>> {

@@ -1,23 +1,15 @@
 // Table-booking records. Field names are the ordering service's own; `Booking` itself lives in ./types.
+import type * as v from 'valibot';
+
+import type { bookingIntervalSchema, peopleRangeSchema } from './bookingSchemas';
 
 export type { Booking } from './types';
 
 /** One bookable start time of a day. */
-export interface BookingInterval {
-  /** Start of the slot, a date-time text. */
-  interval: string;
-  available: boolean;
-  /** Minutes within which the table is to be left; 0 or absent when there is no limit. */
-  freeTime?: number;
-  /** Percentage discount of the slot; 0 or absent when none. */
-  discount?: number;
-}
+export type BookingInterval = v.InferOutput<typeof bookingIntervalSchema>;
 
 /** The fewest and the most people that can be booked for a slot. */
-export interface PeopleRange {
-  min: number;
-  max: number;
-}
+export type PeopleRange = v.InferOutput<typeof peopleRangeSchema>;
 
 /** A start time offered in the time wheel, built from a `BookingInterval`. */
 export interface BookingSlot {

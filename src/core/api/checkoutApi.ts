@@ -1,5 +1,5 @@
 import type { AvailabilityInterval } from './availabilityTypes';
-import { availableIntervalsAnswer, courierCheckAnswer, promoInfoAnswer } from './checkoutSchemas';
+import { courierCheckAnswer, orderSlotsAnswer, promoInfoAnswer } from './checkoutSchemas';
 import { servicePath } from './paths';
 import { readAnswer, type ApiResult, type RequestFn } from './request';
 import type { Promo } from './types';
@@ -9,7 +9,7 @@ export function createCheckoutApi(request: RequestFn, bid: string) {
   return {
     /** The availability of a shop's order slots on a day written "YYYY/MM/DD". */
     availableIntervals(sid: string, date: string): Promise<ApiResult<AvailabilityInterval[]>> {
-      return readAnswer(request, availableIntervalsAnswer, 'post', servicePath`/shop/${sid}/get-available-intervals`, { date });
+      return readAnswer(request, orderSlotsAnswer, 'post', servicePath`/shop/${sid}/get-available-intervals`, { date });
     },
     /** The promotion of a code as typed; the code is percent-encoded like every path value. */
     promoInfo(code: string): Promise<ApiResult<Promo>> {

@@ -1,7 +1,11 @@
 import dayjs from 'dayjs';
 
-import { atTimeOfDay, nearestFutureMinutes, shopIsOpen, timelineLabels, weekEntry } from './hours';
-import type { DaySchedule, OpeningHours, TimeRange } from './types';
+import { atTimeOfDay, nearestFutureMinutes, shopIsOpen, timelineLabels, weekEntry, type DayHours, type HoursRange, type WeekHours } from './hours';
+
+// A shop's hours as the service sends them: each range also carries its slot length.
+type TimeRange = HoursRange & { interval: number };
+type DaySchedule = DayHours<TimeRange>;
+type OpeningHours = WeekHours<DaySchedule>;
 
 // 2024-06-02 is a Sunday; the test zone is Europe/Rome.
 const SUNDAY = '2024-06-02';

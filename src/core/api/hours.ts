@@ -2,7 +2,23 @@
 // clock takes `now` as its last, optional argument.
 import dayjs, { type ConfigType, type Dayjs, type ManipulateType } from 'dayjs';
 
-import type { DaySchedule, OpeningHours, TimeRange } from './types';
+/** A range of a day's hours: "HH:mm" bounds. */
+export interface HoursRange {
+  from: string;
+  to: string;
+}
+
+/** One day of a week of hours: whether it opens at all, and its ranges. */
+export interface DayHours<R extends HoursRange = HoursRange> {
+  enabled: boolean;
+  hours: readonly R[];
+}
+
+/** A week of hours: a master switch and seven days, 0 = Sunday (a shop's `open` or `openTable`). */
+export interface WeekHours<D extends DayHours = DayHours> {
+  isOpen: boolean;
+  week: readonly D[];
+}
 
 const TIME_OF_DAY = /^(\d{1,2}):(\d{2})$/;
 
@@ -22,7 +38,7 @@ export function atTimeOfDay(text: string | undefined, day?: ConfigType): Dayjs {
 }
 
 /** The schedule of the day of `day` (today by default): `week` at its weekday number, 0 = Sunday. */
-export function weekEntry(hours: OpeningHours | undefined, day?: ConfigType): DaySchedule | undefined {
+export function weekEntry<D extends DayHours>(hours: Pick<WeekHours<D>, 'week'> | undefined, day?: ConfigType): D | undefined {
   const week = hours?.week;
   if (!Array.isArray(week)) return undefined;
   return week[dayjs(day).day()] ?? undefined;
@@ -32,7 +48,7 @@ export function weekEntry(hours: OpeningHours | undefined, day?: ConfigType): Da
  * The first of today's ranges that holds now, or undefined when the shop is closed. A range holds from the
  * start of its `from` minute to the start of its `to` minute, both included.
  */
-export function shopIsOpen(hours: OpeningHours | undefined, now?: ConfigType): TimeRange | undefined {
+export function shopIsOpen<R extends HoursRange>(hours: WeekHours<DayHours<R>> | undefined, now?: ConfigType): R | undefined {
   if (!hours?.isOpen) return undefined;
   const entry = weekEntry(hours, now);
   if (!entry?.enabled || !Array.isArray(entry.hours)) return undefined;

@@ -22,6 +22,18 @@ describe('getMin', () => {
   test('an empty list gives nothing', () => {
     expect(getMin([] as { price: number }[], 'price')).toBeUndefined();
   });
+
+  const cheap = { value: 'cheap', price: 1 };
+  const dear = { value: 'dear', price: 4 };
+  test.each<[string, ({ value: string; price?: number } | null | undefined)[], { value: string } | undefined]>([
+    ['empty places are passed over', [null, dear, undefined, cheap, null], cheap],
+    ['a value that is not a number is passed over', [{ value: 'none' }, dear], dear],
+    ['a first NaN does not hold its place', [{ value: 'nan', price: NaN }, dear, cheap], cheap],
+    ['an infinite value is passed over', [dear, { value: 'minus', price: -Infinity }], dear],
+    ['nothing readable gives nothing', [null, { value: 'nan', price: NaN }, { value: 'inf', price: Infinity }], undefined],
+  ])('%s', (_, list, expected) => {
+    expect(getMin(list, 'price')).toBe(expected);
+  });
 });
 
 test.each<[string[], [string, number][]]>([

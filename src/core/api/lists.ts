@@ -1,8 +1,17 @@
-/** The record with the smallest value of `field`; of equal values the later record wins. */
-export function getMin<T extends Record<K, number>, K extends keyof T>(list: readonly T[], field: K): T | undefined {
+/**
+ * The record with the smallest value of `field`; of equal values the later record wins. Empty places and
+ * records whose `field` is not a finite number are passed over; undefined when none is left.
+ */
+export function getMin<T extends Partial<Record<K, number>>, K extends keyof T>(list: readonly (T | null | undefined)[], field: K): T | undefined {
   let best: T | undefined;
+  let min = 0;
   for (const record of list) {
-    if (best === undefined || record[field] <= best[field]) best = record;
+    const value = record?.[field];
+    if (record == null || typeof value !== 'number' || !Number.isFinite(value)) continue;
+    if (best === undefined || value <= min) {
+      best = record;
+      min = value;
+    }
   }
   return best;
 }

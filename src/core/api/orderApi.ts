@@ -1,8 +1,7 @@
-import type { OrderLine } from '@/core/state/cartTypes';
 import { createOrderAnswer, orderInfoAnswer, orderListAnswer, unreadOrderAnswer } from './orderSchemas';
 import { servicePath } from './paths';
 import { readAnswer, type ApiResult, type RequestFn } from './request';
-import type { CreateOrderResponse, Id, Order } from './types';
+import type { CreateOrderResponse, Id, Order, OrderLine } from './types';
 
 /** The delivery or collection part of an order as sent. */
 export interface DeliveryInfo {

@@ -1,38 +1,38 @@
 import * as v from 'valibot';
 
-import type { PlacedOrderLine } from '@/core/state/cartTypes';
-import { idSchema, shopSchema } from './shopSchemas';
+import { idSchema, optionalFlag, optionalNumber, optionalText } from './commonSchemas';
+import { shopSchema } from './shopSchemas';
 
 // How the answers of the order paths are read (see shopSchemas.ts).
 
 export const orderStatusSchema = v.picklist(['pending', 'confirmed', 'ready', 'onDelivery', 'delivered', 'canceled']);
 
 /** One placed unit: only what the recap and the reorder read; a line without its item is kept and skipped later. */
-export const placedOrderLineSchema: v.GenericSchema<unknown, PlacedOrderLine> = v.object({
-  item: v.nullable(v.object({ _id: idSchema, image: v.optional(v.string()) }), null),
+export const placedOrderLineSchema = v.object({
+  item: v.nullable(v.object({ _id: idSchema, image: optionalText }), null),
   itemName: v.optional(v.string(), ''),
-  itemDesc: v.optional(v.string()),
+  itemDesc: optionalText,
   itemPrice: v.optional(v.number(), 0),
-  itemType: v.optional(v.string()),
+  itemType: optionalText,
   configuration: v.optional(
-    v.array(v.nullable(v.object({ key: v.optional(v.string()), values: v.optional(v.array(v.object({ value: v.string() }))) }))),
+    v.array(v.nullable(v.object({ key: optionalText, values: v.optional(v.array(v.object({ value: v.string() }))) }))),
   ),
   selectedItems: v.optional(v.array(v.object({ _id: v.object({ _id: idSchema }), itemPrice: v.number() }))),
-  orderNumber: v.optional(v.number()),
+  orderNumber: optionalNumber,
 });
 
 export const orderAddressSchema = v.object({
   formatted: v.optional(v.string(), ''),
   phone: v.optional(v.string(), ''),
-  notes: v.optional(v.string()),
+  notes: optionalText,
 });
 
 export const orderDeliveryInfoSchema = v.object({
   homeDelivery: v.boolean(),
   address: v.optional(orderAddressSchema, {}),
   /** The delivery or collection time, a JSON date. */
-  date: v.optional(v.string()),
-  mode: v.optional(v.string()),
+  date: optionalText,
+  mode: optionalText,
 });
 
 /**
@@ -47,7 +47,7 @@ export const orderSchema = v.object({
   review: v.optional(v.unknown()),
   isCancellable: v.optional(v.boolean(), false),
   deliveryMethod: v.optional(v.string(), 'local'),
-  deliveryCode: v.optional(v.string()),
+  deliveryCode: optionalText,
   shop: shopSchema,
   deliveryInfo: orderDeliveryInfoSchema,
   paymentType: v.optional(v.string(), ''),
@@ -55,7 +55,7 @@ export const orderSchema = v.object({
   deliveryPrice: v.optional(v.number(), 0),
   cart: v.array(placedOrderLineSchema),
   /** The service has charged the order's price (an online payment); cash orders leave it false. */
-  payed: v.optional(v.boolean()),
+  payed: optionalFlag,
 });
 
 export const createOrderResponseSchema = v.object({

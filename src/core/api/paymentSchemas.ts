@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { idSchema } from './shopSchemas';
+import { idSchema } from './commonSchemas';
 
 // How the answers of the saved-card paths are read (see shopSchemas.ts).
 

@@ -1,11 +1,9 @@
 import * as v from 'valibot';
 
-import { idSchema, shopSchema } from './shopSchemas';
+import { idSchema, optionalFlag, optionalNumber, optionalText } from './commonSchemas';
+import { shopSchema } from './shopSchemas';
 
 // How the answers of the start sequence and the customer's own records are read (see shopSchemas.ts).
-
-const optionalText = v.optional(v.string());
-const optionalFlag = v.optional(v.boolean());
 
 export const brandSchema = v.object({
   _id: optionalText,
@@ -27,7 +25,7 @@ export const brandSchema = v.object({
   facebook: v.optional(v.object({ id: optionalText, url: optionalText })),
   /** The brand's Instagram account: `name` for the app link, `url` for the web page. */
   instagram: v.optional(v.object({ name: optionalText, url: optionalText })),
-  shopsNumber: v.optional(v.number()),
+  shopsNumber: optionalNumber,
   showBooking: optionalFlag,
   showTable: optionalFlag,
   showDigitalMenu: optionalFlag,
@@ -46,8 +44,8 @@ export const userSchema = v.object({
 export const savedAddressSchema = v.object({
   _id: optionalText,
   formatted: v.string(),
-  latitude: v.optional(v.number()),
-  longitude: v.optional(v.number()),
+  latitude: optionalNumber,
+  longitude: optionalNumber,
   phone: optionalText,
   notes: optionalText,
 });
@@ -58,11 +56,11 @@ export const bookingSchema = v.object({
   date: optionalText,
   /** Start of the booking, an ISO 8601 date-time. */
   from: optionalText,
-  people: v.optional(v.number()),
+  people: optionalNumber,
   /** Minutes within which the table is to be left; 0 or absent when there is no limit. */
-  freeTime: v.optional(v.number()),
+  freeTime: optionalNumber,
   /** Percentage discount of the booked slot; 0 or absent when none. */
-  discount: v.optional(v.number()),
+  discount: optionalNumber,
 });
 
 // Answers of the session paths (their `data`).

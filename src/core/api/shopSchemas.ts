@@ -1,18 +1,13 @@
 import * as v from 'valibot';
 
+import { idSchema, optionalFlag, optionalNumber, optionalText, optionalTexts } from './commonSchemas';
+
 // How the answers about shops and menus are read. Each schema is the one description of its record:
 // the record types of `types.ts` are derived from them. A field the service may leave out is optional;
 // a field the app cannot do without is required, so a record lacking it is refused as bad data.
 // Fields not listed here are dropped when the answer is read.
 
-/** An id the app puts in paths or compares: a non-empty text. */
-export const idSchema = v.pipe(v.string(), v.nonEmpty());
-
 const text = v.string();
-const optionalText = v.optional(v.string());
-const optionalNumber = v.optional(v.number());
-const optionalFlag = v.optional(v.boolean());
-const optionalTexts = v.optional(v.array(v.string()));
 
 export const timeRangeSchema = v.object({
   /** "HH:mm" */

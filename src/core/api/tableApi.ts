@@ -1,15 +1,8 @@
-import type { OrderLine } from '@/core/state/cartTypes';
 import { readAnswer, type ApiResult, type RequestFn } from './request';
 import { openTableOrderAnswer, payTableOrderAnswer, tableSeatsAnswer, unreadTableAnswer } from './tableSchemas';
-import type { Id, OpenTableOrderResponse, PayTableOrderResponse } from './types';
+import type { Id, OpenTableOrderResponse, OrderLine, PayTableOrderResponse, TableSeats } from './types';
 
 export type TablePaymentType = 'onDelivery' | 'paypal' | 'stripe';
-
-/** How many people a table takes. */
-export interface TableSeats {
-  min: number;
-  max: number;
-}
 
 export interface PayTableOrderBody {
   orderId: Id;

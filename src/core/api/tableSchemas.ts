@@ -1,7 +1,8 @@
 import * as v from 'valibot';
 
 import { placedOrderLineSchema } from './orderSchemas';
-import { idSchema, shopSchema } from './shopSchemas';
+import { idSchema, optionalFlag, optionalText, wholeNumber } from './commonSchemas';
+import { shopSchema } from './shopSchemas';
 
 // How the answers of the table paths are read (see shopSchemas.ts).
 
@@ -10,12 +11,12 @@ export const tableOrderSchema = v.object({
   _id: idSchema,
   shop: shopSchema,
   deliveryInfo: v.object({
-    table: v.object({ _id: v.optional(v.string()), name: v.optional(v.string(), '') }),
+    table: v.object({ _id: optionalText, name: v.optional(v.string(), '') }),
     tablePeople: v.optional(v.number(), 0),
   }),
   /** In the order they were sent, each with the number of its round. */
   cart: v.optional(v.array(placedOrderLineSchema), []),
-  payed: v.optional(v.boolean()),
+  payed: optionalFlag,
 });
 
 export const openTableOrderResponseSchema = v.object({
@@ -30,12 +31,13 @@ export const payTableOrderResponseSchema = v.object({
   redirectUrl: v.optional(v.pipe(v.string(), v.nonEmpty())),
 });
 
-const wholeNumber = v.pipe(v.number(), v.integer());
+/** How many people a table takes. */
+export const tableSeatsSchema = v.object({ min: wholeNumber, max: wholeNumber });
 
 // Answers of the table paths.
 export const openTableOrderAnswer = openTableOrderResponseSchema;
 export const tableSeatsAnswer = v.pipe(
-  v.object({ seats: v.object({ min: wholeNumber, max: wholeNumber }) }),
+  v.object({ seats: tableSeatsSchema }),
   v.check((answer) => answer.seats.min <= answer.seats.max),
 );
 export const payTableOrderAnswer = payTableOrderResponseSchema;

@@ -58,6 +58,23 @@ export type AuthResponse = v.InferOutput<typeof auth.authAnswer>;
 /** A saved card: its id, display name and last four digits. */
 export type SavedCard = v.InferOutput<typeof payment.savedCardSchema>;
 
+/** One chosen option group of a custom item: one entry in `values` per chosen unit of a value. */
+export interface ChosenOption {
+  key?: string;
+  values?: string[];
+}
+
+/** One unit as sent in an order or a table round. */
+export interface OrderLine {
+  item: Id;
+  configuration?: (ChosenOption | null)[];
+  selectedItems?: Id[];
+  orderNumber?: number;
+}
+
+/** One unit of a placed order, as the service returns it. */
+export type PlacedOrderLine = v.InferOutput<typeof order.placedOrderLineSchema>;
+
 /** "pending", "confirmed", "ready", "onDelivery", "delivered" or "canceled". */
 export type OrderStatus = v.InferOutput<typeof order.orderStatusSchema>;
 /** A placed delivery or take-away order. */
@@ -71,6 +88,8 @@ export type TableOrder = v.InferOutput<typeof table.tableOrderSchema>;
 export type OpenTableOrderResponse = v.InferOutput<typeof table.openTableOrderResponseSchema>;
 /** The answer of a table payment: the payment page when one is needed. */
 export type PayTableOrderResponse = v.InferOutput<typeof table.payTableOrderResponseSchema>;
+/** How many people a table takes. */
+export type TableSeats = v.InferOutput<typeof table.tableSeatsSchema>;
 
 /** Failure body the service sends with a non-success status. */
 export interface ServiceErrorBody {

@@ -1,4 +1,4 @@
-import type { Item, Promo, Shop } from '@/core/api/types';
+import type { Item, PlacedOrderLine, Promo, Shop } from '@/core/api/types';
 import { initialAppState, mergeState, type AppState } from './appState';
 import {
   applyCartChange,
@@ -9,7 +9,7 @@ import {
   isSameLine,
   type CartRecord,
 } from './cart';
-import type { CartLine, PlacedOrderLine } from './cartTypes';
+import type { CartLine } from './cartTypes';
 import type { CartAction } from './operationTypes';
 
 const shop = { _id: 'shop1', currency: 'EUR' } as Shop;

@@ -1,9 +1,9 @@
 // Pure cart logic behind the store's cart operations. Nothing here changes the state or the lists it is
 // given: every change comes back as new lists and new line records.
 import { roundMoney } from '@/core/api/format';
-import type { Id, Item } from '@/core/api/types';
+import type { ChosenOption, Id, Item, OrderLine, PlacedOrderLine } from '@/core/api/types';
 import type { AppState, StatePatch } from './appState';
-import type { CartLine, CartSnapshot, ChosenOption, OrderLine, PlacedOrderLine } from './cartTypes';
+import type { CartLine, CartSnapshot } from './cartTypes';
 import type { CartAction, PlacedOrder } from './operationTypes';
 import { itemPrice, type PricingContext } from './pricing';
 

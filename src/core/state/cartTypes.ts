@@ -1,10 +1,4 @@
-import type { Id, Item } from '@/core/api/types';
-
-/** One chosen option group of a custom item: one entry in `values` per chosen unit of a value. */
-export interface ChosenOption {
-  key?: string;
-  values?: string[];
-}
+import type { ChosenOption, Id, Item } from '@/core/api/types';
 
 /** A line of the delivery cart or the table cart: a copy of the record that was added, with its units. */
 export type CartLine = Omit<Item, 'quantity' | 'price' | 'category' | 'position'> & {
@@ -21,26 +15,6 @@ export type CartLine = Omit<Item, 'quantity' | 'price' | 'category' | 'position'
   /** Modular items: chosen sub-item ids, repeated once per unit. */
   selectedItems?: Id[];
 };
-
-/** One unit as sent in an order or a table round. */
-export interface OrderLine {
-  item: Id;
-  configuration?: (ChosenOption | null)[];
-  selectedItems?: Id[];
-  orderNumber?: number;
-}
-
-/** One unit of a placed order, as the service returns it. */
-export interface PlacedOrderLine {
-  item: { _id: Id; image?: string } | null;
-  itemName: string;
-  itemDesc?: string;
-  itemPrice: number;
-  itemType?: string;
-  configuration?: ({ key?: string; values?: { value: string }[] } | null)[];
-  selectedItems?: { _id: { _id: Id }; itemPrice: number }[];
-  orderNumber?: number;
-}
 
 export interface CartSnapshot {
   cart: CartLine[];

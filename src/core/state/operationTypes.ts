@@ -1,8 +1,8 @@
 import type { ApiFailure } from '@/core/api/failure';
 import type { NearestShopBody } from '@/core/api/shopApi';
-import type { Item, Promo, SavedAddress, Shop, Category, Group } from '@/core/api/types';
+import type { Item, Promo, SavedAddress, Shop, Category, Group, OrderLine, PlacedOrderLine } from '@/core/api/types';
 import type { StatePatch } from './appState';
-import type { CartLine, CartSnapshot, OrderLine, PlacedOrderLine } from './cartTypes';
+import type { CartLine, CartSnapshot } from './cartTypes';
 import type { MenuLayout } from './menuTypes';
 import type { DeliveryQuote } from './deliveryQuoteTypes';
 

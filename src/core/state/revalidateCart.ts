@@ -1,7 +1,7 @@
 // Keeping the cart across a change of shop: only what the new shop still sells, as much as it has.
-import type { Id, Item, OptionGroup, Promo, Shop } from '@/core/api/types';
+import type { ChosenOption, Id, Item, OptionGroup, Promo, Shop } from '@/core/api/types';
 import { cartTotal, cartUnits } from './cart';
-import type { CartLine, CartSnapshot, ChosenOption } from './cartTypes';
+import type { CartLine, CartSnapshot } from './cartTypes';
 import type { PricingContext } from './pricing';
 
 export interface RevalidatedCart {

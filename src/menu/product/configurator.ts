@@ -2,10 +2,10 @@
 // a press on an option, a sub-item or the quantity stepper does to the line, when the line is complete, and
 // what the bottom bar offers. Lines are never changed: every change comes back as a new line record.
 import { roundMoney } from '@/core/api/format';
-import type { Id, Item, OptionGroup, OptionValue, Promo } from '@/core/api/types';
+import type { ChosenOption, Id, Item, OptionGroup, OptionValue, Promo } from '@/core/api/types';
 import type { TranslationKey } from '@/core/i18n';
 import { unitsLeft } from '@/core/state/cart';
-import type { CartLine, ChosenOption } from '@/core/state/cartTypes';
+import type { CartLine } from '@/core/state/cartTypes';
 import { basePrice, promoPrice } from '@/core/state/pricing';
 
 export type ChangeOp = 'add' | 'subtract';
