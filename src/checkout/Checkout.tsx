@@ -12,6 +12,7 @@ import { AppButton } from '@/ui/AppButton';
 import { AppHeader } from '@/ui/AppHeader';
 import { AppText } from '@/ui/AppText';
 import { AppTextInput } from '@/ui/AppTextInput';
+import { ChoiceSheet } from '@/ui/ChoiceSheet';
 import { InfoRow } from '@/ui/InfoRow';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { pictures } from '@/ui/pictures';
@@ -24,7 +25,6 @@ import { emptyCartPatch, selectDelivery, selectTakeAway } from './checkoutRules'
 import { isCheckoutComplete } from './checkoutComplete';
 import { checkoutTotals, promoFieldView } from './checkoutTotals';
 import { CheckoutPanel } from './CheckoutPanel';
-import { CheckoutSheet } from './CheckoutSheet';
 import { ModeButtons } from './ModeButtons';
 import { paymentTypeLabel } from './paymentOptions';
 import { PriceBlock } from './PriceBlock';
@@ -287,9 +287,9 @@ export function Checkout() {
         textStyle={styles.bottomText}
         testID="checkout-confirm"
       />
-      <CheckoutSheet visible={controller.sheetVisible} onClose={controller.closePanel}>
+      <ChoiceSheet visible={controller.sheetVisible} onClose={controller.closePanel}>
         <CheckoutPanel controller={controller} />
-      </CheckoutSheet>
+      </ChoiceSheet>
       <LoadingOverlay visible={local.spinner !== 'none'} />
     </Screen>
   );
