@@ -1,8 +1,8 @@
 // The checkout screen's own state, merged by partial records.
 import type { AvailabilityInterval } from '@/core/api/availabilityTypes';
 import type { SavedAddress, SavedCard, Shop } from '@/core/api/types';
+import type { PaymentOption } from '@/core/payment/paymentOptions';
 import type { PaymentType } from '@/core/state/appState';
-import type { PaymentOption } from './paymentOptions';
 
 /** What the overlay waits for: nothing, or the pending step. */
 export type CheckoutStep = 'none' | 'promo' | 'glovo' | 'address' | 'shop' | 'payment' | 'takeAwayShop';

@@ -9,11 +9,11 @@ import type { PaymentApi } from '@/core/api/paymentApi';
 import type { SessionApi } from '@/core/api/sessionApi';
 import type { ShopApi } from '@/core/api/shopApi';
 import type { SavedAddress, SavedCard, Shop } from '@/core/api/types';
+import { buildPaymentOptions, type PaymentOption } from '@/core/payment/paymentOptions';
 import type { AppState, StatePatch } from '@/core/state/appState';
 import type { AppOperations } from '@/core/state/operationTypes';
 import type { AddressOption, CheckoutLocal, CheckoutStep, LocalPatch } from './checkoutState';
 import { orderTimeIso } from './orderTime';
-import { buildPaymentOptions, type PaymentOption } from './paymentOptions';
 import { availabilityDate } from './timeSlots';
 
 export interface CheckoutStepDeps {

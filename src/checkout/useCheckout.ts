@@ -13,6 +13,7 @@ import type { SavedAddress, SavedCard, Shop } from '@/core/api/types';
 import { SCHEME } from '@/core/config/settings';
 import { locale, t } from '@/core/i18n';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
+import { needsCourierCheck } from '@/core/payment/paymentOptions';
 import { useAppOperations, useAppStore } from '@/core/state/AppContext';
 import { shopSwitchReset, type PaymentType, type StatePatch } from '@/core/state/appState';
 import type { CartLine } from '@/core/state/cartTypes';
@@ -21,7 +22,6 @@ import { useSubmit } from '@/ui/useSubmit';
 import { cartLineDetails, ecommerceShop, panelOpeningPatch } from './checkoutRules';
 import { initialCheckoutLocal, mergeLocal, type CheckoutLocal, type CheckoutStep, type LocalPatch, type PanelType } from './checkoutState';
 import { applyDeliveryPrice, loadCheckoutLists, runCheckoutStep, type CheckoutStepDeps } from './checkoutSteps';
-import { needsCourierCheck } from './paymentOptions';
 import { placeOrder } from './placeOrder';
 
 /** Delay between a sheet being asked for and it showing or hiding. */

@@ -3,12 +3,12 @@
 import type { OrderApi } from '@/core/api/orderApi';
 import { failureCode } from '@/core/api/failure';
 import type { CreateOrderResponse, Id } from '@/core/api/types';
+import { isSafePageAddress } from '@/core/payment/pageAddress';
+import { paymentOutcome } from '@/core/payment/paymentReturn';
 import type { AppState, StatePatch } from '@/core/state/appState';
 import type { Navigate } from '@/core/navigation/routes';
 import type { PaymentPageLayer, PaymentReturnAddress } from '@/platform/paymentPage.types';
 import { buildOrderRequest } from './orderBody';
-import { paymentOutcome } from './paymentReturn';
-import { isSafePageAddress } from './pageAddress';
 
 /** What the step reads and writes; the checkout gives its own store, screen state and toasts. */
 export interface PlaceOrderDeps {
