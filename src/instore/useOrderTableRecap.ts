@@ -11,9 +11,8 @@ import type { OpenTableOrderResponse, SavedCard } from '@/core/api/types';
 import { SCHEME } from '@/core/config/settings';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppOperations, useAppSelector } from '@/core/state/AppContext';
-import { isSafePageAddress } from '@/core/payment/pageAddress';
 import { buildPaymentOptions, type PaymentOption } from '@/core/payment/paymentOptions';
-import { paymentOutcome } from '@/core/payment/paymentReturn';
+import { handOffToPaymentPage } from '@/core/payment/paymentHandOff';
 import { openPaymentPage, paymentReturnAddress } from '@/platform/paymentPage';
 import { useSubmit } from '@/ui/useSubmit';
 import { openOrderPatch } from './tableMainView';
@@ -185,12 +184,9 @@ export function useOrderTableRecap() {
       settled(false, choice);
       return;
     }
-    const result = isSafePageAddress(url) ? await openPaymentPage(url, address.base) : ({ type: 'failed' } as const);
-    const outcome = paymentOutcome(result, address.base);
+    const outcome = await handOffToPaymentPage(url, { openPaymentPage, returnBase: address.base, paidMeanwhile });
     if (outcome.kind === 'paid') settled(true, choice);
     else if (outcome.kind === 'failed') showToast(outcome.code, true);
-    else if (await paidMeanwhile()) settled(true, choice);
-    else if (outcome.browserFailed) showToast('Generic', true);
   });
 
   const chooseTablePayment = (type: TablePaymentType, card?: SavedCard) => {
