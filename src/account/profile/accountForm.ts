@@ -1,5 +1,5 @@
+import { isMobileNumber } from '@/core/api/mobileNumber';
 import type { User } from '@/core/api/types';
-import { isMobileNumber } from '@/account/addresses/mobileNumber';
 import { failingFields, firstFailure, type FieldCheck } from '@/ui/fieldChecks';
 import { isValidEmail, normaliseEmail } from '@/account/signIn/emailAddress';
 
