@@ -42,7 +42,7 @@ async function checkout() {
     closePanel: () => closed.push(1),
     operations,
     apis: { checkout: createCheckoutApi(request, SANDBOX_BID), shop: world.shopApi, session: createSessionApi(request, SANDBOX_BID), payment: createPaymentApi(request) },
-    // Order creation itself is tested in src/orders.
+    // Order creation itself is tested in orderPlacement.test.ts.
     placeOrder: jest.fn(async (given: CheckoutStepDeps) => given.setLocal({ spinner: 'none' })),
     now: () => new Date(),
   };
