@@ -1,6 +1,6 @@
 import type { ExpoConfig, ConfigContext } from 'expo/config';
 
-import { checkBaseUrl } from './src/core/config/baseUrlRule';
+import { checkBaseUrl } from './src/platform/baseUrlRule';
 
 // Build settings of one brand build. Every value comes from the build's
 // environment; the defaults point at the local sandbox service.

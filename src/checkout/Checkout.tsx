@@ -5,6 +5,7 @@ import { priceFormatter } from '@/core/api/format';
 import type { SavedAddress } from '@/core/api/types';
 import { t } from '@/core/i18n';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
+import { paymentTypeLabel } from '@/core/payment/paymentOptions';
 import { useAppFields, useAppOperations } from '@/core/state/AppContext';
 import { productRowHeight } from '@/menu/cellSizes';
 import { ProductRow } from '@/menu/ProductRow';
@@ -12,6 +13,7 @@ import { AppButton } from '@/ui/AppButton';
 import { AppHeader } from '@/ui/AppHeader';
 import { AppText } from '@/ui/AppText';
 import { AppTextInput } from '@/ui/AppTextInput';
+import { ChoiceSheet } from '@/ui/ChoiceSheet';
 import { InfoRow } from '@/ui/InfoRow';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { pictures } from '@/ui/pictures';
@@ -24,9 +26,7 @@ import { emptyCartPatch, selectDelivery, selectTakeAway } from './checkoutRules'
 import { isCheckoutComplete } from './checkoutComplete';
 import { checkoutTotals, promoFieldView } from './checkoutTotals';
 import { CheckoutPanel } from './CheckoutPanel';
-import { CheckoutSheet } from './CheckoutSheet';
 import { ModeButtons } from './ModeButtons';
-import { paymentTypeLabel } from './paymentOptions';
 import { PriceBlock } from './PriceBlock';
 import { timeRow } from './timeRow';
 import { useCheckout } from './useCheckout';
@@ -287,9 +287,9 @@ export function Checkout() {
         textStyle={styles.bottomText}
         testID="checkout-confirm"
       />
-      <CheckoutSheet visible={controller.sheetVisible} onClose={controller.closePanel}>
+      <ChoiceSheet visible={controller.sheetVisible} onClose={controller.closePanel}>
         <CheckoutPanel controller={controller} />
-      </CheckoutSheet>
+      </ChoiceSheet>
       <LoadingOverlay visible={local.spinner !== 'none'} />
     </Screen>
   );

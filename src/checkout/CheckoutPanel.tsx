@@ -1,16 +1,16 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
+import { allowedPaymentTypes, paymentRows } from '@/core/payment/paymentOptions';
 import { useAppFields, useAppOperations } from '@/core/state/AppContext';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { hp, wp } from '@/ui/scale';
+import { SheetRow } from '@/ui/SheetRow';
 import { brandColor, colors, fontSizes, radii } from '@/ui/theme';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { ecommerceShop } from './checkoutRules';
 import { isSavedAddress } from './checkoutState';
-import { allowedPaymentTypes, paymentRows } from './paymentOptions';
-import { SheetRow } from './SheetRow';
 import { TimeSheet } from './TimeSheet';
 import type { CheckoutController } from './useCheckout';
 

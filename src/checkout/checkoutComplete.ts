@@ -1,6 +1,6 @@
+import { isMobileNumber } from '@/core/api/mobileNumber';
 import type { SavedAddress } from '@/core/api/types';
 import type { AppState } from '@/core/state/appState';
-import { isMobileNumber } from '@/account/addresses/mobileNumber';
 
 export interface CompletenessInput
   extends Pick<AppState, 'homeDelivery' | 'paymentType' | 'deliveryMode' | 'selectedPhone' | 'date' | 'minPrice'> {

@@ -1,10 +1,7 @@
 // The checkout's choices that only write the state: the mode buttons, the empty-cart button, the sheet's
 // preparation and the payment choice without a courier check.
 import type { Shop, User } from '@/core/api/types';
-import type { ProductDetailsParams } from '@/core/navigation/routes';
-import type { AppState, StatePatch } from '@/core/state/appState';
-import type { CartLine } from '@/core/state/cartTypes';
-import { findItemPromo } from '@/core/state/pricing';
+import type { StatePatch } from '@/core/state/appState';
 import type { PanelType } from './checkoutState';
 
 /** The delivery button: home delivery with the delivery minimum as the menu's; time and payment chosen again. */
@@ -55,18 +52,4 @@ export function panelOpeningPatch(panel: PanelType): StatePatch | undefined {
 /** The e-commerce shop of the brand: the first of `shopType` "ecommerce" in the list, if any. */
 export function ecommerceShop(notShopList: readonly Shop[] | undefined): Shop | undefined {
   return Array.isArray(notShopList) ? notShopList.find((shop) => shop?.shopType === 'ecommerce') : undefined;
-}
-
-/** The product page of a cart line: the item of the menu, its percentage promotion at the checkout shop, read only as a cart line. */
-export function cartLineDetails(
-  line: CartLine,
-  state: Pick<AppState, 'checkoutShop' | 'activePromo' | 'products'>,
-): { route: 'ProductDetails' | 'ProductBaseDetails'; params: ProductDetailsParams } | undefined {
-  const item = state.products?.find((product) => String(product._id) === String(line._id));
-  if (!item) return undefined;
-  const promo = findItemPromo(line, state.checkoutShop, state.activePromo);
-  return {
-    route: line.itemType === 'base' ? 'ProductBaseDetails' : 'ProductDetails',
-    params: { item, cartItem: line, promo, checkout: true },
-  };
 }

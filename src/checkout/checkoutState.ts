@@ -2,8 +2,8 @@
 import type { AvailabilityInterval } from '@/core/api/availabilityTypes';
 import type { Patch } from '@/core/api/mergePatch';
 import type { SavedAddress, SavedCard, Shop } from '@/core/api/types';
+import type { PaymentOption } from '@/core/payment/paymentOptions';
 import type { PaymentType } from '@/core/state/appState';
-import type { PaymentOption } from './paymentOptions';
 
 /** What the overlay waits for: nothing, or the pending step. */
 export type CheckoutStep = 'none' | 'promo' | 'glovo' | 'address' | 'shop' | 'payment' | 'takeAwayShop';

@@ -43,7 +43,7 @@ async function checkout() {
     closePanel: () => closed.push(1),
     operations,
     apis: { checkoutApi: createCheckoutApi(request, SANDBOX_BID), shopApi: world.shopApi, sessionApi: createSessionApi(request, SANDBOX_BID), paymentApi: createPaymentApi(request) },
-    // Order creation itself is tested in src/orders.
+    // Order creation itself is tested in orderPlacement.test.ts.
     placeOrder: jest.fn(async (given: CheckoutStepDeps) => given.setLocal({ spinner: 'none' })),
     now: () => new Date(),
   };

@@ -6,11 +6,11 @@ import type { AvailabilityInterval } from '@/core/api/availabilityTypes';
 import { failureCode, type ApiFailure, type ApiResult } from '@/core/api/failure';
 import type { ServiceApis } from '@/core/api/serviceApis';
 import type { SavedAddress, SavedCard, Shop } from '@/core/api/types';
+import { buildPaymentOptions, type PaymentOption } from '@/core/payment/paymentOptions';
 import type { AppState, StatePatch } from '@/core/state/appState';
 import type { AppOperations } from '@/core/state/operationTypes';
 import type { AddressOption, CheckoutLocal, CheckoutStep, LocalPatch } from './checkoutState';
 import { orderTimeIso } from './orderTime';
-import { buildPaymentOptions, type PaymentOption } from './paymentOptions';
 import { availabilityDate } from './timeSlots';
 
 export interface CheckoutStepDeps {

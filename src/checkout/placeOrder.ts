@@ -1,5 +1,5 @@
-import { placeOrder as sendOrder, type PlaceOrderDeps } from '@/orders/placeOrder';
 import type { CheckoutStepDeps } from './checkoutSteps';
+import { placeOrder as sendOrder, type PlaceOrderDeps } from './orderPlacement';
 
 /** What order creation needs besides the checkout's own state: the service, the payment page, analytics, navigation. */
 export type OrderPlacement = Omit<PlaceOrderDeps, 'getState' | 'setAppState' | 'setLocal' | 'showError'>;

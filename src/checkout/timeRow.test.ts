@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import { context, range, slotShop } from './testing/slotFixtures';
-import { timeRow, timeSheetModes, timeWindowLabel, type TimeRowTextKey } from './timeRow';
+import { timeRow, timeSheetModes, type TimeRowTextKey } from './timeRow';
 
 const texts: Record<TimeRowTextKey, string> = {
   asap: 'As soon as possible',
@@ -10,17 +10,6 @@ const texts: Record<TimeRowTextKey, string> = {
 };
 const translate = (key: TimeRowTextKey) => texts[key];
 const at1930 = dayjs('2024-06-02T19:30').toISOString();
-
-describe('timeWindowLabel', () => {
-  test.each([
-    [at1930, 30, '02/06/2024 19:30 - 20:00'],
-    [dayjs('2024-06-02T23:45').toISOString(), 30, '02/06/2024 23:45 - 00:15'],
-    [at1930, 0, '02/06/2024 19:30 - 19:30'],
-    ['not a date', 30, ''],
-  ])('%s with %d minutes', (date, minutes, expected) => {
-    expect(timeWindowLabel(date, minutes)).toBe(expected);
-  });
-});
 
 describe('timeRow', () => {
   test.each([

@@ -1,19 +1,10 @@
 // The checkout's time row and the mode rows of its time sheet.
-import dayjs, { type ConfigType } from 'dayjs';
-
 import { shopIsOpen } from '@/core/api/hours';
+import { timeWindowLabel } from '@/core/api/timeWindowLabel';
 import { computeAsapTime } from './asapTime';
 import { modeConf, type SlotContext } from './timeSlots';
 
 export type TimeRowTextKey = 'asap' | 'selectDeliveryHour' | 'selectTakeAwayHour';
-
-/** A scheduled time as the row shows it: "DD/MM/YYYY HH:mm - HH:mm", the end `hourInterval` minutes later. */
-export function timeWindowLabel(date: ConfigType, hourInterval: number): string {
-  const start = dayjs(date);
-  if (!start.isValid()) return '';
-  const minutes = Number.isFinite(hourInterval) ? hourInterval : 0;
-  return `${start.format('DD/MM/YYYY HH:mm')} - ${start.add(minutes, 'minute').format('HH:mm')}`;
-}
 
 export interface TimeRowInput {
   deliveryMode?: 'asap' | 'scheduled';

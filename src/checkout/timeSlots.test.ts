@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
 
-import { END_OF_DAY_LABEL, midnightSlotLabel } from './midnightSlotLabel';
 import { context, EVENING, range, slot, slotShop } from './testing/slotFixtures';
 import { zoneFacts } from './testing/zoneFacts';
 import {
@@ -19,17 +18,6 @@ const SUN = '2024-06-02';
 const lunch = range('12:00', '15:00', 15);
 const dinner = range('19:00', '23:59', 30);
 const everyDay = { 0: [lunch, dinner], 1: [lunch, dinner] };
-
-describe('midnightSlotLabel', () => {
-  test.each([
-    [['22:00', '23:00', '00:00'], ['22:00', '23:00', END_OF_DAY_LABEL]],
-    [['00:00'], ['00:00']],
-    [['00:00', '00:30'], ['00:00', '00:30']],
-    [[], []],
-  ])('%j reads %j', (labels, expected) => {
-    expect(midnightSlotLabel(labels)).toEqual(expected);
-  });
-});
 
 describe("today's first slot", () => {
   // Each row: the time now, the ranges of Sunday, the courier settings, the slot labels of the hour picker.

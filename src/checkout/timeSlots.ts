@@ -5,9 +5,9 @@ import dayjs, { type ConfigType, type Dayjs } from 'dayjs';
 
 import type { AvailabilityInterval } from '@/core/api/availabilityTypes';
 import { atTimeOfDay, nearestFutureMinutes, timelineLabels, weekEntry } from '@/core/api/hours';
+import { midnightSlotLabel } from '@/core/api/midnightSlotLabel';
 import type { ApplicationConf, DaySchedule, ModeConf, OpeningHours, TimeRange } from '@/core/api/types';
 import { applyCourierLead, courierLeadMinutes } from './courierLead';
-import { midnightSlotLabel } from './midnightSlotLabel';
 
 export type SlotDay = 'today' | 'tomorrow';
 

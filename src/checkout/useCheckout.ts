@@ -9,16 +9,17 @@ import type { SavedAddress, SavedCard, Shop } from '@/core/api/types';
 import { SCHEME } from '@/core/config/settings';
 import { locale, t } from '@/core/i18n';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
+import { needsCourierCheck } from '@/core/payment/paymentOptions';
 import { useAppOperations, useAppStore } from '@/core/state/AppContext';
 import { shopSwitchReset, type PaymentType, type StatePatch } from '@/core/state/appState';
+import { cartLineDetails } from '@/core/state/cartLineDetails';
 import type { CartLine } from '@/core/state/cartTypes';
 import { openPaymentPage, paymentReturnAddress } from '@/platform/paymentPage';
 import { useDelayedSheet } from '@/ui/useDelayedSheet';
 import { useSubmit } from '@/ui/useSubmit';
-import { cartLineDetails, ecommerceShop, panelOpeningPatch } from './checkoutRules';
+import { ecommerceShop, panelOpeningPatch } from './checkoutRules';
 import { initialCheckoutLocal, type CheckoutLocal, type CheckoutStep, type LocalPatch, type PanelType } from './checkoutState';
 import { applyDeliveryPrice, loadCheckoutLists, runCheckoutStep, type CheckoutStepDeps } from './checkoutSteps';
-import { needsCourierCheck } from './paymentOptions';
 import { placeOrder } from './placeOrder';
 
 export function useCheckout() {

@@ -1,5 +1,6 @@
 import { Image, Platform, StyleSheet, View } from 'react-native';
 
+import { openShopInMaps } from '@/core/api/brandLinks';
 import { timeConverter } from '@/core/api/format';
 import type { Booking } from '@/core/api/types';
 import { t } from '@/core/i18n';
@@ -9,7 +10,6 @@ import { pictures } from '@/ui/pictures';
 import { hp, wp } from '@/ui/scale';
 import { colors, fontSizes, radii, shadows } from '@/ui/theme';
 import { bookingFromText } from './bookingRules';
-import { openShopInMaps } from '@/account/profile/brandLinks';
 
 export interface BookingCardProps {
   booking: Booking;

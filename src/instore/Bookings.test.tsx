@@ -3,10 +3,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { mapsLink } from '@/account/profile/brandLinks';
 import { renderProfileScreen } from '@/account/profile/testing/renderProfileScreen';
 import { signInDemo } from '@/account/profile/testing/signedIn';
 import { deviceStorage } from '@/account/testing/memoryStorage';
+import { mapsLink } from '@/core/api/brandLinks';
 import { liveSandboxPerFile } from '@/core/api/testing/liveSandbox';
 import type { Shop } from '@/core/api/types';
 import type { StatePatch } from '@/core/state/appState';

@@ -7,7 +7,7 @@ import type { Shop } from '@/core/api/types';
 import { t } from '@/core/i18n';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppFields, useAppOperations } from '@/core/state/AppContext';
-import { pickMenuLayout } from '@/shop/homeRules';
+import { pickMenuLayout } from '@/core/state/menuLayout';
 import { AppHeader } from '@/ui/AppHeader';
 import { AppIcon } from '@/ui/AppIcon';
 import { AppText } from '@/ui/AppText';

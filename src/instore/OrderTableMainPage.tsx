@@ -1,6 +1,6 @@
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppFields } from '@/core/state/AppContext';
-import { pickMenuLayout } from '@/shop/homeRules';
+import { pickMenuLayout } from '@/core/state/menuLayout';
 import { Screen } from '@/ui/Screen';
 import { SkeletonLoader } from '@/ui/SkeletonLoader';
 import { brandColor } from '@/ui/theme';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { closeTableOrder, openTableForClient } from '../../sandbox/domains/tables';
 import { signInDemo } from '@/account/profile/testing/signedIn';
-import { cardLabel } from '@/checkout/cards/cardLabel';
+import { cardLabel } from '@/core/payment/cardLabel';
 import { createShopApi } from '@/core/api/shopApi';
 import { createTableApi } from '@/core/api/tableApi';
 import { liveSandboxPerFile, SANDBOX_BID } from '@/core/api/testing/liveSandbox';

@@ -5,23 +5,23 @@ import type { CartLine } from '@/core/state/cartTypes';
 import { priceFormatter } from '@/core/api/format';
 import { t } from '@/core/i18n';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
+import { paymentRows } from '@/core/payment/paymentOptions';
 import { useAppFields, useAppOperations } from '@/core/state/AppContext';
 import { menuRowHeights } from '@/core/state/menuSections';
-import { paymentRows } from '@/checkout/paymentOptions';
-import { SheetRow } from '@/checkout/SheetRow';
-import { CheckoutSheet } from '@/checkout/CheckoutSheet';
 import { ProductRow } from '@/menu/ProductRow';
 import { AppButton } from '@/ui/AppButton';
 import { AppHeader } from '@/ui/AppHeader';
 import { AppIcon } from '@/ui/AppIcon';
 import { AppText } from '@/ui/AppText';
 import { AppTextInput } from '@/ui/AppTextInput';
+import { ChoiceSheet } from '@/ui/ChoiceSheet';
 import { ConfirmModal } from '@/ui/ConfirmModal';
 import { InfoRow } from '@/ui/InfoRow';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { pictures } from '@/ui/pictures';
 import { hp, wp } from '@/ui/scale';
 import { Screen } from '@/ui/Screen';
+import { SheetRow } from '@/ui/SheetRow';
 import { SkeletonLoader } from '@/ui/SkeletonLoader';
 import { brandColor, colors, fontSizes, radii } from '@/ui/theme';
 import { paymentRowText, recapButton, tableBill, tablePaymentTypes } from './tableRecapRules';
@@ -180,7 +180,7 @@ export function OrderTableRecap() {
         <AppText style={styles.modalTitle}>{t('sendOrder')}</AppText>
         <AppText style={styles.modalText}>{t('sendOrderReminder')}</AppText>
       </ConfirmModal>
-      <CheckoutSheet visible={recap.sheetVisible} onClose={recap.hideSheet}>
+      <ChoiceSheet visible={recap.sheetVisible} onClose={recap.hideSheet}>
         <AppText style={styles.sheetTitle}>{t('selectPaymentMethod')}</AppText>
         <ScrollView>
           {rows.map((row) => (
@@ -198,7 +198,7 @@ export function OrderTableRecap() {
             />
           ))}
         </ScrollView>
-      </CheckoutSheet>
+      </ChoiceSheet>
       <LoadingOverlay visible={busy} />
     </Screen>
   );

@@ -3,8 +3,8 @@ import dayjs, { type ConfigType } from 'dayjs';
 
 import type { BookingInterval, BookingSlot } from '@/core/api/bookingTypes';
 import { atTimeOfDay } from '@/core/api/hours';
+import { midnightSlotLabel } from '@/core/api/midnightSlotLabel';
 import type { Shop } from '@/core/api/types';
-import { midnightSlotLabel } from '@/checkout/midnightSlotLabel';
 import { parseBookingDay } from './bookingDays';
 
 /** Minutes before a booking's start from which it can no longer be cancelled nor booked; 0 when unset. */

@@ -1,7 +1,7 @@
-import { paymentTypeLabel } from '@/checkout/paymentOptions';
 import { roundMoney } from '@/core/api/format';
 import type { TablePaymentType } from '@/core/api/tableApi';
 import type { SavedCard, TableOrder } from '@/core/api/types';
+import { paymentTypeLabel } from '@/core/payment/paymentOptions';
 import type { StatePatch } from '@/core/state/appState';
 
 /** The number of the next round: the last sent unit's number plus one; 0 without one. */

@@ -1,7 +1,8 @@
-// The table recap's controller: sending a round, the bill's payment (with the payment page), the payment
-// options on each focus and the 10 s watch that returns to the main page once the order is gone.
+// The table recap's controller: the screen's state, the 10 s watch that returns to the main page once the
+// order is gone, and the wiring of the steps (tableRecapSteps.ts): the payment options on each focus,
+// sending a round and the bill's payment.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { failureCode, type ApiFailure } from '@/core/api/failure';
 import { useServiceApis } from '@/core/api/ServiceContext';
@@ -9,21 +10,18 @@ import type { TablePaymentType } from '@/core/api/tableApi';
 import type { OpenTableOrderResponse, SavedCard } from '@/core/api/types';
 import { SCHEME } from '@/core/config/settings';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
+import type { PaymentOption } from '@/core/payment/paymentOptions';
 import { useAppOperations, useAppSelector } from '@/core/state/AppContext';
-import { buildPaymentOptions, type PaymentOption } from '@/checkout/paymentOptions';
-import { paymentOutcome } from '@/orders/paymentReturn';
-import { isSafePageAddress } from '@/orders/pageAddress';
 import { openPaymentPage, paymentReturnAddress } from '@/platform/paymentPage';
 import { useDelayedSheet } from '@/ui/useDelayedSheet';
 import { useLatest } from '@/ui/useLatest';
 import { useSubmit } from '@/ui/useSubmit';
 import { openOrderPatch } from './tableMainView';
 import { createTablePoll } from './tablePoll';
-import { nextRoundNumber, payTableBody, refusedRoundCode, TABLE_ORDER_CHANGED, TABLE_PAID_RESET, type TablePaymentChoice } from './tableRecapRules';
+import type { TablePaymentChoice } from './tableRecapRules';
+import { loadTablePaymentOptions, payTableBill, sendTableRound, type TableRecapStepDeps } from './tableRecapSteps';
 
 export const RECAP_POLL_MS = 10_000;
-/** The notice that the table's order changed under a round is a sentence to read: it stays longer. */
-export const ORDER_CHANGED_TOAST_MS = 4000;
 
 export function useOrderTableRecap() {
   const { paymentApi, tableApi } = useServiceApis();
@@ -64,114 +62,47 @@ export function useOrderTableRecap() {
     return () => poll.stop();
   }, [tableApi, leave, toast]);
 
-  // Each focus: the choice is made again (for example after adding a card), from a fresh list.
-  useFocusEffect(
-    useCallback(() => {
-      setAppState({ tablePaymentType: undefined, tableSelectedMethod: undefined });
-      const options = buildPaymentOptions(hasAddon);
-      const sid = orderRef.current?.shop.sid;
-      if (!hasAddon('stripe') || !sid) {
-        setCardsList(options);
-        return;
-      }
-      void paymentApi.listCards(sid).then((cards) => {
-        if (!isMounted()) return;
-        if (cards.ok) setCardsList(buildPaymentOptions(hasAddon, cards.data));
-        else {
-          setCardsList(options);
-          toast(cards);
-        }
-      });
-    }, [setAppState, hasAddon, paymentApi, toast, isMounted, orderRef]),
-  );
-
   const tableNotes = useAppSelector((state) => state.tableNotes);
   const notesRef = useLatest(tableNotes);
 
-  /**
-   * A refused round keeps the cart. The order is loaded again at once, so that a round refused because
-   * another one reached the table first can be sent again straight away with the right number.
-   */
-  const refusedRound = async (round: number, code: string | undefined) => {
-    const open = await tableApi.openOrder();
-    if (open.ok && !open.data.order) {
-      leave(open.data);
-      return;
-    }
-    if (open.ok) setAppState(openOrderPatch(open.data));
-    const shown = refusedRoundCode(round, open.ok ? open.data.order : undefined, code);
-    showToast(shown, true, shown === TABLE_ORDER_CHANGED ? ORDER_CHANGED_TOAST_MS : undefined);
-  };
+  const deps = useMemo<TableRecapStepDeps>(
+    () => ({
+      getOrder: () => orderRef.current,
+      getNotes: () => notesRef.current,
+      setAppState,
+      showToast,
+      toast,
+      operations: { hasAddon, buildOrderLines },
+      apis: { table: tableApi, payment: paymentApi },
+      openPaymentPage,
+      returnAddress: paymentReturnAddress(SCHEME),
+      mounted: isMounted,
+      leave,
+    }),
+    [setAppState, showToast, toast, hasAddon, buildOrderLines, tableApi, paymentApi, leave, isMounted, orderRef, notesRef],
+  );
 
-  // The round goes once per confirmation; the cart is emptied as soon as the service has it, so a failed
-  // reload afterwards never sends it again.
-  const sendRound = useSubmit(async () => {
-    const order = orderRef.current;
-    if (!order) return;
-    const round = nextRoundNumber(order.cart);
-    const cart = buildOrderLines(true, round);
-    const sent = await tableApi.addItems({ orderId: order._id, cart, notes: notesRef.current });
-    if (!sent.ok) {
-      if (sent.kind === 'refused') await refusedRound(round, sent.code);
-      else toast(sent);
-      return;
-    }
-    setAppState({ tableCart: [], tableCartCount: 0 });
-    const open = await tableApi.openOrder();
-    if (!open.ok) {
-      toast(open);
-      return;
-    }
-    if (open.data.order) setAppState(openOrderPatch(open.data));
-    else leave(open.data);
-  });
+  // Each focus: the choice is made again (for example after adding a card), from a fresh list.
+  useFocusEffect(
+    useCallback(() => {
+      void loadTablePaymentOptions(deps, setCardsList);
+    }, [deps]),
+  );
+
+  // The round goes once per confirmation.
+  const sendRound = useSubmit(() => sendTableRound(deps));
 
   const paymentType = useAppSelector((state) => state.tablePaymentType) as TablePaymentType | undefined;
   const selectedMethod = useAppSelector((state) => state.tableSelectedMethod);
 
   // The paid screen goes on showing the method the bill was paid with, also once the choice is cleared.
-  const settled = useCallback(
-    (pageConfirmed: boolean, paid: TablePaymentChoice) => {
-      setAppState(pageConfirmed ? { ...TABLE_PAID_RESET, tablePaymentType: undefined, tableSelectedMethod: undefined } : TABLE_PAID_RESET);
+  const pay = useSubmit(() =>
+    payTableBill(deps, { paymentType, selectedMethod }, (paid) => {
       if (!isMounted()) return;
       setPaidWith(paid);
       setPayed(true);
-    },
-    [setAppState, isMounted],
+    }),
   );
-
-  /** Whether the service holds the bill as paid after a page that closed without "confirm". */
-  const paidMeanwhile = useCallback(async (): Promise<boolean> => {
-    const open = await tableApi.openOrder();
-    return open.ok && open.data.order?.payed === true;
-  }, [tableApi]);
-
-  const pay = useSubmit(async () => {
-    const order = orderRef.current;
-    if (!order || !paymentType) return;
-    const choice: TablePaymentChoice = { type: paymentType, card: paymentType === 'stripe' ? selectedMethod : undefined };
-    if (paymentType === 'onDelivery') {
-      settled(false, choice);
-      return;
-    }
-    const address = paymentReturnAddress(SCHEME);
-    const answer = await tableApi.pay(payTableBody(order._id, address.fromReact, paymentType, selectedMethod));
-    if (!answer.ok) {
-      toast(answer);
-      return;
-    }
-    const url = answer.data.redirectUrl;
-    if (!url) {
-      settled(false, choice);
-      return;
-    }
-    const result = isSafePageAddress(url) ? await openPaymentPage(url, address.base) : ({ type: 'failed' } as const);
-    const outcome = paymentOutcome(result, address.base);
-    if (outcome.kind === 'paid') settled(true, choice);
-    else if (outcome.kind === 'failed') showToast(outcome.code, true);
-    else if (await paidMeanwhile()) settled(true, choice);
-    else if (outcome.browserFailed) showToast('Generic', true);
-  });
 
   const chooseTablePayment = (type: TablePaymentType, card?: SavedCard) => {
     setAppState({ tablePaymentType: type, tableSelectedMethod: card });

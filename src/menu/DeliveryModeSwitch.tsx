@@ -4,11 +4,11 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import type { OrderMode } from '@/core/api/types';
 import { t, type TranslationKey } from '@/core/i18n';
 import { useAppFields, useAppOperations } from '@/core/state/AppContext';
+import { switchMenuMode } from '@/core/state/switchMenuMode';
 import { AppText } from '@/ui/AppText';
 import { nativeDriver } from '@/ui/nativeDriver';
 import { hp, wp } from '@/ui/scale';
 import { colors, fontSizes, radii } from '@/ui/theme';
-import { switchMenuMode } from './switchMenuMode';
 
 const OPTIONS: readonly { value: OrderMode; label: TranslationKey }[] = [
   { value: 'delivery', label: 'delivery' },

@@ -1,7 +1,7 @@
 import type { Item, User } from '@/core/api/types';
+import { item } from '@/core/state/testing/menuFixtures';
 import { cartBarShown, deliveryBottomShown, minSpendShown, tableBarForm } from './cartBarRules';
 import { goToCartRoute, tableRecapRoute } from './cartNavigation';
-import { item } from './testing/menuFixtures';
 
 const user: User = { _id: 'u1', email: 'a@b.it' };
 

@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import type { Promo } from '@/core/api/types';
+import { category, openShop, promo } from '@/core/state/testing/menuFixtures';
 import { renderWithStore } from '@/ui/testing/renderWithStore';
 import { CategoryBanner } from './CategoryBanner';
 import type { CategoryCellProps } from './categoryCellProps';
 import { CategoryTile } from './CategoryTile';
-import { category, openShop, promo } from './testing/menuFixtures';
 
 const CELLS: [string, ComponentType<CategoryCellProps>, string][] = [
   ['CategoryTile', CategoryTile, 'category-tile-c1'],

@@ -1,7 +1,7 @@
 import type { Promo } from '@/core/api/types';
 import type { PricingContext } from '@/core/state/pricing';
+import { promo } from '@/core/state/testing/menuFixtures';
 import { findCategoryPromo } from './categoryPromo';
-import { promo } from './testing/menuFixtures';
 
 const onCategory = (id: string, extra: Partial<Promo> = {}) => promo({ _id: id, promoType: 'category', categories: ['c1'], ...extra });
 const code = (extra: Partial<Promo> = {}) =>

@@ -1,6 +1,6 @@
 import type { Category } from '@/core/api/types';
+import { category, openShop } from '@/core/state/testing/menuFixtures';
 import { closedNoticeContent, type ClosedNoticeContent } from './closedNoticeContent';
-import { category, openShop } from './testing/menuFixtures';
 
 const hours = (from: string, to: string): Category => category({ open: { enabled: true, from, to } });
 

@@ -1,5 +1,5 @@
+import { promo } from '@/core/state/testing/menuFixtures';
 import { copyPromoCode } from './copyPromoCode';
-import { promo } from './testing/menuFixtures';
 
 describe('copyPromoCode', () => {
   test('a code goes on the clipboard in upper case, with the toast, every time', async () => {

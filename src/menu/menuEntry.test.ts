@@ -1,6 +1,6 @@
 import type { Item, Promo } from '@/core/api/types';
+import { item, promo } from '@/core/state/testing/menuFixtures';
 import { isMenuItem } from './menuEntry';
-import { item, promo } from './testing/menuFixtures';
 
 describe('isMenuItem', () => {
   const { itemType: _omitted, ...withoutType } = item();

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Item, TableOrder, User } from '@/core/api/types';
 import { routeAction } from '@/core/navigation/routeAction';
 import type { StatePatch } from '@/core/state/appState';
+import { category, closedShop, item, line, openShop, promo } from '@/core/state/testing/menuFixtures';
 import { renderWithStore, type FakeNavigation } from '@/ui/testing/renderWithStore';
 import { CartBar } from './CartBar';
 import { ClosedNotice } from './ClosedNotice';
@@ -11,7 +12,6 @@ import { MinSpendNotice } from './MinSpendNotice';
 import { ProductCard } from './ProductCard';
 import { TableCartBar } from './TableCartBar';
 import { useClosedNotice } from './useClosedNotice';
-import { category, closedShop, item, line, openShop, promo } from './testing/menuFixtures';
 
 jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
 

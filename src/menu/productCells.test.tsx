@@ -7,11 +7,11 @@ import { applyCartChange } from '@/core/state/cart';
 import type { CartLine } from '@/core/state/cartTypes';
 import type { AppOperations } from '@/core/state/operationTypes';
 import type { AppStore } from '@/core/state/store';
+import { category, closedShop, item, line, openShop, promo, shopClosedOn } from '@/core/state/testing/menuFixtures';
 import { renderWithStore } from '@/ui/testing/renderWithStore';
 import { ProductCard } from './ProductCard';
 import { ProductRow } from './ProductRow';
 import type { ProductCellProps } from './productCellState';
-import { category, closedShop, item, line, openShop, promo, shopClosedOn } from './testing/menuFixtures';
 
 jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
 

@@ -5,6 +5,7 @@ import type { Promo } from '@/core/api/types';
 import { initialAppState } from '@/core/state/appState';
 import { buildMenuSections, menuRowHeights } from '@/core/state/menuSections';
 import type { AppOperations } from '@/core/state/operationTypes';
+import { category, item, line, openShop, promo } from '@/core/state/testing/menuFixtures';
 import { screenSize, wp } from '@/ui/scale';
 import { renderWithStore } from '@/ui/testing/renderWithStore';
 import { DeliveryModeSwitch } from './DeliveryModeSwitch';
@@ -12,7 +13,6 @@ import { ProductRow } from './ProductRow';
 import { PromoCard } from './PromoCard';
 import { PromoCarousel } from './PromoCarousel';
 import { PromoEntryCard } from './PromoEntryCard';
-import { category, item, line, openShop, promo } from './testing/menuFixtures';
 
 jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
 jest.mock('../platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));

@@ -1,5 +1,5 @@
+import { promo } from '@/core/state/testing/menuFixtures';
 import { promoCardText, promoCodeToCopy, type PromoCardText } from './promoCardText';
-import { promo } from './testing/menuFixtures';
 
 describe('promoCardText', () => {
   test.each<[string, Parameters<typeof promo>[0], PromoCardText]>([

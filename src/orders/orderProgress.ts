@@ -3,12 +3,12 @@ import dayjs from 'dayjs';
 
 import { atTimeOfDay, weekEntry } from '@/core/api/hours';
 import { roundMoney } from '@/core/api/format';
+import { timeWindowLabel } from '@/core/api/timeWindowLabel';
 import type { Order, OrderStatus } from '@/core/api/types';
 import type { TranslationKey } from '@/core/i18n';
 import type { IconName } from '@/ui/iconSelection';
 import type { pictures } from '@/ui/pictures';
 import type { ColorName } from '@/ui/theme';
-import { timeWindowLabel } from '@/checkout/timeRow';
 
 type Translate = (key: TranslationKey) => string;
 type Four<T> = [T, T, T, T];

@@ -1,7 +1,7 @@
 import type { ProductDetailsParams } from '@/core/navigation/routes';
 import type { AppState } from '@/core/state/appState';
+import { cartLineDetails } from '@/core/state/cartLineDetails';
 import type { CartLine } from '@/core/state/cartTypes';
-import { cartLineDetails } from '@/checkout/checkoutRules';
 
 /**
  * The read-only product page of a recap line, judged on the store's current shop and menu; undefined when

@@ -1,6 +1,7 @@
 // The order screens in a real store over the sandbox (real HTTP, fixed clock), through what the customer sees.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { buildOrderRequest } from '@/checkout/orderBody';
 import { priceFormatter } from '@/core/api/format';
 import { createOrderApi } from '@/core/api/orderApi';
 import type { LiveSandbox } from '@/core/api/testing/liveSandbox';
@@ -11,7 +12,6 @@ import type { AppScreenProps } from '@/core/navigation/screenProps';
 import { requestStoreReview } from '@/platform/storeReview';
 import { renderLive } from '@/shop/testing/renderLive';
 import { waitUntilGone } from '@/ui/testing/waitUntilGone';
-import { buildOrderRequest } from './orderBody';
 import { OrderRecap } from './OrderRecap';
 import { RecentOrders } from './RecentOrders';
 import { ReviewPage } from './ReviewPage';

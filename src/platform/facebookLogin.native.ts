@@ -1,13 +1,12 @@
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 
-import { FACEBOOK_APP_ID, FACEBOOK_APP_NAME } from '@/core/config/settings';
 import { initFacebookSdk } from './facebookSdk';
 import type { FacebookLoginLayer } from './facebookLogin.types';
 
-export type { FacebookLoginOutcome } from './facebookLogin.types';
+export type { FacebookApp, FacebookLoginOutcome } from './facebookLogin.types';
 
 // Without the brand's Facebook app the SDK is left out of the build (see app.config.ts).
-export const facebookLoginAvailable: FacebookLoginLayer['facebookLoginAvailable'] = FACEBOOK_APP_ID !== 'null' && FACEBOOK_APP_NAME !== 'null';
+export const facebookLoginAvailable: FacebookLoginLayer['facebookLoginAvailable'] = (app) => app.appId !== 'null' && app.appName !== 'null';
 
 export const initFacebook: FacebookLoginLayer['initFacebook'] = (appId, appName) => initFacebookSdk({ appId, appName });
 

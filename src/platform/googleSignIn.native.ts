@@ -3,9 +3,9 @@ import { Platform } from 'react-native';
 
 import type { GoogleSignInLayer } from './googleSignIn.types';
 
-export type { GoogleClientIds, GoogleSignInOutcome } from './googleSignIn.types';
+export type { GoogleClientIds, GoogleSignInOutcome, GoogleWebClient } from './googleSignIn.types';
 
-export const googleSignInAvailable: GoogleSignInLayer['googleSignInAvailable'] = true;
+export const googleSignInAvailable: GoogleSignInLayer['googleSignInAvailable'] = () => true;
 
 export const configureGoogleSignIn: GoogleSignInLayer['configureGoogleSignIn'] = (ids) => {
   // iOS signs in with its own client id; Android asks for an ID token issued to the web client id.

@@ -9,16 +9,24 @@ export interface GoogleSignInOutcome {
   type: string;
 }
 
+/** The brand's Google web client, as the build settings give it: the browser build signs in with it. */
+export interface GoogleWebClient {
+  /** Empty where the build has none. */
+  clientId: string;
+  /** The OAuth address the browser build opens. */
+  authUrl: string;
+}
+
 /** Google sign-in. */
 export interface GoogleSignInLayer {
-  /** Whether this build can sign in with Google at all (the browser build needs the brand's web client id). */
-  readonly googleSignInAvailable: boolean;
+  /** Whether this build can sign in with Google at all (the browser build needs the brand's web client). */
+  googleSignInAvailable(web: GoogleWebClient): boolean;
   /** Initialises the sign-in with the client id this system uses; may throw. */
   configureGoogleSignIn(ids: GoogleClientIds): void;
   /** Resolves when the device's play services are available (always on iOS); rejects with the reason. */
   checkPlayServices(): Promise<void>;
-  /** The interactive sign-in; rejects with the reason of a failure. */
-  googleInteractiveSignIn(): Promise<GoogleSignInOutcome>;
+  /** The interactive sign-in (the browser build's with the web client); rejects with the reason of a failure. */
+  googleInteractiveSignIn(web: GoogleWebClient): Promise<GoogleSignInOutcome>;
   /** The current user's ID token from the silent sign-in, absent when there is none; rejects on failure. */
   googleSilentIdToken(): Promise<string | undefined>;
 }

@@ -3,8 +3,7 @@
 import * as Location from 'expo-location';
 import { Platform } from 'react-native';
 
-import type { DevicePosition } from '@/core/api/types';
-import type { LocationLayer } from './location.types';
+import type { DevicePosition, LocationLayer } from './location.types';
 import { nullAfter, POSITION_TIMEOUT_MS, toDevicePosition } from './positionTimeout';
 
 async function readPosition(): Promise<DevicePosition | null> {

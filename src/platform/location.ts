@@ -1,6 +1,5 @@
 // Browser build: the position comes from the browser's geolocation, which asks the user itself.
-import type { DevicePosition } from '@/core/api/types';
-import type { LocationLayer } from './location.types';
+import type { DevicePosition, LocationLayer } from './location.types';
 import { nullAfter, POSITION_TIMEOUT_MS, toDevicePosition } from './positionTimeout';
 
 export const getPosition: LocationLayer['getPosition'] = () => {

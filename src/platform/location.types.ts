@@ -1,4 +1,8 @@
-import type { DevicePosition } from '@/core/api/types';
+/** A position in plain decimal degrees. */
+export interface DevicePosition {
+  latitude: number;
+  longitude: number;
+}
 
 /** The device position. */
 export interface LocationLayer {

@@ -3,7 +3,7 @@
 // from this origin and only with the state this window sent.
 import * as WebBrowser from 'expo-web-browser';
 
-import { isAllowedBaseUrl } from '@/core/config/baseUrlRule';
+import { isAllowedBaseUrl } from './baseUrlRule';
 
 export interface OAuthRequest {
   /** The service's authorisation address (a build setting). */

@@ -1,4 +1,4 @@
-import type { DevicePosition } from '@/core/api/types';
+import type { DevicePosition } from './location.types';
 
 /** A position request that has not answered by then counts as failed. */
 export const POSITION_TIMEOUT_MS = 15_000;

@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AppRoute } from '@/core/navigation/routes';
 import { useAppSelector } from '@/core/state/AppContext';
+import { pickMenuLayout } from '@/core/state/menuLayout';
 import { SkeletonLoader } from '@/ui/SkeletonLoader';
 import { colors } from '@/ui/theme';
-import { pickMenuLayout } from './homeRules';
 import { MENU_BODIES } from './menuBodies';
 
 export interface MenuPageProps {

@@ -1,7 +1,7 @@
 import type { OrderMode } from '@/core/api/types';
 import type { AppState } from '@/core/state/appState';
 import type { AppOperations } from '@/core/state/operationTypes';
-import { switchMenuMode } from '@/menu/switchMenuMode';
+import { switchMenuMode } from '@/core/state/switchMenuMode';
 
 export interface ChooseModeDeps {
   getState(): AppState;

@@ -1,5 +1,5 @@
 import type { Brand, Shop } from '@/core/api/types';
-import { ecommerceEntry, featureEntries, featureTarget, mainPageContent, orderTypeButtons, pickMenuLayout } from './homeRules';
+import { ecommerceEntry, featureEntries, featureTarget, mainPageContent, orderTypeButtons } from './homeRules';
 
 const brand = (appLayout?: string): Brand => ({ name: 'B', appLayout });
 const shop = (shopType: string, availableModes?: string[], description?: string) =>
@@ -16,16 +16,6 @@ describe('what the main page shows', () => {
   ])('%s', (_case, state, content) => {
     expect(mainPageContent(state)).toBe(content);
   });
-});
-
-test.each<[string, Brand | undefined, string]>([
-  ['grid', brand('grid'), 'grid'],
-  ['list', brand('list'), 'list'],
-  ['another value', brand('cards'), 'list'],
-  ['no value', brand(), 'list'],
-  ['no brand', undefined, 'skeleton'],
-])('pickMenuLayout with %s', (_case, given, layout) => {
-  expect(pickMenuLayout(given)).toBe(layout);
 });
 
 test.each<[string[] | undefined, string[], boolean]>([

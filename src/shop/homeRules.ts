@@ -1,4 +1,4 @@
-import type { Brand, OrderMode, Shop } from '@/core/api/types';
+import type { OrderMode, Shop } from '@/core/api/types';
 import { t, type TranslationKey } from '@/core/i18n';
 import type { AppState } from '@/core/state/appState';
 import type { IconName } from '@/ui/iconSelection';
@@ -14,12 +14,6 @@ export type MainPageContent = 'skeleton' | 'homeOptions' | 'menu';
 export function mainPageContent(state: Pick<AppState, 'brand' | 'categories' | 'hasFeatures' | 'shop'>): MainPageContent {
   if (!state.brand || !state.categories) return 'skeleton';
   return state.hasFeatures && state.shop?.shopType === 'shop' ? 'homeOptions' : 'menu';
-}
-
-/** The menu layout of the brand: the grid for "grid", the list for "list", any other value or none. */
-export function pickMenuLayout(brand: Brand | undefined): 'skeleton' | 'grid' | 'list' {
-  if (!brand) return 'skeleton';
-  return brand.appLayout === 'grid' ? 'grid' : 'list';
 }
 
 /** The order-type buttons of the home page: the checkout shop's modes, delivery first; one alone is full width. */

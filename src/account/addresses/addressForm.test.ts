@@ -1,3 +1,4 @@
+import { isMobileNumber } from '@/core/api/mobileNumber';
 import type { AddressSuggestion } from '@/core/api/types';
 import {
   addressSubmission,
@@ -9,7 +10,6 @@ import {
   switchModePatch,
   type AddressForm,
 } from './addressForm';
-import { isMobileNumber } from './mobileNumber';
 
 // The native random source is a stub under Jest: draw from Node's cryptographic source instead.
 jest.mock('expo-crypto', () => {

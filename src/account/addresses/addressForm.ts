@@ -1,7 +1,7 @@
 import type { AddAddressForm } from '@/core/api/addressApi';
+import { isMobileNumber } from '@/core/api/mobileNumber';
 import { generateToken } from '@/core/api/random';
 import type { AddressSuggestion } from '@/core/api/types';
-import { isMobileNumber } from './mobileNumber';
 
 /** A picked suggestion may be saved only when it is one of these place kinds. */
 export const ACCEPTED_PLACE_KINDS: readonly string[] = ['street_address', 'premise', 'subpremise', 'store', 'establishment'];

@@ -4,12 +4,12 @@ import { Platform } from 'react-native';
 
 import { seedBrand } from '../../../sandbox/seed/brand';
 import { seedShops } from '../../../sandbox/seed/shops';
+import { mapsLink } from '@/core/api/brandLinks';
 import type { Brand, Shop } from '@/core/api/types';
 import type { StatePatch } from '@/core/state/appState';
 import { openLink } from '@/platform/links';
 import { renderWithStore } from '@/ui/testing/renderWithStore';
 import { BrandInfo } from './BrandInfo';
-import { mapsLink } from './brandLinks';
 
 // The icon font loads asynchronously and draws nothing in tests.
 jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { facebookAppLink, instagramAppLink, openShopInMaps, openSocialPage, phoneLink } from '@/core/api/brandLinks';
 import { t } from '@/core/i18n';
 import { useAppFields } from '@/core/state/AppContext';
 import { openLink } from '@/platform/links';
@@ -12,7 +13,6 @@ import { InfoRow } from '@/ui/InfoRow';
 import { hp, rem, wp } from '@/ui/scale';
 import { brandColor, colors, fontSizes } from '@/ui/theme';
 import { descriptionLines, hoursRowText, socialButtons, weekLines } from './brandInfoRows';
-import { facebookAppLink, instagramAppLink, openShopInMaps, openSocialPage, phoneLink } from './brandLinks';
 import { profileStyles } from './profileStyles';
 
 /** The brand's name and description, and the current shop's phone, address, opening hours and the social pages. */

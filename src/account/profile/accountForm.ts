@@ -1,6 +1,6 @@
+import { isMobileNumber } from '@/core/api/mobileNumber';
 import type { User } from '@/core/api/types';
-import { isMobileNumber } from '@/account/addresses/mobileNumber';
-import { failingFields, firstFailure, type FieldCheck } from '@/account/fieldChecks';
+import { failingFields, firstFailure, type FieldCheck } from '@/ui/fieldChecks';
 import { isValidEmail, normaliseEmail } from '@/account/signIn/emailAddress';
 
 export interface AccountFields {

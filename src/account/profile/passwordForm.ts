@@ -1,4 +1,4 @@
-import { firstFailure, type FormCheck } from '@/account/fieldChecks';
+import { firstFailure, type FormCheck } from '@/ui/fieldChecks';
 
 export interface PasswordFields {
   oldPassword: string;

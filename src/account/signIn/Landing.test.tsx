@@ -17,13 +17,13 @@ jest.mock('@/platform/push', () => ({ pushServiceOffered: true, devicePushToken:
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/appleSignIn', () => ({ appleSignInOffered: true, requestAppleSignIn: jest.fn() }));
 jest.mock('@/platform/googleSignIn', () => ({
-  googleSignInAvailable: true,
+  googleSignInAvailable: () => true,
   configureGoogleSignIn: jest.fn(),
   checkPlayServices: jest.fn(async () => undefined),
   googleInteractiveSignIn: jest.fn(),
   googleSilentIdToken: jest.fn(async () => 'sbx-google:luca@example.com'),
 }));
-jest.mock('@/platform/facebookLogin', () => ({ facebookLoginAvailable: true, initFacebook: jest.fn(), facebookLogin: jest.fn() }));
+jest.mock('@/platform/facebookLogin', () => ({ facebookLoginAvailable: () => true, initFacebook: jest.fn(), facebookLogin: jest.fn() }));
 
 const apple = requestAppleSignIn as jest.Mock;
 const googleSignIn = googleInteractiveSignIn as jest.Mock;

@@ -1,4 +1,4 @@
-import { FACEBOOK_APP_ID, FACEBOOK_APP_NAME } from '@/core/config/settings';
+import { FACEBOOK_APP, GOOGLE_WEB_CLIENT } from '@/core/config/settings';
 import { appleSignInOffered } from '@/platform/appleSignIn';
 import { facebookLogin, facebookLoginAvailable, initFacebook } from '@/platform/facebookLogin';
 import { googleSignInAvailable } from '@/platform/googleSignIn';
@@ -8,7 +8,11 @@ import { AppleSignInButton, FacebookSignInButton, GoogleSignInButton } from './S
 import type { SignInArea } from './useSignInArea';
 
 /** What this platform offers, for `socialButtons`. */
-export const socialPlatform = { appleSignInOffered, googleSignInAvailable, facebookLoginAvailable };
+export const socialPlatform = {
+  appleSignInOffered,
+  googleSignInAvailable: googleSignInAvailable(GOOGLE_WEB_CLIENT),
+  facebookLoginAvailable: facebookLoginAvailable(FACEBOOK_APP),
+};
 
 /**
  * The Apple, Google and Facebook buttons of a sign-in screen, in this order and each only when it
@@ -34,8 +38,7 @@ export function SocialSignIn({ buttons, area }: { buttons: SocialButtons; area: 
             void submit(() =>
               runFacebookSignIn({
                 layer: { initFacebook, facebookLogin },
-                appId: FACEBOOK_APP_ID,
-                appName: FACEBOOK_APP_NAME,
+                app: FACEBOOK_APP,
                 setBusy: setSpinner,
                 reportFailure: () => flow.report(undefined),
                 exchange: (accessToken) => flow.signIn(() => authApi.facebook(accessToken)),

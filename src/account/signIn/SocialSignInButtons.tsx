@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { Addon } from '@/core/api/types';
+import { GOOGLE_WEB_CLIENT } from '@/core/config/settings';
 import { t } from '@/core/i18n';
 import { showAlert } from '@/platform/alert';
 import { requestAppleSignIn, type AppleSignInResult } from '@/platform/appleSignIn';
@@ -45,7 +46,8 @@ export function GoogleSignInButton({ googleAddon, onPress }: { googleAddon: Addo
     }
   }, [priv, pub]);
   const press = async () => {
-    const result = await pressGoogle({ checkPlayServices, googleInteractiveSignIn, googleSilentIdToken }, showAlert, t('alertOk'));
+    const layer = { checkPlayServices, googleInteractiveSignIn: () => googleInteractiveSignIn(GOOGLE_WEB_CLIENT), googleSilentIdToken };
+    const result = await pressGoogle(layer, showAlert, t('alertOk'));
     if (result) onPress(result.idToken);
   };
   return <SocialButton label={t('googleSignIn')} icon="logo-google" background={colors.google} onPress={() => void press()} testID="google-sign-in" />;

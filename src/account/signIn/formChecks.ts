@@ -1,4 +1,4 @@
-import { failingFields, firstFailure, type FieldCheck } from '@/account/fieldChecks';
+import { failingFields, firstFailure, type FieldCheck } from '@/ui/fieldChecks';
 import { isValidEmail, normaliseEmail } from './emailAddress';
 
 export const MIN_PASSWORD_LENGTH = 8;

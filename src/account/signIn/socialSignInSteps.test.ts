@@ -92,8 +92,7 @@ describe('the Facebook flow', () => {
         },
         ...layer,
       },
-      appId: '123',
-      appName: 'Trattoria',
+      app: { appId: '123', appName: 'Trattoria', authUrl: 'https://www.facebook.com/v19.0/dialog/oauth' },
       setBusy: (on) => steps.push(on ? 'busy' : 'idle'),
       reportFailure: () => steps.push('idle, default message'),
       exchange: async (token) => {

@@ -1,8 +1,8 @@
 import type { Addon } from '@/core/api/types';
 import type { SystemAlert } from '@/platform/alert.types';
 import type { AppleSignInLayer, AppleSignInResult } from '@/platform/appleSignIn.types';
-import type { FacebookLoginLayer } from '@/platform/facebookLogin.types';
-import type { GoogleSignInLayer } from '@/platform/googleSignIn.types';
+import type { FacebookApp, FacebookLoginLayer } from '@/platform/facebookLogin.types';
+import type { GoogleSignInLayer, GoogleSignInOutcome } from '@/platform/googleSignIn.types';
 
 /** The social buttons a sign-in screen shows: each only with the current shop's add-on of its name, where the build can sign in with it. */
 export interface SocialButtons {
@@ -45,10 +45,11 @@ function messageOf(error: unknown): string {
 /**
  * The Google button's press: the ID token of a successful sign-in (absent when the silent sign-in gives
  * none), or `null` when the press ends without a sign-in. A failed check or interactive sign-in shows an
- * alert with its reason; a cancelled one or a failed silent sign-in ends quietly.
+ * alert with its reason; a cancelled one or a failed silent sign-in ends quietly. The interactive sign-in
+ * comes with the build's web client already given.
  */
 export async function pressGoogle(
-  layer: Pick<GoogleSignInLayer, 'checkPlayServices' | 'googleInteractiveSignIn' | 'googleSilentIdToken'>,
+  layer: Pick<GoogleSignInLayer, 'checkPlayServices' | 'googleSilentIdToken'> & { googleInteractiveSignIn(): Promise<GoogleSignInOutcome> },
   alert: (alert: SystemAlert) => void,
   okText: string,
 ): Promise<{ idToken: string | undefined } | null> {
@@ -72,8 +73,7 @@ export const FACEBOOK_PERMISSIONS = ['public_profile', 'email'] as const;
 
 export interface FacebookSignInDeps {
   layer: Pick<FacebookLoginLayer, 'initFacebook' | 'facebookLogin'>;
-  appId: string;
-  appName: string;
+  app: FacebookApp;
   setBusy(on: boolean): void;
   /** The screen's failure report without a code (the default message). */
   reportFailure(): void;
@@ -86,8 +86,8 @@ export async function runFacebookSignIn(deps: FacebookSignInDeps): Promise<void>
   deps.setBusy(true);
   let outcome;
   try {
-    await deps.layer.initFacebook(deps.appId, deps.appName);
-    outcome = await deps.layer.facebookLogin(FACEBOOK_PERMISSIONS);
+    await deps.layer.initFacebook(deps.app.appId, deps.app.appName);
+    outcome = await deps.layer.facebookLogin(FACEBOOK_PERMISSIONS, deps.app);
   } catch {
     deps.reportFailure();
     return;

@@ -6,6 +6,7 @@ import { useServiceApis } from '@/core/api/ServiceContext';
 import type { SavedCard } from '@/core/api/types';
 import { t } from '@/core/i18n';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
+import { cardLabel } from '@/core/payment/cardLabel';
 import { useAppOperations, useAppSelector } from '@/core/state/AppContext';
 import { pictures } from '@/ui/pictures';
 import { SavedListPage } from '@/ui/SavedListPage';
@@ -14,7 +15,6 @@ import { wp } from '@/ui/scale';
 import { colors } from '@/ui/theme';
 import { useSubmit } from '@/ui/useSubmit';
 import { WideButton } from '@/ui/WideButton';
-import { cardLabel } from './cardLabel';
 
 /** The cards saved for the current shop: loaded at every focus, removed after a confirmation. */
 export function PaymentMethods() {

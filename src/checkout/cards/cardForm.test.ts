@@ -1,5 +1,4 @@
 import { cardBrand, cardChecks, cardFailure, typedExpiry, type CardFields } from './cardForm';
-import { cardLabel } from './cardLabel';
 
 const year = new Date().getFullYear() % 100;
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -86,11 +85,4 @@ describe('expiry typing', () => {
   ])('from %j typing gives %j: %j', (previous, next, shown) => {
     expect(typedExpiry(previous, next)).toBe(shown);
   });
-});
-
-test.each([
-  [{ name: 'Visa', fourDigits: '4242' }, 'Visa ••••••••••••4242'],
-  [{ name: 'American Express', fourDigits: '0005' }, 'American Express ••••••••••••0005'],
-])('cardLabel %j', (saved, label) => {
-  expect(cardLabel(saved)).toBe(label);
 });

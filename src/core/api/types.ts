@@ -17,10 +17,8 @@ export interface LatLng {
   lng: number;
 }
 
-export interface DevicePosition {
-  latitude: number;
-  longitude: number;
-}
+/** The device position, as the platform's location layer reads it. */
+export type { DevicePosition } from '@/platform/location.types';
 
 // The records below are read from the service's answers by the schemas of shopSchemas.ts and
 // sessionSchemas.ts; their types come from those schemas, so a field is added there.

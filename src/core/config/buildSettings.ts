@@ -1,4 +1,4 @@
-import { checkBaseUrl, isAllowedBaseUrl } from './baseUrlRule';
+import { checkBaseUrl, isAllowedBaseUrl } from '@/platform/baseUrlRule';
 
 export { isAllowedBaseUrl };
 

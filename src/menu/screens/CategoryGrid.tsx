@@ -9,12 +9,13 @@ import { CartBar } from '@/menu/CartBar';
 import { cartBarShown, deliveryCartFigures } from '@/menu/cartBarRules';
 import { CategoryTile } from '@/menu/CategoryTile';
 import { PromoEntryCard } from '@/menu/PromoEntryCard';
+import { OtherShopCards } from '@/shop/OtherShopCards';
 import { AppHeader } from '@/ui/AppHeader';
 import { hp, wp } from '@/ui/scale';
 import { MENU_INSTANCES, type MenuKind } from './menuInstances';
 import { MenuPlaceholder } from './MenuPlaceholder';
 import { menuScreenStyles } from './menuScreenStyles';
-import { MenuTopBlock, OtherShopCards } from './MenuTopBlock';
+import { MenuTopBlock } from './MenuTopBlock';
 import { menuIsHome } from './otherShops';
 import { TableNamePill } from './TableNamePill';
 

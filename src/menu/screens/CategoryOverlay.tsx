@@ -6,10 +6,11 @@ import type { MenuSection } from '@/core/state/menuTypes';
 import { CategoryBanner } from '@/menu/CategoryBanner';
 import { PromoEntryCard } from '@/menu/PromoEntryCard';
 import { entryGroupIndex } from '@/menu/scrollSync';
+import { OtherShopCards } from '@/shop/OtherShopCards';
 import { hp, wp } from '@/ui/scale';
 import type { MenuKind } from './menuInstances';
 import { menuScreenStyles } from './menuScreenStyles';
-import { MenuTopBlock, OtherShopCards } from './MenuTopBlock';
+import { MenuTopBlock } from './MenuTopBlock';
 import { categoryOfSection } from './sectionCategory';
 import { TableNamePill } from './TableNamePill';
 

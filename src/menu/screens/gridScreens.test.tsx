@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import type { Item } from '@/core/api/types';
 import type { StatePatch } from '@/core/state/appState';
 import { buildMenuSections, menuRowHeights } from '@/core/state/menuSections';
-import { item, menuCategories, openShop, pizzaGroups, promo } from '@/menu/testing/menuFixtures';
+import { item, menuCategories, openShop, pizzaGroups, promo } from '@/core/state/testing/menuFixtures';
 import { screenSize } from '@/ui/scale';
 import { renderWithStore } from '@/ui/testing/renderWithStore';
 import { DigitalMenuGridPage } from './DigitalMenuGridPage';

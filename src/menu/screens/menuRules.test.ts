@@ -1,8 +1,8 @@
 import type { Group, Item, OrderMode, Promo } from '@/core/api/types';
 import { buildMenuSections, menuRowHeights } from '@/core/state/menuSections';
 import type { MenuSection } from '@/core/state/menuTypes';
+import { category, item, openShop, promo } from '@/core/state/testing/menuFixtures';
 import { categoryIndexAt, groupTop, sectionTop } from '@/menu/scrollSync';
-import { category, item, openShop, promo } from '@/menu/testing/menuFixtures';
 import { pressGroup, pressSection, sectionEntries, showsProducts, swipeDirectionOf, swipeTarget } from './gridSelection';
 import { detailsRoute, listPage, MENU_INSTANCES } from './menuInstances';
 import { buildMenuRows, rowLayout } from './menuRows';

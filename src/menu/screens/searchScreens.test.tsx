@@ -5,7 +5,7 @@ import type { StatePatch } from '@/core/state/appState';
 import { applyCartChange } from '@/core/state/cart';
 import type { AppOperations } from '@/core/state/operationTypes';
 import type { AppStore } from '@/core/state/store';
-import { category, item, openShop } from '@/menu/testing/menuFixtures';
+import { category, item, openShop } from '@/core/state/testing/menuFixtures';
 import { fakeNavigation, renderWithStore } from '@/ui/testing/renderWithStore';
 import { Search } from './Search';
 import { Upsellings } from './Upsellings';

@@ -1,4 +1,4 @@
-import { isAllowedBaseUrl } from '@/core/config/baseUrlRule';
+import { isAllowedBaseUrl } from '@/platform/baseUrlRule';
 
 const PAGE_ADDRESS = /^(https?:\/\/(?:[^/:?#@\s]+|\[[^\]\s]+\])(?::\d+)?)(?:[/?#][^\s]*)?$/i;
 

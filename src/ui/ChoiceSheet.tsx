@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
-import { hp } from '@/ui/scale';
-import { colors } from '@/ui/theme';
+import { hp } from './scale';
+import { colors } from './theme';
 
-export interface CheckoutSheetProps {
+export interface ChoiceSheetProps {
   visible: boolean;
   /** A press on the dimmed part or the system back button. */
   onClose(): void;
@@ -13,10 +13,11 @@ export interface CheckoutSheetProps {
 }
 
 /**
- * The checkout's bottom sheet: it covers the whole screen, dims what lies behind at 0.2 and cannot be
- * dragged; its white content takes the lowest 37.5% of the screen height, with rounded top corners.
+ * The bottom sheet of a choice (the checkout's time, address and payment, the table bill's payment): it
+ * covers the whole screen, dims what lies behind at 0.2 and cannot be dragged; its white content takes the
+ * lowest 37.5% of the screen height, with rounded top corners.
  */
-export function CheckoutSheet({ visible, onClose, children }: CheckoutSheetProps) {
+export function ChoiceSheet({ visible, onClose, children }: ChoiceSheetProps) {
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose} statusBarTranslucent>
       <View style={styles.frame} testID="checkout-sheet">

@@ -3,12 +3,11 @@
 import type { OrderApi } from '@/core/api/orderApi';
 import { failureCode } from '@/core/api/failure';
 import type { CreateOrderResponse, Id } from '@/core/api/types';
+import { handOffToPaymentPage } from '@/core/payment/paymentHandOff';
 import type { AppState, StatePatch } from '@/core/state/appState';
 import type { Navigate } from '@/core/navigation/routes';
 import type { PaymentPageLayer, PaymentReturnAddress } from '@/platform/paymentPage.types';
 import { buildOrderRequest } from './orderBody';
-import { paymentOutcome } from './paymentReturn';
-import { isSafePageAddress } from './pageAddress';
 
 /** What the step reads and writes; the checkout gives its own store, screen state and toasts. */
 export interface PlaceOrderDeps {
@@ -75,26 +74,18 @@ async function paidMeanwhile(deps: PlaceOrderDeps, orderId: Id): Promise<boolean
 }
 
 /**
- * Opens the payment page of a created order and acts on how it ends. A page closed without "confirm"
- * (cancel, an unknown return address, a browser that fails) asks the service once whether the order was
- * paid all the same: then it completes; otherwise the customer stays on the checkout as it was.
+ * Opens the payment page of a created order and acts on how it ends: a paid order completes (also one the
+ * service holds as paid after the page closed without "confirm"); otherwise the customer stays on the
+ * checkout as it was, with the failure's message when there is one.
  */
 export async function payOnPaymentPage(deps: PlaceOrderDeps, url: string, order: PlacedOrderRef): Promise<void> {
-  const result = isSafePageAddress(url) ? await deps.openPaymentPage(url, deps.returnAddress.base) : ({ type: 'failed' } as const);
-  const outcome = paymentOutcome(result, deps.returnAddress.base);
-  if (outcome.kind === 'paid') {
-    completeOrder(deps, order);
-    return;
-  }
-  if (outcome.kind === 'failed') {
-    deps.showError(outcome.code);
-    return;
-  }
-  if (await paidMeanwhile(deps, order._id)) {
-    completeOrder(deps, order);
-    return;
-  }
-  if (outcome.browserFailed) deps.showError('Generic');
+  const outcome = await handOffToPaymentPage(url, {
+    openPaymentPage: deps.openPaymentPage,
+    returnBase: deps.returnAddress.base,
+    paidMeanwhile: () => paidMeanwhile(deps, order._id),
+  });
+  if (outcome.kind === 'paid') completeOrder(deps, order);
+  else if (outcome.kind === 'failed') deps.showError(outcome.code);
   else deps.setLocal({ spinner: 'none' });
 }
 

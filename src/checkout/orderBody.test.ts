@@ -2,8 +2,6 @@ import type { OrderRequest } from '@/core/api/orderApi';
 import type { Item, SavedAddress, Shop } from '@/core/api/types';
 import type { CartLine } from '@/core/state/cartTypes';
 import { buildOrderRequest, type OrderFields } from './orderBody';
-import { isSafePageAddress } from './pageAddress';
-import { readReturnLink } from './paymentReturn';
 
 const shop = { _id: 'shop-navigli', sid: 'tdnavigli', name: 'Navigli', currency: 'EUR' } as unknown as Shop;
 const withPhone: SavedAddress = { _id: 'a1', formatted: 'Via Vigevano, 18', phone: '+393471234567', notes: 'Citofono Rossi' };
@@ -71,43 +69,5 @@ describe('the order body', () => {
   test('the browser build sends its own return address; nothing without a checkout shop', () => {
     expect(buildOrderRequest(base, 'http://127.0.0.1:8081/payment-return/', 'en')?.fromReact).toBe('http://127.0.0.1:8081/payment-return/');
     expect(buildOrderRequest({ ...base, checkoutShop: undefined }, 'trattoria', 'en')).toBeUndefined();
-  });
-});
-
-describe('return links', () => {
-  test.each([
-    ['trattoria://confirm', 'trattoria://', { kind: 'paid' }],
-    ['trattoria://error', 'trattoria://', { kind: 'failed', code: 'Generic' }],
-    ['trattoria://error-Paypal', 'trattoria://', { kind: 'failed', code: 'Paypal' }],
-    ['trattoria://error-StripeRetrieve', 'trattoria://', { kind: 'failed', code: 'StripeRetrieve' }],
-    ['trattoria://error-', 'trattoria://', { kind: 'failed' }],
-    ['trattoria://cancel', 'trattoria://', { kind: 'closed' }],
-    ['trattoria://confirmed', 'trattoria://', { kind: 'closed' }],
-    ['trattoria://confirm?paid=1', 'trattoria://', { kind: 'closed' }],
-    ['trattoria://xerror-Stripe', 'trattoria://', { kind: 'closed' }],
-    ['trattoria://error-<script>', 'trattoria://', { kind: 'closed' }],
-    ['other://confirm', 'trattoria://', { kind: 'closed' }],
-    ['https://evil.example/trattoria://confirm', 'trattoria://', { kind: 'closed' }],
-    ['http://127.0.0.1:8081/payment-return/confirm', 'http://127.0.0.1:8081/payment-return/', { kind: 'paid' }],
-    ['http://127.0.0.1:8081/payment-return/error-Stripe', 'http://127.0.0.1:8081/payment-return/', { kind: 'failed', code: 'Stripe' }],
-    ['http://127.0.0.1:9999/payment-return/confirm', 'http://127.0.0.1:8081/payment-return/', { kind: 'closed' }],
-    ['http://127.0.0.1:8081/other/confirm', 'http://127.0.0.1:8081/payment-return/', { kind: 'closed' }],
-  ])('%s', (url, base, outcome) => {
-    expect(readReturnLink(url, base)).toEqual(outcome);
-  });
-});
-
-describe('payment page addresses', () => {
-  test.each([
-    ['https://pay.example.com/page/1', true],
-    ['http://127.0.0.1:4310/payment/page/pay-1', true],
-    ['http://localhost:4310/payment/page/pay-1', true],
-    ['http://pay.example.com/page/1', false],
-    ['https://user:secret@pay.example.com/', false],
-    ['javascript:alert(1)', false],
-    ['trattoria://confirm', false],
-    ['', false],
-  ])('%s → %s', (url, safe) => {
-    expect(isSafePageAddress(url)).toBe(safe);
   });
 });

@@ -1,7 +1,7 @@
 // The payment sheet's entries and the payment row's text.
 import type { SavedCard, Shop } from '@/core/api/types';
 import type { PaymentType } from '@/core/state/appState';
-import { cardLabel } from './cards/cardLabel';
+import { cardLabel } from './cardLabel';
 
 /** One entry of the payment sheet: cash on delivery, PayPal, the add-a-card entry, or a saved card. */
 export type PaymentOption = { type: 'onDelivery' | 'paypal' | 'add' } | SavedCard;

@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppIcon } from '@/ui/AppIcon';
-import { AppText } from '@/ui/AppText';
-import type { IconName } from '@/ui/iconSelection';
-import { hp, wp } from '@/ui/scale';
-import { colors, fontSizes } from '@/ui/theme';
+import { AppIcon } from './AppIcon';
+import { AppText } from './AppText';
+import type { IconName } from './iconSelection';
+import { hp, wp } from './scale';
+import { colors, fontSizes } from './theme';
 
 export interface SheetRowProps {
   icon?: IconName;
@@ -18,7 +18,7 @@ export interface SheetRowProps {
   testID?: string;
 }
 
-/** One row of the checkout's sheets: glyph, one line of text, and a radio mark or an arrow at the right. */
+/** One row of a choice sheet: glyph, one line of text, and a radio mark or an arrow at the right. */
 export function SheetRow({ icon, plus, text, chosen, onPress, testID }: SheetRowProps) {
   const radio = chosen !== undefined;
   return (

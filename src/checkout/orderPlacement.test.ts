@@ -4,8 +4,8 @@ import { createOrderApi } from '@/core/api/orderApi';
 import { t } from '@/core/i18n';
 import type { AppState } from '@/core/state/appState';
 import type { PaymentPageResult } from '@/platform/paymentPage.types';
-import { placeOrder, type PlaceOrderDeps } from './placeOrder';
-import { customerWithCart, orderSandboxPerFile } from './testing/orderWorld';
+import { customerWithCart, orderSandboxPerFile } from '@/orders/testing/orderWorld';
+import { placeOrder, type PlaceOrderDeps } from './orderPlacement';
 
 const RETURN = { fromReact: 'trattoria', base: 'trattoria://' };
 
