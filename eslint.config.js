@@ -22,6 +22,11 @@ const FEATURES = FEATURE_NAMES.map((name) => `./src/${name}`);
 const layerZones = [
   { target: './src/core', from: ['./src/app', './src/ui', ...FEATURES], message: 'src/core imports neither the app, the features nor src/ui.' },
   { target: './src/core/api', from: './src/core/state', message: 'src/core/api (the service and its records) does not import the store.' },
+  {
+    target: './src/core/lib',
+    from: ['./src/core/api', './src/core/state', './src/core/payment', './src/core/navigation', './src/core/i18n', './src/core/config'],
+    message: 'src/core/lib holds the general helpers: it imports nothing else of src/core.',
+  },
   { target: './src/ui', from: ['./src/app', ...FEATURES], message: 'src/ui imports neither the app nor the features.' },
   { target: FEATURES, from: './src/app', message: 'A feature does not import the app (routes and navigation are in src/core/navigation).' },
 ];

@@ -1,7 +1,7 @@
 import { Dimensions, Platform } from 'react-native';
 
 import { navigate } from '@/app/navigationService';
-import { logEvent } from '@/core/api/logEvent';
+import { logEvent } from '@/core/lib/logEvent';
 import { request } from '@/core/api/request';
 import { removeStorage, TOKEN_KEY } from '@/core/api/storage';
 import { BID } from '@/core/config/settings';

@@ -1,7 +1,7 @@
 // Screens that are not on the first page: the browser build fetches each as a chunk of its own when it is
 // first opened (the phone build takes them from laterScreens.native.ts, all in one bundle).
 import { lazyScreen } from '@/app/lazyScreen';
-import { loadMobileNumberCheck } from '@/core/api/mobileNumber';
+import { loadMobileNumberCheck } from '@/core/lib/mobileNumber';
 
 /** The screens that check phone numbers show once the number rules (a chunk of their own) are there too. */
 const withMobileCheck = <S>(screen: Promise<S>): Promise<S> => Promise.all([screen, loadMobileNumberCheck()]).then(([loaded]) => loaded);

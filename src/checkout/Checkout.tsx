@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { priceFormatter } from '@/core/api/format';
+import { priceFormatter } from '@/core/lib/format';
 import type { SavedAddress } from '@/core/api/types';
 import { t } from '@/core/i18n';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';

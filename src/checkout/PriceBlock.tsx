@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { priceFormatter } from '@/core/api/format';
+import { priceFormatter } from '@/core/lib/format';
 import { t } from '@/core/i18n';
 import { AppText } from '@/ui/AppText';
 import { hp, wp } from '@/ui/scale';

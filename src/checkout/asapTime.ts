@@ -1,7 +1,7 @@
 // The "as soon as possible" time of the checkout and whether it can be offered.
 import dayjs, { type Dayjs } from 'dayjs';
 
-import { atTimeOfDay, nearestFutureMinutes, shopIsOpen, weekEntry } from '@/core/api/hours';
+import { atTimeOfDay, nearestFutureMinutes, shopIsOpen, weekEntry } from '@/core/lib/hours';
 import { applyCourierLead, courierLeadMinutes } from './courierLead';
 import { dayStart, type SlotContext } from './timeSlots';
 

@@ -1,5 +1,5 @@
 // The checkout's bottom button: its colour, its text and what a press does.
-import { priceFormatter } from '@/core/api/format';
+import { priceFormatter } from '@/core/lib/format';
 
 export type BottomButtonTone = 'red' | 'green' | 'brand';
 

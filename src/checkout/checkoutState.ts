@@ -1,6 +1,6 @@
 // The checkout screen's own state, merged by partial records.
 import type { AvailabilityInterval } from '@/core/api/availabilityTypes';
-import type { Patch } from '@/core/api/mergePatch';
+import type { Patch } from '@/core/lib/mergePatch';
 import type { SavedAddress, SavedCard, Shop } from '@/core/api/types';
 import type { PaymentOption } from '@/core/payment/paymentOptions';
 import type { PaymentType } from '@/core/state/appState';

@@ -2,7 +2,7 @@
 import { createCheckoutApi } from '@/core/api/checkoutApi';
 import { createPaymentApi } from '@/core/api/paymentApi';
 import { createSessionApi } from '@/core/api/sessionApi';
-import { mergePatch } from '@/core/api/mergePatch';
+import { mergePatch } from '@/core/lib/mergePatch';
 import { liveSandboxPerFile, SANDBOX_BID } from '@/core/api/testing/liveSandbox';
 import type { SavedAddress, Shop } from '@/core/api/types';
 import { t } from '@/core/i18n';

@@ -1,4 +1,4 @@
-import { priceFormatter } from '@/core/api/format';
+import { priceFormatter } from '@/core/lib/format';
 import type { Promo } from '@/core/api/types';
 import { checkoutTotals, discountAmount, promoFieldView, type TotalsInput } from './checkoutTotals';
 

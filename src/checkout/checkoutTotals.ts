@@ -1,7 +1,7 @@
 // The checkout's money: the order-level discount of an accepted code, the delivery fee after free-shipment
 // promotions, the price block and the promo field's verdict. Unit prices come from the store's pricing.
 import type { Id, Promo } from '@/core/api/types';
-import { roundMoney } from '@/core/api/format';
+import { roundMoney } from '@/core/lib/format';
 import { promoRequirementMet } from '@/core/state/pricing';
 
 export interface TotalsInput {

@@ -1,6 +1,6 @@
 // The checkout's time row and the mode rows of its time sheet.
-import { shopIsOpen } from '@/core/api/hours';
-import { timeWindowLabel } from '@/core/api/timeWindowLabel';
+import { shopIsOpen } from '@/core/lib/hours';
+import { timeWindowLabel } from '@/core/lib/timeWindowLabel';
 import { computeAsapTime } from './asapTime';
 import { modeConf, type SlotContext } from './timeSlots';
 

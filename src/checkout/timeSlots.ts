@@ -4,8 +4,8 @@
 import dayjs, { type ConfigType, type Dayjs } from 'dayjs';
 
 import type { AvailabilityInterval } from '@/core/api/availabilityTypes';
-import { atTimeOfDay, nearestFutureMinutes, timelineLabels, weekEntry } from '@/core/api/hours';
-import { midnightSlotLabel } from '@/core/api/midnightSlotLabel';
+import { atTimeOfDay, nearestFutureMinutes, timelineLabels, weekEntry } from '@/core/lib/hours';
+import { midnightSlotLabel } from '@/core/lib/midnightSlotLabel';
 import type { ApplicationConf, DaySchedule, ModeConf, OpeningHours, TimeRange } from '@/core/api/types';
 import { applyCourierLead, courierLeadMinutes } from './courierLead';
 

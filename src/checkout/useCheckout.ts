@@ -2,8 +2,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { logEvent } from '@/core/api/logEvent';
-import { mergePatch } from '@/core/api/mergePatch';
+import { logEvent } from '@/core/lib/logEvent';
+import { mergePatch } from '@/core/lib/mergePatch';
 import { useServiceApis } from '@/core/api/ServiceContext';
 import type { SavedAddress, SavedCard, Shop } from '@/core/api/types';
 import { SCHEME } from '@/core/config/settings';

@@ -1,7 +1,7 @@
 import { Image, Platform, StyleSheet, View } from 'react-native';
 
-import { openShopInMaps } from '@/core/api/brandLinks';
-import { timeConverter } from '@/core/api/format';
+import { openShopInMaps } from '@/core/lib/brandLinks';
+import { timeConverter } from '@/core/lib/format';
 import type { Booking } from '@/core/api/types';
 import { t } from '@/core/i18n';
 import { AppButton } from '@/ui/AppButton';

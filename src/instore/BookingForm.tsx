@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { timeConverter } from '@/core/api/format';
+import { timeConverter } from '@/core/lib/format';
 import { t } from '@/core/i18n';
 import { AppButton } from '@/ui/AppButton';
 import { AppIcon } from '@/ui/AppIcon';

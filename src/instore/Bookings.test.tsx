@@ -6,7 +6,7 @@ import { Platform } from 'react-native';
 import { renderProfileScreen } from '@/account/profile/testing/renderProfileScreen';
 import { signInDemo } from '@/account/profile/testing/signedIn';
 import { deviceStorage } from '@/account/testing/memoryStorage';
-import { mapsLink } from '@/core/api/brandLinks';
+import { mapsLink } from '@/core/lib/brandLinks';
 import { liveSandboxPerFile } from '@/core/api/testing/liveSandbox';
 import type { Shop } from '@/core/api/types';
 import type { StatePatch } from '@/core/state/appState';

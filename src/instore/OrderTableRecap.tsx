@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Dimensions, Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CartLine } from '@/core/state/cartTypes';
-import { priceFormatter } from '@/core/api/format';
+import { priceFormatter } from '@/core/lib/format';
 import { t } from '@/core/i18n';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { paymentRows } from '@/core/payment/paymentOptions';

@@ -2,8 +2,8 @@
 import dayjs, { type ConfigType } from 'dayjs';
 
 import type { BookingInterval, BookingSlot } from '@/core/api/bookingTypes';
-import { atTimeOfDay } from '@/core/api/hours';
-import { midnightSlotLabel } from '@/core/api/midnightSlotLabel';
+import { atTimeOfDay } from '@/core/lib/hours';
+import { midnightSlotLabel } from '@/core/lib/midnightSlotLabel';
 import type { Shop } from '@/core/api/types';
 import { parseBookingDay } from './bookingDays';
 

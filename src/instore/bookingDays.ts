@@ -1,7 +1,7 @@
 // The days offered by the booking form's day wheel, and the two ways a day is written.
 import dayjs, { type ConfigType, type Dayjs } from 'dayjs';
 
-import { atTimeOfDay, weekEntry } from '@/core/api/hours';
+import { atTimeOfDay, weekEntry } from '@/core/lib/hours';
 import type { OpeningHours } from '@/core/api/types';
 
 /** How many days the day wheel offers. */

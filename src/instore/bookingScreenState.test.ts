@@ -1,4 +1,4 @@
-import { mergePatch } from '@/core/api/mergePatch';
+import { mergePatch } from '@/core/lib/mergePatch';
 import type { Shop } from '@/core/api/types';
 import {
   AFTER_CANCEL_PATCH,

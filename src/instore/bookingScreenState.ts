@@ -1,6 +1,6 @@
 // The booking screen's own state and how its choices reset one another.
 import type { BookingInterval, BookingSlot } from '@/core/api/bookingTypes';
-import type { Patch } from '@/core/api/mergePatch';
+import type { Patch } from '@/core/lib/mergePatch';
 import type { Shop } from '@/core/api/types';
 
 export type BookingView = 'create' | 'list';

@@ -1,4 +1,4 @@
-import { roundMoney } from '@/core/api/format';
+import { roundMoney } from '@/core/lib/format';
 import type { TablePaymentType } from '@/core/api/tableApi';
 import type { SavedCard, TableOrder } from '@/core/api/types';
 import { paymentTypeLabel } from '@/core/payment/paymentOptions';

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useReducer } from 'react';
 
 import type { BookingSlot } from '@/core/api/bookingTypes';
 import { failureCode, type ApiFailure } from '@/core/api/failure';
-import { mergePatch } from '@/core/api/mergePatch';
+import { mergePatch } from '@/core/lib/mergePatch';
 import { useServiceApis } from '@/core/api/ServiceContext';
 import type { Booking, Shop } from '@/core/api/types';
 import { useAppOperations } from '@/core/state/AppContext';

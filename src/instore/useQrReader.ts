@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { failureCode, type ApiFailure } from '@/core/api/failure';
-import { mergePatch, type Patch } from '@/core/api/mergePatch';
+import { mergePatch, type Patch } from '@/core/lib/mergePatch';
 import { useServiceApis } from '@/core/api/ServiceContext';
 import { t } from '@/core/i18n';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';

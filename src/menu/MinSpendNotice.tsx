@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { shallow } from 'zustand/vanilla/shallow';
 
-import { priceFormatter } from '@/core/api/format';
+import { priceFormatter } from '@/core/lib/format';
 import { t } from '@/core/i18n';
 import { useAppSelector } from '@/core/state/AppContext';
 import { AppText } from '@/ui/AppText';

@@ -1,4 +1,4 @@
-import { priceFormatter } from '@/core/api/format';
+import { priceFormatter } from '@/core/lib/format';
 import { t } from '@/core/i18n';
 import { CartButton } from './BottomBar';
 

@@ -1,7 +1,7 @@
 // The ordering gate every product cell passes before it adds, removes or opens a product.
 import dayjs, { type ConfigType, type Dayjs } from 'dayjs';
 
-import { atTimeOfDay, shopIsOpen, weekEntry } from '@/core/api/hours';
+import { atTimeOfDay, shopIsOpen, weekEntry } from '@/core/lib/hours';
 import type { Category, ModeConf, Shop } from '@/core/api/types';
 import type { AppState } from '@/core/state/appState';
 import type { CartAction, AppOperations } from '@/core/state/operationTypes';

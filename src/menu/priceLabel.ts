@@ -1,6 +1,6 @@
 // The price a product cell shows: the label, the promotion badge and the struck and discounted prices.
-import { priceFormatter, promoAmountFormatter } from '@/core/api/format';
-import { getMin } from '@/core/api/lists';
+import { priceFormatter, promoAmountFormatter } from '@/core/lib/format';
+import { getMin } from '@/core/lib/lists';
 import type { Promo } from '@/core/api/types';
 import { appliedItemPromo, basePrice, promoPrice, type PricedRecord, type PricingContext } from '@/core/state/pricing';
 import { cellBehaviour, type CellMode, type CellRecord } from './cellMode';

@@ -1,5 +1,5 @@
 // The texts of a banner promotion's card.
-import { priceFormatter, promoAmountFormatter, realCapitalize } from '@/core/api/format';
+import { priceFormatter, promoAmountFormatter, realCapitalize } from '@/core/lib/format';
 import type { Promo } from '@/core/api/types';
 import { t } from '@/core/i18n';
 

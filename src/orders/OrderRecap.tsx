@@ -1,6 +1,6 @@
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { priceFormatter } from '@/core/api/format';
+import { priceFormatter } from '@/core/lib/format';
 import type { Order } from '@/core/api/types';
 import { t } from '@/core/i18n';
 import type { AppScreenProps } from '@/core/navigation/screenProps';

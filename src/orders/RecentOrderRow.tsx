@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { priceFormatter } from '@/core/api/format';
+import { priceFormatter } from '@/core/lib/format';
 import type { Order } from '@/core/api/types';
 import { useAppFields, useAppOperations } from '@/core/state/AppContext';
 import type { CartSnapshot } from '@/core/state/cartTypes';

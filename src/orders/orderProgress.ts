@@ -1,9 +1,9 @@
 // The order recap's reading of an order: its status picture and sentence, its bars, its detail rows and totals.
 import dayjs from 'dayjs';
 
-import { atTimeOfDay, weekEntry } from '@/core/api/hours';
-import { roundMoney } from '@/core/api/format';
-import { timeWindowLabel } from '@/core/api/timeWindowLabel';
+import { atTimeOfDay, weekEntry } from '@/core/lib/hours';
+import { roundMoney } from '@/core/lib/format';
+import { timeWindowLabel } from '@/core/lib/timeWindowLabel';
 import type { Order, OrderStatus } from '@/core/api/types';
 import type { TranslationKey } from '@/core/i18n';
 import type { IconName } from '@/ui/iconSelection';

@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { buildOrderRequest } from '@/checkout/orderBody';
-import { priceFormatter } from '@/core/api/format';
+import { priceFormatter } from '@/core/lib/format';
 import { createOrderApi } from '@/core/api/orderApi';
 import type { LiveSandbox } from '@/core/api/testing/liveSandbox';
 import type { Order } from '@/core/api/types';

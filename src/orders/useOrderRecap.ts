@@ -4,7 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { failureCode } from '@/core/api/failure';
-import { mergePatch, type Patch } from '@/core/api/mergePatch';
+import { mergePatch, type Patch } from '@/core/lib/mergePatch';
 import { useServiceApis } from '@/core/api/ServiceContext';
 import type { Order } from '@/core/api/types';
 import { t } from '@/core/i18n';

@@ -1,4 +1,4 @@
-import { logEvent } from '@/core/api/logEvent';
+import { logEvent } from '@/core/lib/logEvent';
 import { clearRecordedEvents, recordedEvents, sanitizeParams, setAnalyticsProvider } from './analytics';
 
 afterEach(() => {

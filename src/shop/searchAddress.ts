@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
 import type { ApiFailure, ApiResult } from '@/core/api/failure';
-import { mergePatch, type Patch } from '@/core/api/mergePatch';
-import { generateToken } from '@/core/api/random';
+import { mergePatch, type Patch } from '@/core/lib/mergePatch';
+import { generateToken } from '@/core/lib/random';
 import type { AddressSuggestion } from '@/core/api/types';
 
 /** Only the text that stands this long after the last keystroke is searched. */

@@ -1,5 +1,5 @@
 import type { ApiResult } from '@/core/api/failure';
-import { mergePatch, type Patch } from '@/core/api/mergePatch';
+import { mergePatch, type Patch } from '@/core/lib/mergePatch';
 import type { ShopApi } from '@/core/api/shopApi';
 import type { DevicePosition, SavedAddress, Shop } from '@/core/api/types';
 import { loadOtherShop, type LoadOtherShopDeps } from './loadOtherShop';

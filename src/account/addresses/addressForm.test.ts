@@ -1,4 +1,4 @@
-import { isMobileNumber } from '@/core/api/mobileNumber';
+import { isMobileNumber } from '@/core/lib/mobileNumber';
 import type { AddressSuggestion } from '@/core/api/types';
 import {
   addressSubmission,

@@ -1,6 +1,6 @@
 import type { AddAddressForm } from '@/core/api/addressApi';
-import { isMobileNumber } from '@/core/api/mobileNumber';
-import { generateToken } from '@/core/api/random';
+import { isMobileNumber } from '@/core/lib/mobileNumber';
+import { generateToken } from '@/core/lib/random';
 import type { AddressSuggestion } from '@/core/api/types';
 
 /** A picked suggestion may be saved only when it is one of these place kinds. */

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { seedBrand } from '../../../sandbox/seed/brand';
 import { seedShops } from '../../../sandbox/seed/shops';
-import { mapsLink } from '@/core/api/brandLinks';
+import { mapsLink } from '@/core/lib/brandLinks';
 import type { Brand, Shop } from '@/core/api/types';
 import type { StatePatch } from '@/core/state/appState';
 import { openLink } from '@/platform/links';

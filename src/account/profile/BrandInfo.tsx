@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { facebookAppLink, instagramAppLink, openShopInMaps, openSocialPage, phoneLink } from '@/core/api/brandLinks';
+import { facebookAppLink, instagramAppLink, openShopInMaps, openSocialPage, phoneLink } from '@/core/lib/brandLinks';
 import { t } from '@/core/i18n';
 import { useAppFields } from '@/core/state/AppContext';
 import { openLink } from '@/platform/links';

@@ -1,4 +1,4 @@
-import { isMobileNumber } from '@/core/api/mobileNumber';
+import { isMobileNumber } from '@/core/lib/mobileNumber';
 import type { User } from '@/core/api/types';
 import { failingFields, firstFailure, type FieldCheck } from '@/ui/fieldChecks';
 import { isValidEmail, normaliseEmail } from '@/account/signIn/emailAddress';

@@ -1,6 +1,6 @@
 import type { ConfigType } from 'dayjs';
 
-import { shopIsOpen } from '@/core/api/hours';
+import { shopIsOpen } from '@/core/lib/hours';
 import type { Brand, OpeningHours } from '@/core/api/types';
 import { t, type TranslationKey } from '@/core/i18n';
 

@@ -1,4 +1,4 @@
-import { mergePatch, type Patch } from '@/core/api/mergePatch';
+import { mergePatch, type Patch } from '@/core/lib/mergePatch';
 import type {
   Addon,
   Booking,

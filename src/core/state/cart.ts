@@ -1,6 +1,6 @@
 // Pure cart logic behind the store's cart operations. Nothing here changes the state or the lists it is
 // given: every change comes back as new lists and new line records.
-import { roundMoney } from '@/core/api/format';
+import { roundMoney } from '@/core/lib/format';
 import type { ChosenOption, Id, Item, OrderLine, PlacedOrderLine } from '@/core/api/types';
 import type { AppState, StatePatch } from './appState';
 import type { CartLine, CartSnapshot } from './cartTypes';

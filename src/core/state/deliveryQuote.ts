@@ -1,5 +1,5 @@
 import type { DeliveryRange, SavedAddress, Shop } from '@/core/api/types';
-import { isInsidePolygon } from '@/core/api/geometry';
+import { isInsidePolygon } from '@/core/lib/geometry';
 import type { DeliveryBand, DeliveryQuote } from './deliveryQuoteTypes';
 
 /**

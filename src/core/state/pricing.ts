@@ -1,6 +1,6 @@
 // Unit prices and item promotions. Prices are recomputed from the state every time; the promotion lookups
 // are built once per promotion list and shop and reused (lists in the state are replaced, never edited).
-import { roundMoney } from '@/core/api/format';
+import { roundMoney } from '@/core/lib/format';
 import type { Id, Promo, Shop } from '@/core/api/types';
 import type { AppState } from './appState';
 

@@ -1,7 +1,7 @@
 import type { ApiFailure, ApiResult } from '@/core/api/failure';
 import type { ShopApi } from '@/core/api/shopApi';
 import type { Category, Group, Item, Promo, Shop } from '@/core/api/types';
-import { shopIsOpen } from '@/core/api/hours';
+import { shopIsOpen } from '@/core/lib/hours';
 import type { ParamlessRoute } from '@/core/navigation/routes';
 import { defaultDeliveryTerms, deliveryQuote } from './deliveryQuote';
 import type { MenuLayout } from './menuTypes';

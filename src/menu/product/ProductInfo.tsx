@@ -1,7 +1,7 @@
 import { lazy, Suspense, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { capitalize, priceFormatter } from '@/core/api/format';
+import { capitalize, priceFormatter } from '@/core/lib/format';
 import type { Item } from '@/core/api/types';
 import { isTranslationKey, t } from '@/core/i18n';
 import { AppText } from '@/ui/AppText';

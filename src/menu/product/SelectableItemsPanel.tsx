@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { capitalize, priceFormatter } from '@/core/api/format';
+import { capitalize, priceFormatter } from '@/core/lib/format';
 import type { Item } from '@/core/api/types';
 import { t } from '@/core/i18n';
 import type { CartLine } from '@/core/state/cartTypes';

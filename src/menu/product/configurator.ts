@@ -1,7 +1,7 @@
 // The product page's rules as plain functions: which option groups and values are shown for the shop, what
 // a press on an option, a sub-item or the quantity stepper does to the line, when the line is complete, and
 // what the bottom bar offers. Lines are never changed: every change comes back as a new line record.
-import { roundMoney } from '@/core/api/format';
+import { roundMoney } from '@/core/lib/format';
 import type { ChosenOption, Id, Item, OptionGroup, OptionValue, Promo } from '@/core/api/types';
 import type { TranslationKey } from '@/core/i18n';
 import { unitsLeft } from '@/core/state/cart';

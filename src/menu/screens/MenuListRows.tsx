@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { capitalize } from '@/core/api/format';
+import { capitalize } from '@/core/lib/format';
 import type { MenuRowHeights } from '@/core/state/menuSections';
 import { AppText } from '@/ui/AppText';
 import { wp } from '@/ui/scale';

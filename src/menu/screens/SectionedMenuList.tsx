@@ -2,7 +2,7 @@ import { useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef } from 
 import { Platform, View, type FlatList, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { shallow } from 'zustand/vanilla/shallow';
 
-import { mergePatch, type Patch } from '@/core/api/mergePatch';
+import { mergePatch, type Patch } from '@/core/lib/mergePatch';
 import type { Category, Promo } from '@/core/api/types';
 import type { AppRoute } from '@/core/navigation/routes';
 import { useAppSelector } from '@/core/state/AppContext';

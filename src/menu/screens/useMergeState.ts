@@ -1,6 +1,6 @@
 import { useReducer } from 'react';
 
-import { mergePatch, type Patch } from '@/core/api/mergePatch';
+import { mergePatch, type Patch } from '@/core/lib/mergePatch';
 
 /** A partial record merged into the state, or a function of the state giving one (undefined: no change). */
 export type MergeAction<S> = Patch<S> | ((state: S) => Patch<S> | undefined);

@@ -1,4 +1,3 @@
-import type { Shop } from '@/core/api/types';
 import { openLink } from '@/platform/links';
 
 /**
@@ -13,7 +12,8 @@ export function phoneLink(phone: string | undefined): string | undefined {
   return `tel:${plus}${rest.replace(/ +/g, '%20')}`;
 }
 
-type MapsShop = Pick<Shop, 'address' | 'name' | 'position'>;
+/** What a maps link needs of a shop record. */
+type MapsShop = { address?: string; name?: string; position?: { coordinates: readonly [number, number] } };
 
 /**
  * The maps link of a shop: Apple Maps' web link on iOS, a "geo:" link elsewhere with the two numbers of
