@@ -9,7 +9,7 @@ import { CellPicture } from './CellPicture';
 import { CellPressable } from './CellPressable';
 import { CellPrice } from './CellPrice';
 import { CellStepper } from './CellStepper';
-import type { ProductCellProps } from './productCellState';
+import type { ProductCellProps } from './productCellRules';
 import { useProductCell } from './useProductCell';
 
 /**

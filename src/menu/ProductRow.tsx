@@ -13,7 +13,7 @@ import { CellPrice } from './CellPrice';
 import { productRowHeight } from './cellSizes';
 import { CellStepper } from './CellStepper';
 import { plainText } from './plainText';
-import type { ProductCellProps } from './productCellState';
+import type { ProductCellProps } from './productCellRules';
 import { useProductCell } from './useProductCell';
 
 /** The height every product row keeps: the list menu computes its offsets from it. */

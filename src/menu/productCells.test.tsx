@@ -11,7 +11,7 @@ import { category, closedShop, item, line, openShop, promo, shopClosedOn } from 
 import { renderWithStore } from '@/ui/testing/renderWithStore';
 import { ProductCard } from './ProductCard';
 import { ProductRow } from './ProductRow';
-import type { ProductCellProps } from './productCellState';
+import type { ProductCellProps } from './productCellRules';
 
 jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
 

@@ -6,7 +6,7 @@ import { canOpenDetails, cellBehaviour, type CellMode } from './cellMode';
 import type { CellStepperProps } from './CellStepper';
 import { closedTodayInState, tryShowDetails, tryUpdateCart, type GateContext } from './orderingGate';
 import { priceDisplayWithPromo, type PriceCell } from './priceLabel';
-import { cellView, type ProductCellProps } from './productCellState';
+import { cellView, type ProductCellProps } from './productCellRules';
 
 /**
  * A product cell's state and handlers: its narrow view of the store, what its mode shows, its price block,

@@ -1,7 +1,7 @@
 // The table order main page against the sandbox over real HTTP, with a controlled clock for its 5 s poll.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { closeTableOrder, openTableForClient } from '../../sandbox/domains/tables';
+import { closeTableOrder, openTableForClient } from '../../../sandbox/domains/tables';
 import { signInDemo } from '@/account/profile/testing/signedIn';
 import { liveSandboxPerFile } from '@/core/api/testing/liveSandbox';
 import { routeAction } from '@/core/navigation/routeAction';
@@ -10,7 +10,7 @@ import { renderLive } from '@/shop/testing/renderLive';
 import type { FakeNavigation } from '@/ui/testing/renderWithStore';
 import { OrderTableMainPage } from './OrderTableMainPage';
 import { coverableNavigation } from './testing/coverableNavigation';
-import { demoBrand } from './testing/demoBrand';
+import { demoBrand } from '../testing/demoBrand';
 
 // The clock is held from before the sandbox's reset and given back before the mocks are restored.
 beforeEach(() => {

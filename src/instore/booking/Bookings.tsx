@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Booking } from '@/core/api/types';
-import { t } from '@/core/i18n';
+import { t } from '@/core/i18n/index';
 import { useAppFields } from '@/core/state/AppContext';
 import { AppHeader } from '@/ui/AppHeader';
 import { AppText } from '@/ui/AppText';

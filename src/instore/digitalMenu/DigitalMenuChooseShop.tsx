@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { failureCode } from '@/core/api/failure';
 import { useServiceApis } from '@/core/api/ServiceContext';
 import type { Shop } from '@/core/api/types';
-import { t } from '@/core/i18n';
+import { t } from '@/core/i18n/index';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppFields, useAppOperations } from '@/core/state/AppContext';
 import { pickMenuLayout } from '@/core/state/menuLayout';
@@ -17,7 +17,7 @@ import { Screen } from '@/ui/Screen';
 import { SkeletonLoader } from '@/ui/SkeletonLoader';
 import { brandColor, colors, fontSizes, radii, shadows } from '@/ui/theme';
 import { digitalMenuShops } from './digitalMenuShops';
-import { loadMenuByFilter } from './loadMenuByFilter';
+import { loadMenuByFilter } from '../loadMenuByFilter';
 
 /** The brand's shops with a digital menu; choosing one opens its menu, read only, in the brand's layout. */
 export function DigitalMenuChooseShop() {

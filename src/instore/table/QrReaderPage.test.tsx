@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { signInDemo } from '@/account/profile/testing/signedIn';
 import { liveSandboxPerFile } from '@/core/api/testing/liveSandbox';
-import { t } from '@/core/i18n';
+import { t } from '@/core/i18n/index';
 import { routeAction } from '@/core/navigation/routeAction';
 import { toastMessage } from '@/core/state/toastMessage';
 import { showAlert } from '@/platform/alert';

@@ -3,7 +3,7 @@ import { Dimensions, Image, Platform, Pressable, ScrollView, StyleSheet, View } 
 
 import type { CartLine } from '@/core/state/cartTypes';
 import { priceFormatter } from '@/core/lib/format';
-import { t } from '@/core/i18n';
+import { t } from '@/core/i18n/index';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { paymentRows } from '@/core/payment/paymentOptions';
 import { useAppFields, useAppOperations } from '@/core/state/AppContext';

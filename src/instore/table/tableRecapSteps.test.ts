@@ -1,6 +1,6 @@
 // The table bill's payment against the sandbox over HTTP, with the platform's payment page replaced by a
 // double that follows the sandbox's page as the in-app browser would (or closes, or fails).
-import { openTableForClient } from '../../sandbox/domains/tables';
+import { openTableForClient } from '../../../sandbox/domains/tables';
 import { signInDemo } from '@/account/profile/testing/signedIn';
 import { failureCode } from '@/core/api/failure';
 import { createPaymentApi } from '@/core/api/paymentApi';
@@ -8,7 +8,7 @@ import { createTableApi } from '@/core/api/tableApi';
 import { liveSandboxPerFile } from '@/core/api/testing/liveSandbox';
 import { nodeFetch } from '@/core/api/testing/nodeFetch';
 import type { Item } from '@/core/api/types';
-import { t } from '@/core/i18n';
+import { t } from '@/core/i18n/index';
 import type { PaymentPageResult } from '@/platform/paymentPage.types';
 import { liveStore } from '@/shop/testing/liveStore';
 import type { TablePaymentChoice } from './tableRecapRules';

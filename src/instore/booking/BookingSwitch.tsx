@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { t } from '@/core/i18n';
+import { t } from '@/core/i18n/index';
 import { AppText } from '@/ui/AppText';
 import { hp, wp } from '@/ui/scale';
 import { colors, fontSizes, radii } from '@/ui/theme';

@@ -5,7 +5,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { SkeletonLoader } from '@/ui/SkeletonLoader';
-import { tableMainView } from './tableMainView';
+import { tableMainView } from './tableMainRules';
 import { TableMenuView } from './TableMenuView';
 import { useOrderTableMain, type TableOrderPage } from './useOrderTableMain';
 

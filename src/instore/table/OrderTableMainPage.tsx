@@ -5,7 +5,7 @@ import { Screen } from '@/ui/Screen';
 import { SkeletonLoader } from '@/ui/SkeletonLoader';
 import { brandColor } from '@/ui/theme';
 import { ClientCodeView } from './ClientCodeView';
-import { tableMainView } from './tableMainView';
+import { tableMainView } from './tableMainRules';
 import { TableMenuView } from './TableMenuView';
 import { useOrderTableMain } from './useOrderTableMain';
 

@@ -3,7 +3,7 @@ import { Image, Platform, StyleSheet, View } from 'react-native';
 import { openShopInMaps } from '@/core/lib/brandLinks';
 import { timeConverter } from '@/core/lib/format';
 import type { Booking } from '@/core/api/types';
-import { t } from '@/core/i18n';
+import { t } from '@/core/i18n/index';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { pictures } from '@/ui/pictures';

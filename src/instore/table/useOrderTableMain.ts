@@ -9,8 +9,8 @@ import type { OpenTableOrderResponse, TableOrder } from '@/core/api/types';
 import type { MenuValues } from '@/core/navigation/routes';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppOperations, useAppSelector } from '@/core/state/AppContext';
-import { loadMenuByFilter } from './loadMenuByFilter';
-import { openOrderPatch } from './tableMainView';
+import { loadMenuByFilter } from '../loadMenuByFilter';
+import { openOrderPatch } from './tableMainRules';
 import { createTablePoll } from './tablePoll';
 
 export const MAIN_POLL_MS = 5000;

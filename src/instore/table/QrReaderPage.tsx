@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { t } from '@/core/i18n';
+import { t } from '@/core/i18n/index';
 import { useAppFields } from '@/core/state/AppContext';
 import { QrScannerView } from '@/platform/qrScanner';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';

@@ -4,7 +4,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import type { BookingSlot } from '@/core/api/bookingTypes';
 import type { Shop } from '@/core/api/types';
-import { t } from '@/core/i18n';
+import { t } from '@/core/i18n/index';
 import { AppIcon } from '@/ui/AppIcon';
 import { AppText } from '@/ui/AppText';
 import { hp, wp } from '@/ui/scale';

@@ -9,7 +9,7 @@ import { buildPaymentOptions, type PaymentOption } from '@/core/payment/paymentO
 import type { StatePatch } from '@/core/state/appState';
 import type { AppOperations } from '@/core/state/operationTypes';
 import type { PaymentPageLayer, PaymentReturnAddress } from '@/platform/paymentPage.types';
-import { openOrderPatch } from './tableMainView';
+import { openOrderPatch } from './tableMainRules';
 import { nextRoundNumber, payTableBody, refusedRoundCode, TABLE_ORDER_CHANGED, TABLE_PAID_RESET, type TablePaymentChoice } from './tableRecapRules';
 
 /** The notice that the table's order changed under a round is a sentence to read: it stays longer. */

@@ -16,7 +16,7 @@ import { openPaymentPage, paymentReturnAddress } from '@/platform/paymentPage';
 import { useDelayedSheet } from '@/ui/useDelayedSheet';
 import { useLatest } from '@/ui/useLatest';
 import { useSubmit } from '@/ui/useSubmit';
-import { openOrderPatch } from './tableMainView';
+import { openOrderPatch } from './tableMainRules';
 import { createTablePoll } from './tablePoll';
 import type { TablePaymentChoice } from './tableRecapRules';
 import { loadTablePaymentOptions, payTableBill, sendTableRound, type TableRecapStepDeps } from './tableRecapSteps';

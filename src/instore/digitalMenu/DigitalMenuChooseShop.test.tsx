@@ -4,16 +4,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createShopApi } from '@/core/api/shopApi';
 import { liveSandboxPerFile, SANDBOX_BID } from '@/core/api/testing/liveSandbox';
 import type { Shop } from '@/core/api/types';
-import { t } from '@/core/i18n';
+import { t } from '@/core/i18n/index';
 import { createAppRuntime } from '@/core/state/appRuntime';
 import { testRuntimeDeps } from '@/core/state/testing/testRuntimeDeps';
 import { toastMessage } from '@/core/state/toastMessage';
 import { eventually, renderLive } from '@/shop/testing/renderLive';
 import { waitUntilGone } from '@/ui/testing/waitUntilGone';
 import { DigitalMenuChooseShop } from './DigitalMenuChooseShop';
-import { demoBrand as brand } from './testing/demoBrand';
+import { demoBrand as brand } from '../testing/demoBrand';
 import { digitalMenuShops } from './digitalMenuShops';
-import { loadMenuByFilter } from './loadMenuByFilter';
+import { loadMenuByFilter } from '../loadMenuByFilter';
 
 const live = liveSandboxPerFile();
 

@@ -4,12 +4,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { failureCode, type ApiFailure } from '@/core/api/failure';
 import { mergePatch, type Patch } from '@/core/lib/mergePatch';
 import { useServiceApis } from '@/core/api/ServiceContext';
-import { t } from '@/core/i18n';
+import { t } from '@/core/i18n/index';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppOperations } from '@/core/state/AppContext';
 import { showAlert } from '@/platform/alert';
 import { requestCameraPermission } from '@/platform/qrScanner';
-import { openOrderPatch } from './tableMainView';
+import { openOrderPatch } from './tableMainRules';
 import { createScanPause } from './scanPause';
 import { readTableCode, stepPeople } from './tableCode';
 

@@ -3,12 +3,12 @@ import { StackActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { closeTableOrder, openTableForClient } from '../../sandbox/domains/tables';
+import { closeTableOrder, openTableForClient } from '../../../sandbox/domains/tables';
 import { signInDemo } from '@/account/profile/testing/signedIn';
 import { liveSandboxPerFile } from '@/core/api/testing/liveSandbox';
 import { renderLive } from '@/shop/testing/renderLive';
 import { OrderTableMenuGridRoute, OrderTableMenuListRoute } from './TableMenuRoutes';
-import { demoBrand } from './testing/demoBrand';
+import { demoBrand } from '../testing/demoBrand';
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { timeConverter } from '@/core/lib/format';
-import { t } from '@/core/i18n';
+import { t } from '@/core/i18n/index';
 import { AppButton } from '@/ui/AppButton';
 import { AppIcon } from '@/ui/AppIcon';
 import { AppText } from '@/ui/AppText';

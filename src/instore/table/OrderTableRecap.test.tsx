@@ -1,14 +1,14 @@
 // The table recap against the sandbox over real HTTP: rounds, cover charge, closing and paying.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { closeTableOrder, openTableForClient } from '../../sandbox/domains/tables';
+import { closeTableOrder, openTableForClient } from '../../../sandbox/domains/tables';
 import { signInDemo } from '@/account/profile/testing/signedIn';
 import { cardLabel } from '@/core/payment/cardLabel';
 import { createShopApi } from '@/core/api/shopApi';
 import { createTableApi } from '@/core/api/tableApi';
 import { liveSandboxPerFile, SANDBOX_BID } from '@/core/api/testing/liveSandbox';
 import type { Item, PlacedOrderLine, SavedCard, TableOrder } from '@/core/api/types';
-import { t } from '@/core/i18n';
+import { t } from '@/core/i18n/index';
 import { routeAction } from '@/core/navigation/routeAction';
 import { toastMessage } from '@/core/state/toastMessage';
 import { openPaymentPage } from '@/platform/paymentPage';
@@ -16,7 +16,7 @@ import { renderLive } from '@/shop/testing/renderLive';
 import type { FakeNavigation } from '@/ui/testing/renderWithStore';
 import { OrderTableRecap } from './OrderTableRecap';
 import { coverableNavigation } from './testing/coverableNavigation';
-import { demoBrand } from './testing/demoBrand';
+import { demoBrand } from '../testing/demoBrand';
 import { coverCharge, nextRoundNumber, paymentRowText, recapButton, refusedRoundCode, TABLE_ORDER_CHANGED, tableBill } from './tableRecapRules';
 
 jest.mock('@/platform/paymentPage', () => ({

@@ -3,7 +3,7 @@ import { runJestInZone } from '@/checkout/testing/jestInZone';
 import { currentZone } from '@/checkout/testing/zoneFacts';
 
 const ZONE = 'America/New_York';
-const FILES = ['src/instore/otherZone.test.ts', 'src/instore/bookingDays.test.ts', 'src/instore/bookableSlots.test.ts', 'src/instore/bookingFormRules.test.ts'];
+const FILES = ['src/instore/booking/otherZone.test.ts', 'src/instore/booking/bookingDays.test.ts', 'src/instore/booking/bookableSlots.test.ts', 'src/instore/booking/bookingFormRules.test.ts'];
 const childZone = process.env.CHILD_ZONE_RUN;
 
 if (childZone) {

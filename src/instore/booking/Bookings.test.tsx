@@ -12,7 +12,7 @@ import type { Shop } from '@/core/api/types';
 import type { StatePatch } from '@/core/state/appState';
 import { openLink } from '@/platform/links';
 import { Bookings } from './Bookings';
-import { demoBrand } from './testing/demoBrand';
+import { demoBrand } from '../testing/demoBrand';
 
 jest.mock('@/platform/secureStorage', () => jest.requireActual('@/account/testing/memoryStorage').memorySecureStorage);
 jest.mock('@/platform/links', () => ({ openLink: jest.fn(async () => true) }));

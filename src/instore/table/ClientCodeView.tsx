@@ -1,7 +1,7 @@
 import QRCode from 'react-native-qrcode-svg';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { t } from '@/core/i18n';
+import { t } from '@/core/i18n/index';
 import { AppHeader } from '@/ui/AppHeader';
 import { AppText } from '@/ui/AppText';
 import { hp, wp } from '@/ui/scale';
