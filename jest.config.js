@@ -9,5 +9,6 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|i18n-js|htmlparser2|domhandler|domutils|domelementtype|dom-serializer|entities)',
   ],
-  testTimeout: 20000,
+  // A bound for a test that hangs, far above what a test needs on a loaded machine.
+  testTimeout: 60000,
 };

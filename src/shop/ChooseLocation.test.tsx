@@ -8,6 +8,7 @@ import { getPosition } from '@/platform/location';
 import { waitUntilGone } from '@/ui/testing/waitUntilGone';
 import { ChooseLocation } from './ChooseLocation';
 import { renderLive } from './testing/renderLive';
+import { LIVE_WAIT } from '@/ui/testing/liveWaits';
 
 jest.mock('@/platform/location', () => ({ getPosition: jest.fn() }));
 const position = getPosition as jest.Mock<Promise<DevicePosition | null>>;
@@ -22,7 +23,6 @@ const live = liveSandboxPerFile({
 });
 
 const calls = (route: string) => live.served().filter((entry) => entry.route === route);
-const long = { timeout: 5000 };
 
 /** Types the text one letter at a time, as a keyboard does. */
 function type(text: string) {
@@ -31,7 +31,7 @@ function type(text: string) {
 
 async function pickVigevano() {
   type('Via Vigevano 18');
-  await waitFor(() => screen.getByTestId('suggestion-place-vigevano-18'), long);
+  await waitFor(() => screen.getByTestId('suggestion-place-vigevano-18'), LIVE_WAIT);
   fireEvent.press(screen.getByTestId('suggestion-place-vigevano-18'));
 }
 
@@ -41,7 +41,7 @@ describe('typing an address', () => {
     type('Via Vigevano');
     expect(screen.getByTestId('suggestion-panel')).toBeTruthy();
     expect(screen.getByTestId('skeleton')).toBeTruthy();
-    await waitFor(() => screen.getByText('Via Vigevano, 18, Milano, MI, Italia'), long);
+    await waitFor(() => screen.getByText('Via Vigevano, 18, Milano, MI, Italia'), LIVE_WAIT);
     const searches = calls('POST /shop/autocomplete');
     expect(searches).toHaveLength(1);
     expect(searches[0].body).toEqual({
@@ -67,7 +67,7 @@ describe('typing an address', () => {
     await live.faults({ method: 'POST', path: '/shop/autocomplete', status: 400, body: { error: 'Maps' }, times: 1 });
     const view = renderLive(live, <ChooseLocation />, { state: { brand: BRAND } });
     type('Via');
-    await waitFor(() => expect(view.toasts).toEqual(['An error occurred with the selected address. Please wait a few moments and try again']), long);
+    await waitFor(() => expect(view.toasts).toEqual(['An error occurred with the selected address. Please wait a few moments and try again']), LIVE_WAIT);
     expect(screen.queryByTestId('skeleton')).toBeNull();
   });
 });
@@ -76,21 +76,21 @@ describe('picking a suggestion', () => {
   test('a guest lands on the main page of the nearest shop and leaves the pick as the pending address', async () => {
     const view = renderLive(live, <ChooseLocation />, { state: { brand: BRAND } });
     await pickVigevano();
-    await waitFor(() => expect(view.state().initPlaceId).toBe('place-vigevano-18'), long);
+    await waitFor(() => expect(view.state().initPlaceId).toBe('place-vigevano-18'), LIVE_WAIT);
     const token = (calls('POST /shop/autocomplete')[0].body as { sessionToken: string }).sessionToken;
     expect(view.state()).toMatchObject({ initPlaceId: 'place-vigevano-18', initSessionToken: token, shop: { name: 'Trattoria Demo Navigli' } });
     expect(view.state().selectedAddress).toBeUndefined();
     expect(view.storeNavigations.map((n) => n.route)).toEqual(['MainPage']);
     expect(calls('POST /shop/nearest').map((c) => c.body)).toEqual([{ bid: 'TrattDemo', placeId: 'place-vigevano-18', checkout: false }]);
     expect(calls('POST /user/add-address')).toHaveLength(0);
-    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), long);
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), LIVE_WAIT);
   });
 
   test('a signed-in customer gets the place saved once, with the token of the searches, and selected', async () => {
     const token = await live.signIn('noaddress@trattoria.test');
     const view = renderLive(live, <ChooseLocation />, { token, state: { brand: BRAND, user: { _id: 'u', email: 'noaddress@trattoria.test' } } });
     await pickVigevano();
-    await waitFor(() => expect(view.state().selectedAddress).toMatchObject({ formatted: 'Via Vigevano, 18, 20144 Milano MI, Italia' }), long);
+    await waitFor(() => expect(view.state().selectedAddress).toMatchObject({ formatted: 'Via Vigevano, 18, 20144 Milano MI, Italia' }), LIVE_WAIT);
     const sessionToken = (calls('POST /shop/autocomplete')[0].body as { sessionToken: string }).sessionToken;
     expect(calls('POST /user/add-address').map((c) => c.body)).toEqual([{ placeId: 'place-vigevano-18', sessionToken }]);
     expect(view.state().initPlaceId).toBeUndefined();
@@ -100,9 +100,9 @@ describe('picking a suggestion', () => {
   test('a place no shop serves loads the e-commerce shop, goes to the main page and shows why; no pending address', async () => {
     const view = renderLive(live, <ChooseLocation />, { state: { brand: BRAND } });
     type('Via Italia 10 Monza');
-    await waitFor(() => screen.getByTestId('suggestion-place-monza-italia-10'), long);
+    await waitFor(() => screen.getByTestId('suggestion-place-monza-italia-10'), LIVE_WAIT);
     fireEvent.press(screen.getByTestId('suggestion-place-monza-italia-10'));
-    await waitFor(() => expect(view.state().shop?.shopType).toBe('ecommerce'), long);
+    await waitFor(() => expect(view.state().shop?.shopType).toBe('ecommerce'), LIVE_WAIT);
     expect(view.toasts).toEqual(['Address unreachable from this shop. Change address and try again']);
     expect(view.storeNavigations.map((n) => n.route)).toEqual(['MainPage']);
     expect(view.state().initPlaceId).toBeUndefined();
@@ -115,7 +115,7 @@ describe('the current position', () => {
     position.mockResolvedValue(MILAN);
     const view = renderLive(live, <ChooseLocation />, { state: { brand: BRAND } });
     fireEvent.press(screen.getByTestId('choose-current-position'));
-    await waitFor(() => expect(view.state().shop).toBeDefined(), long);
+    await waitFor(() => expect(view.state().shop).toBeDefined(), LIVE_WAIT);
     expect(calls('POST /shop/nearest').map((c) => c.body)).toEqual([{ bid: 'TrattDemo', latitude: MILAN.latitude, longitude: MILAN.longitude, checkout: false }]);
     expect(view.state().location).toBeUndefined();
     expect(view.storeNavigations.map((n) => n.route)).toEqual(['MainPage']);
@@ -134,6 +134,6 @@ describe('the current position', () => {
     buttons?.[1].onPress?.();
     expect(openSettings).toHaveBeenCalledTimes(1);
     expect(calls('POST /shop/nearest')).toHaveLength(0);
-    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), long);
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), LIVE_WAIT);
   });
 });

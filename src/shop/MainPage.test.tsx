@@ -7,6 +7,7 @@ import type { StatePatch } from '@/core/state/appState';
 import { MainPage } from './MainPage';
 import { MenuPageScreen } from './MenuPage';
 import { renderLive } from './testing/renderLive';
+import { LIVE_WAIT } from '@/ui/testing/liveWaits';
 
 const live = liveSandboxPerFile();
 
@@ -125,10 +126,10 @@ test('the e-commerce card switches to the e-commerce shop, whose menu offers one
   });
   expect(screen.getByText('Ecommerce')).toBeTruthy();
   fireEvent.press(screen.getByTestId('home-ecommerce'));
-  await waitFor(() => screen.getByTestId('category-grid-menu'), { timeout: 5000 });
+  await waitFor(() => screen.getByTestId('category-grid-menu'), LIVE_WAIT);
   expect(view.state().shop?.sid).toBe('tddispensa');
   expect(screen.getAllByTestId(/^switch-shop-/).map((card) => card.props.testID)).toEqual(['switch-shop-tdnavigli']);
   fireEvent.press(screen.getByTestId('switch-shop-tdnavigli'));
-  await waitFor(() => screen.getByTestId('home-options'), { timeout: 5000 });
+  await waitFor(() => screen.getByTestId('home-options'), LIVE_WAIT);
   expect(view.state().shop?.sid).toBe('tdnavigli');
 });

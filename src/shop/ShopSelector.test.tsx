@@ -10,6 +10,7 @@ import { getPosition } from '@/platform/location';
 import { waitUntilGone } from '@/ui/testing/waitUntilGone';
 import { ShopSelector } from './ShopSelector';
 import { renderLive } from './testing/renderLive';
+import { LIVE_WAIT } from '@/ui/testing/liveWaits';
 
 jest.mock('@/platform/location', () => ({ getPosition: jest.fn() }));
 const position = getPosition as jest.Mock<Promise<DevicePosition | null>>;
@@ -20,7 +21,6 @@ const live = liveSandboxPerFile({
   },
 });
 
-const long = { timeout: 5000 };
 const shopRecord = (sid: string) => structuredClone(live.sandbox.state.shops.find((s) => s.shop.sid === sid)!.shop) as Shop;
 const VIGEVANO_POINT: DevicePosition = { latitude: 45.4545, longitude: 9.1717 };
 const MONZA_POINT: DevicePosition = { latitude: 45.5838, longitude: 9.2736 };
@@ -46,7 +46,7 @@ function inNavigli(extra: StatePatch = {}): StatePatch {
 
 async function openSelector() {
   fireEvent.press(screen.getByTestId('shop-selector'));
-  await waitFor(() => expect(screen.queryByTestId('shop-selector-busy')).toBeNull(), long);
+  await waitFor(() => expect(screen.queryByTestId('shop-selector-busy')).toBeNull(), LIVE_WAIT);
 }
 
 const rowIds = (listId: string) =>
@@ -84,7 +84,7 @@ test('a saved address served by exactly one shop: it loads, the cart is emptied,
   await live.faults({ method: 'POST', path: '/shop/nearest', body: { shop: [shopRecord('tdbrera')] }, times: 1 });
   await openSelector();
   fireEvent.press(screen.getByTestId('shop-selector-address-addr-demo-garibaldi'));
-  await waitFor(() => expect(view.state().shop?.sid).toBe('tdbrera'), long);
+  await waitFor(() => expect(view.state().shop?.sid).toBe('tdbrera'), LIVE_WAIT);
   const asked = live.served().filter((e) => e.route === 'POST /shop/nearest');
   expect(asked.map((e) => e.body)).toEqual([{ bid: 'TrattDemo', address: 'Corso Garibaldi, 70, 20121 Milano MI, Italia', checkout: false, multiple: true }]);
   expect(view.state()).toMatchObject({ cart: [], cartCount: 0, selectedAddress: { _id: 'addr-demo-garibaldi' } });
@@ -98,7 +98,7 @@ test('the position served by two shops, one priced by postal code: that row cann
   const view = renderLive(live, <ShopSelector />, { state: inNavigli() });
   await openSelector();
   fireEvent.press(screen.getByTestId('shop-selector-position'));
-  await waitFor(() => screen.getByTestId('shop-selector-shops'), long);
+  await waitFor(() => screen.getByTestId('shop-selector-shops'), LIVE_WAIT);
   expect(screen.getByText('Select a shop')).toBeTruthy();
   expect(screen.getByText('Select a shop that delivers in your area')).toBeTruthy();
   expect(within(screen.getByTestId('shop-selector-shop-tdnavigli')).getByText('The shop delivers in your area')).toBeTruthy();
@@ -106,7 +106,7 @@ test('the position served by two shops, one priced by postal code: that row cann
   // Nothing has changed while the customer chooses.
   expect(view.state().selectedAddress).toBeUndefined();
   fireEvent.press(screen.getByTestId('shop-selector-shop-tdbrera'));
-  await waitFor(() => expect(view.state().shop?.sid).toBe('tdbrera'), long);
+  await waitFor(() => expect(view.state().shop?.sid).toBe('tdbrera'), LIVE_WAIT);
   expect(view.state().selectedAddress).toBeUndefined();
   expect(view.state().cart).toEqual([]);
   await waitFor(() => expect(view.navigation.goBack).toHaveBeenCalledTimes(1));
@@ -120,7 +120,7 @@ test('the position served by exactly one shop keeps the position marker, and the
   const view = renderLive(live, <ShopSelector />, { state: inNavigli() });
   await openSelector();
   fireEvent.press(screen.getByTestId('shop-selector-position'));
-  await waitFor(() => expect(view.state().selectedAddress).toBe('position'), long);
+  await waitFor(() => expect(view.state().selectedAddress).toBe('position'), LIVE_WAIT);
   await waitFor(() => expect(screen.getByTestId('shop-selector-text').props.children).toBe('Current position'));
   await waitUntilGone('modal-dialog');
   expect(live.served().find((e) => e.route === 'POST /shop/nearest')?.body).toEqual({ bid: 'TrattDemo', latitude: 45.4545, longitude: 9.1717, checkout: false, multiple: true });
@@ -131,7 +131,7 @@ test('an answer with no shop shows "Select a shop" over an empty list', async ()
   renderLive(live, <ShopSelector />, { state: inNavigli() });
   await openSelector();
   fireEvent.press(screen.getByTestId('shop-selector-position'));
-  await waitFor(() => screen.getByTestId('shop-selector-shops'), long);
+  await waitFor(() => screen.getByTestId('shop-selector-shops'), LIVE_WAIT);
   expect(screen.getByText('Select a shop')).toBeTruthy();
   expect(rowIds('shop-selector-shops')).toEqual([]);
 });
@@ -153,7 +153,7 @@ describe('failures show the cannot-deliver view and change nothing', () => {
     await live.faults(...rules());
     await openSelector();
     fireEvent.press(screen.getByTestId('shop-selector-address-addr-demo-garibaldi'));
-    await waitFor(() => screen.getByTestId('shop-selector-cannot-deliver'), long);
+    await waitFor(() => screen.getByTestId('shop-selector-cannot-deliver'), LIVE_WAIT);
     expect(screen.getByText('Trattoria Demo currently cannot deliver to the selected address')).toBeTruthy();
     expect(view.state()).toEqual(before);
     fireEvent.press(screen.getByTestId('shop-selector-change-address'));
@@ -185,9 +185,9 @@ test('on the main page picking a shop from the list goes back nowhere: it is the
   const view = renderLive(live, <ShopSelector />, { state: inNavigli(), route: { name: 'MainPage' } });
   await openSelector();
   fireEvent.press(screen.getByTestId('shop-selector-position'));
-  await waitFor(() => screen.getByTestId('shop-selector-shop-tdbrera'), long);
+  await waitFor(() => screen.getByTestId('shop-selector-shop-tdbrera'), LIVE_WAIT);
   fireEvent.press(screen.getByTestId('shop-selector-shop-tdbrera'));
-  await waitFor(() => expect(view.state().shop?.sid).toBe('tdbrera'), long);
+  await waitFor(() => expect(view.state().shop?.sid).toBe('tdbrera'), LIVE_WAIT);
   await waitFor(() => expect(screen.queryByTestId('shop-selector-shops')).toBeNull());
   expect(view.navigation.goBack).not.toHaveBeenCalled();
 });

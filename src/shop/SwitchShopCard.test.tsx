@@ -4,6 +4,7 @@ import { liveSandboxPerFile } from '@/core/api/testing/liveSandbox';
 import type { Shop } from '@/core/api/types';
 import { SwitchShopCard } from './SwitchShopCard';
 import { renderLive } from './testing/renderLive';
+import { LIVE_WAIT } from '@/ui/testing/liveWaits';
 
 const live = liveSandboxPerFile();
 
@@ -27,7 +28,7 @@ test('in the e-commerce shop a press loads the shop that was left, with no neare
   });
   expect(screen.getByText('Back to shop')).toBeTruthy();
   fireEvent.press(screen.getByTestId('switch-shop-tdnavigli'));
-  await waitFor(() => expect(view.state().shop?.sid).toBe('tdnavigli'), { timeout: 4000 });
+  await waitFor(() => expect(view.state().shop?.sid).toBe('tdnavigli'), LIVE_WAIT);
   expect(view.state()).toMatchObject({ oldShop: { sid: 'tddispensa' }, cart: [], cartCount: 0 });
   expect(live.served().some((e) => e.route === 'POST /shop/nearest')).toBe(false);
   await waitFor(() => expect(screen.queryByTestId('switch-shop-busy')).toBeNull());

@@ -8,6 +8,7 @@ import { t } from '@/core/i18n';
 import { colors } from '@/ui/theme';
 import { renderLive } from '@/shop/testing/renderLive';
 import { AddAddress } from './AddAddress';
+import { LIVE_WAIT } from '@/ui/testing/liveWaits';
 
 jest.mock('expo-crypto', () => {
   const { webcrypto } = jest.requireActual<typeof import('node:crypto')>('node:crypto');
@@ -15,7 +16,6 @@ jest.mock('expo-crypto', () => {
 });
 
 const USER = { _id: 'user-demo', email: 'demo@trattoria.test', phone: '+393471234567' };
-const long = { timeout: 5000 };
 
 let token: string;
 let navigli: Shop;
@@ -40,7 +40,7 @@ function type(testID: string, text: string) {
 
 async function pick(text: string, placeId: string) {
   type('address-field', text);
-  await waitFor(() => screen.getByTestId(`suggestion-${placeId}`), long);
+  await waitFor(() => screen.getByTestId(`suggestion-${placeId}`), LIVE_WAIT);
   fireEvent.press(screen.getByTestId(`suggestion-${placeId}`));
 }
 
@@ -68,7 +68,7 @@ test('searches the shop, saves the edited text with the picked place and goes ba
   expect(screen.getByTestId('suggestion-panel')).toBeTruthy();
   fireEvent.changeText(screen.getByTestId('address-notes'), 'Citofono Rossi');
   await pressSave();
-  await waitFor(() => expect(view.navigation.goBack).toHaveBeenCalledTimes(1), long);
+  await waitFor(() => expect(view.navigation.goBack).toHaveBeenCalledTimes(1), LIVE_WAIT);
   expect(saves()).toEqual([
     { address: 'Via Tortona, 27, scala B', cap: '', phone: USER.phone, notes: 'Citofono Rossi', placeId: 'place-tortona-27', sessionToken },
   ]);
@@ -116,9 +116,9 @@ test('three refused saves bring the manual form; its checks come in order and it
   for (let refusal = 1; refusal <= 3; refusal += 1) {
     expect(screen.queryByTestId('address-mode-switch')).toBeNull();
     await pressSave();
-    await waitFor(() => expect(view.toasts).toHaveLength(refusal), long);
+    await waitFor(() => expect(view.toasts).toHaveLength(refusal), LIVE_WAIT);
   }
-  await waitFor(() => screen.getByTestId('address-mode-switch'), long);
+  await waitFor(() => screen.getByTestId('address-mode-switch'), LIVE_WAIT);
   expect(view.toasts).toEqual([t('maps'), t('maps'), t('maps')]);
   const tokens = saves().map((body) => body.sessionToken);
   expect(tokens[0]).toMatch(/^[A-Za-z0-9]{10}$/);
@@ -127,7 +127,7 @@ test('three refused saves bring the manual form; its checks come in order and it
 
   // The search after a refusal sends the token that the next save will send.
   fireEvent.changeText(screen.getByTestId('address-field'), 'Via Tortona 2');
-  await waitFor(() => expect(searches()).toHaveLength(2), long);
+  await waitFor(() => expect(searches()).toHaveLength(2), LIVE_WAIT);
   const tokenNow = searches()[1].sessionToken;
   expect(tokenNow).not.toBe(tokens[2]);
 
@@ -157,7 +157,7 @@ test('three refused saves bring the manual form; its checks come in order and it
   }
   expect(saves()).toHaveLength(3);
   await pressSave();
-  await waitFor(() => expect(view.navigation.goBack).toHaveBeenCalledTimes(1), long);
+  await waitFor(() => expect(view.navigation.goBack).toHaveBeenCalledTimes(1), LIVE_WAIT);
   expect(saves()[3]).toEqual({
     city: 'Milano',
     address: 'Via Tortona',
@@ -179,6 +179,6 @@ test('a second press while the save is out sends nothing more', async () => {
     fireEvent.press(screen.getByTestId('address-save'));
     fireEvent.press(screen.getByTestId('address-save'));
   });
-  await waitFor(() => expect(view.navigation.goBack).toHaveBeenCalledTimes(1), long);
+  await waitFor(() => expect(view.navigation.goBack).toHaveBeenCalledTimes(1), LIVE_WAIT);
   expect(saves()).toHaveLength(1);
 });

@@ -8,9 +8,9 @@ import type { FakeNavigation } from '@/ui/testing/renderWithStore';
 import { waitUntilGone } from '@/ui/testing/waitUntilGone';
 import { renderLive } from '@/shop/testing/renderLive';
 import { AddressList } from './AddressList';
+import { LIVE_WAIT } from '@/ui/testing/liveWaits';
 
 const DEMO = { _id: 'user-demo', email: 'demo@trattoria.test' };
-const long = { timeout: 5000 };
 
 const live = liveSandboxPerFile();
 
@@ -20,7 +20,7 @@ const rows = () => screen.queryAllByTestId(/^address-row-/).map((row) => row.pro
 async function open(email = DEMO.email, selectedAddress?: SavedAddress) {
   const token = await live.signIn(email);
   const view = renderLive(live, <AddressList />, { token, state: { user: { ...DEMO, email }, selectedAddress } });
-  await waitFor(() => screen.getByText(t('savedAddresses')), long);
+  await waitFor(() => screen.getByText(t('savedAddresses')), LIVE_WAIT);
   return view;
 }
 
@@ -50,7 +50,7 @@ test('lists the saved addresses, and lists them again at every focus', async () 
   // An address saved on the add-address screen shows once the list is back in focus.
   live.sandbox.state.addresses[DEMO._id].push({ _id: 'addr-new', formatted: 'Via Tortona, 27, 20144 Milano MI, Italia', phone: '', notes: '' });
   refocus(view.navigation);
-  await waitFor(() => expect(rows()).toHaveLength(3), long);
+  await waitFor(() => expect(rows()).toHaveLength(3), LIVE_WAIT);
   expect(calls('GET /user/address-list')).toHaveLength(2);
 
   fireEvent.press(screen.getByTestId('address-add'));
@@ -61,13 +61,13 @@ test('a failed first load keeps the placeholder; a failed later load keeps the l
   await live.faults({ method: 'GET', path: '/user/address-list', status: 500, times: 1 });
   const token = await live.signIn(DEMO.email);
   const view = renderLive(live, <AddressList />, { token, state: { user: DEMO } });
-  await waitFor(() => expect(view.toasts).toHaveLength(1), long);
+  await waitFor(() => expect(view.toasts).toHaveLength(1), LIVE_WAIT);
   expect(screen.getByTestId('skeleton')).toBeTruthy();
   refocus(view.navigation);
-  await waitFor(() => expect(rows()).toHaveLength(2), long);
+  await waitFor(() => expect(rows()).toHaveLength(2), LIVE_WAIT);
   await live.faults({ method: 'GET', path: '/user/address-list', drop: true, times: 1 });
   refocus(view.navigation);
-  await waitFor(() => expect(view.toasts).toHaveLength(2), long);
+  await waitFor(() => expect(view.toasts).toHaveLength(2), LIVE_WAIT);
   expect(rows()).toHaveLength(2);
 });
 
@@ -75,7 +75,7 @@ test('deleting the last address shows the empty view with its own add button', a
   const view = await open('nophone@trattoria.test');
   expect(rows()).toEqual(['address-row-addr-nophone-borsieri']);
   await confirmDelete('addr-nophone-borsieri');
-  await waitFor(() => screen.getByTestId('addresses-empty'), long);
+  await waitFor(() => screen.getByTestId('addresses-empty'), LIVE_WAIT);
   expect(screen.getByText(t('noAddresses'))).toBeTruthy();
   expect(screen.getAllByTestId('address-add')).toHaveLength(1);
   expect(calls('POST /user/remove-address').map((c) => c.body)).toEqual([{ address: 'addr-nophone-borsieri' }]);
@@ -87,19 +87,19 @@ test('cancelling sends nothing; a refused delete keeps the address and the open 
   const view = await open();
   fireEvent.press(screen.getByTestId('address-delete-addr-demo-garibaldi'));
   fireEvent.press(screen.getByTestId('modal-undo'));
-  await waitFor(() => expect(screen.queryByText(t('deleteAddressConfirm'))).toBeNull(), long);
+  await waitFor(() => expect(screen.queryByText(t('deleteAddressConfirm'))).toBeNull(), LIVE_WAIT);
   expect(calls('POST /user/remove-address')).toEqual([]);
 
   await live.faults({ method: 'POST', path: '/user/remove-address', status: 400, error: 'Invalid', times: 1 });
   await confirmDelete('addr-demo-garibaldi');
-  await waitFor(() => expect(view.toasts).toHaveLength(1), long);
+  await waitFor(() => expect(view.toasts).toHaveLength(1), LIVE_WAIT);
   expect(screen.getByText(t('deleteAddressConfirm'))).toBeTruthy();
   expect(rows()).toHaveLength(2);
   // Confirming again now goes through.
   await act(async () => {
     fireEvent.press(screen.getByTestId('modal-confirm'));
   });
-  await waitFor(() => expect(rows()).toEqual(['address-row-addr-demo-vigevano']), long);
+  await waitFor(() => expect(rows()).toEqual(['address-row-addr-demo-vigevano']), LIVE_WAIT);
   await waitUntilGone('modal-dialog');
 });
 
@@ -107,10 +107,10 @@ test('deleting the address the checkout has selected clears the selection; delet
   const vigevano = live.sandbox.state.addresses[DEMO._id][0];
   const view = await open(DEMO.email, structuredClone(vigevano));
   await confirmDelete('addr-demo-garibaldi');
-  await waitFor(() => expect(rows()).toHaveLength(1), long);
+  await waitFor(() => expect(rows()).toHaveLength(1), LIVE_WAIT);
   expect(view.state().selectedAddress).toMatchObject({ _id: 'addr-demo-vigevano' });
   await confirmDelete('addr-demo-vigevano');
-  await waitFor(() => screen.getByTestId('addresses-empty'), long);
+  await waitFor(() => screen.getByTestId('addresses-empty'), LIVE_WAIT);
   expect(view.state().selectedAddress).toBeUndefined();
   await waitUntilGone('modal-dialog');
 });

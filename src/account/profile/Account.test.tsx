@@ -9,12 +9,12 @@ import { colors } from '@/ui/theme';
 import { Account } from './Account';
 import { renderProfileScreen } from './testing/renderProfileScreen';
 import { signInDemo } from './testing/signedIn';
+import { LIVE_WAIT } from '@/ui/testing/liveWaits';
 
 // The icon font loads asynchronously and draws nothing in tests.
 jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
 jest.mock('@/platform/secureStorage', () => jest.requireActual('@/account/testing/memoryStorage').memorySecureStorage);
 
-const long = { timeout: 5000 };
 const DEFAULT = 'An unexpected error occurred. Please wait a few moments and try again';
 const live = liveSandboxPerFile({
   beforeEachTest: () => {
@@ -91,13 +91,13 @@ test('a save: the normalised e-mail is sent and kept, the user replaced by the s
   type('phone', '+44 7400 123456');
   fireEvent.press(screen.getByTestId('save-button'));
   fireEvent.press(screen.getByTestId('save-button'));
-  await waitFor(() => expect(view.navigation.goBack).toHaveBeenCalledTimes(1), long);
+  await waitFor(() => expect(view.navigation.goBack).toHaveBeenCalledTimes(1), LIVE_WAIT);
 
   const sent = { name: 'Giulia Anna', surname: 'Rossi', email: 'giulia.rossi@example.com', phone: '+44 7400 123456', push: true };
   expect(calls('POST /user/change-info').map((entry) => entry.body)).toEqual([sent]);
   expect(view.state().user).toEqual({ _id: id, ...sent });
   expect(view.toasts).toEqual([]);
-  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), LIVE_WAIT);
   const status = await live.client(view.token)('get', '/authentication/status');
   expect(status.ok && status.data).toMatchObject({ email: 'giulia.rossi@example.com', name: 'Giulia Anna' });
 });
@@ -107,11 +107,11 @@ test('a refused save: its message, the form keeps its values, the user is unchan
   const before = view.state().user;
   type('email', 'noaddress@trattoria.test');
   fireEvent.press(screen.getByTestId('save-button'));
-  await waitFor(() => expect(view.toasts).toEqual(['This email is already associated to another account']), long);
+  await waitFor(() => expect(view.toasts).toEqual(['This email is already associated to another account']), LIVE_WAIT);
   expect(field('email').props.value).toBe('noaddress@trattoria.test');
   expect(view.state().user).toBe(before);
   expect(view.navigation.goBack).not.toHaveBeenCalled();
-  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), LIVE_WAIT);
 });
 
 test('the push switch toggled twice: push as it was, the save bar still shown, and sent as it is', async () => {
@@ -122,7 +122,7 @@ test('the push switch toggled twice: push as it was, the save bar still shown, a
   expect(screen.getByTestId('account-push').props.value).toBe(true);
   expect(screen.getByTestId('save-bar')).toBeTruthy();
   fireEvent.press(screen.getByTestId('save-button'));
-  await waitFor(() => expect(view.navigation.goBack).toHaveBeenCalled(), long);
+  await waitFor(() => expect(view.navigation.goBack).toHaveBeenCalled(), LIVE_WAIT);
   expect(calls('POST /user/change-info')[0].body).toMatchObject({ push: true });
 });
 
@@ -132,7 +132,7 @@ test('a user without a push choice: push is left out of the body', async () => {
   const view = renderProfileScreen(live, 'Account', <Account />, { ...state, user } as StatePatch);
   type('surname', 'Rossini');
   fireEvent.press(screen.getByTestId('save-button'));
-  await waitFor(() => expect(view.navigation.goBack).toHaveBeenCalled(), long);
+  await waitFor(() => expect(view.navigation.goBack).toHaveBeenCalled(), LIVE_WAIT);
   expect(calls('POST /user/change-info')[0].body).not.toHaveProperty('push');
   expect(view.state().user).toEqual({ _id: user._id, name: 'Giulia', surname: 'Rossini', email: 'demo@trattoria.test', phone: '+393471234567', push: undefined });
 });
@@ -166,7 +166,7 @@ describe('deletion', () => {
     const view = await openAccount(undefined, cart);
     fireEvent.press(screen.getByTestId('account-delete'));
     fireEvent.press(screen.getByTestId('modal-confirm'));
-    await waitFor(() => expect(view.moves()).toEqual([{ name: 'MainPage', pop: true }]), long);
+    await waitFor(() => expect(view.moves()).toEqual([{ name: 'MainPage', pop: true }]), LIVE_WAIT);
     expect(calls('GET /user/delete')).toHaveLength(1);
     expect(deviceStorage.has('token')).toBe(false);
     const state = view.state();
@@ -186,8 +186,8 @@ describe('deletion', () => {
     const before = view.state();
     fireEvent.press(screen.getByTestId('account-delete'));
     fireEvent.press(screen.getByTestId('modal-confirm'));
-    await waitFor(() => expect(view.toasts).toEqual([message]), long);
-    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(view.toasts).toEqual([message]), LIVE_WAIT);
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), LIVE_WAIT);
     expect(deviceStorage.get('token')).toBe(view.token);
     expect(view.state().user).toBe(before.user);
     expect(view.state().cart).toBe(before.cart);

@@ -13,12 +13,12 @@ import { Account } from './Account';
 import { ChangePassword } from './ChangePassword';
 import { profileHarness, renderProfileScreen } from './testing/renderProfileScreen';
 import { signInDemo } from './testing/signedIn';
+import { LIVE_WAIT } from '@/ui/testing/liveWaits';
 
 // The icon font loads asynchronously and draws nothing in tests.
 jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
 jest.mock('@/platform/secureStorage', () => jest.requireActual('@/account/testing/memoryStorage').memorySecureStorage);
 
-const long = { timeout: 5000 };
 const live = liveSandboxPerFile({
   beforeEachTest: () => {
     deviceStorage.clear();
@@ -69,7 +69,7 @@ test('a change with blanks around the password: sent as typed, back, still signe
   fill('demo1234', ' nuova pass ', ' nuova pass ');
   fireEvent.press(screen.getByTestId('save-button'));
   fireEvent.press(screen.getByTestId('save-button'));
-  await waitFor(() => expect(view.navigation.goBack).toHaveBeenCalledTimes(1), long);
+  await waitFor(() => expect(view.navigation.goBack).toHaveBeenCalledTimes(1), LIVE_WAIT);
   // The overlay fades out before the checks over HTTP below, which run outside the renderer.
   await waitUntilGone('loading-overlay');
   expect(changes()).toHaveLength(1);
@@ -85,10 +85,10 @@ test('a refused change: the service message, the fields keep their values, no re
   const view = await openChangePassword();
   fill('sbagliata', 'nuova-pass', 'nuova-pass');
   fireEvent.press(screen.getByTestId('save-button'));
-  await waitFor(() => expect(view.toasts).toEqual(['The old password entered is not valid']), long);
+  await waitFor(() => expect(view.toasts).toEqual(['The old password entered is not valid']), LIVE_WAIT);
   expect(FIELDS.map((name) => field(name).props.value)).toEqual(['sbagliata', 'nuova-pass', 'nuova-pass']);
   expect(view.navigation.goBack).not.toHaveBeenCalled();
-  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), LIVE_WAIT);
 });
 
 test('after a change the account screen shows again with its unsaved changes', async () => {
@@ -111,7 +111,7 @@ test('after a change the account screen shows again with its unsaved changes', a
   fireEvent.press(screen.getByTestId('account-changePassword'));
   fill('demo1234', 'nuova-pass', 'nuova-pass');
   fireEvent.press(screen.getByTestId('save-button'));
-  await waitFor(() => expect(screen.queryByTestId('screen-ChangePassword')).toBeNull(), long);
+  await waitFor(() => expect(screen.queryByTestId('screen-ChangePassword')).toBeNull(), LIVE_WAIT);
   expect(screen.getByTestId('account-name').props.value).toBe('Giulia Anna');
   expect(screen.getByTestId('account-push').props.value).toBe(false);
   expect(screen.getByTestId('save-bar')).toBeTruthy();

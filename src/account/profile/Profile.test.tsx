@@ -13,13 +13,13 @@ import { PLATFORM_SITE } from './profileRows';
 import { ShopLocator } from './ShopLocator';
 import { renderProfileScreen } from './testing/renderProfileScreen';
 import { signInDemo } from './testing/signedIn';
+import { LIVE_WAIT } from '@/ui/testing/liveWaits';
 
 // The icon font loads asynchronously and draws nothing in tests.
 jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
 jest.mock('@/platform/secureStorage', () => jest.requireActual('@/account/testing/memoryStorage').memorySecureStorage);
 jest.mock('@/platform/inAppBrowser', () => ({ openInAppBrowser: jest.fn(async () => undefined) }));
 
-const long = { timeout: 5000 };
 const live = liveSandboxPerFile({
   beforeEachTest: () => {
     deviceStorage.clear();
@@ -74,11 +74,11 @@ test('a log-out: the service ends the session, the device forgets the customer, 
   const { token, state } = await signedInWithCart();
   const view = renderProfileScreen(live, 'Profile', <Profile />, state);
   fireEvent.press(screen.getByTestId('profile-logOut'));
-  await waitFor(() => expect(view.moves()).toEqual([{ name: 'MainPage', pop: true }]), long);
+  await waitFor(() => expect(view.moves()).toEqual([{ name: 'MainPage', pop: true }]), LIVE_WAIT);
   expectSignedOut(view.state());
   expect(view.state().deliveryMode).toBeUndefined();
   expect(view.toasts).toEqual([]);
-  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), LIVE_WAIT);
   expect(live.served().filter((entry) => entry.route === 'POST /authentication/logout-all')).toEqual([{ route: 'POST /authentication/logout-all', body: undefined }]);
   expect((await live.client(token)('get', '/authentication/status')).ok).toBe(false);
   view.unmount();
@@ -104,7 +104,7 @@ test.each([
   const { state } = await signedInWithCart();
   const view = renderProfileScreen(live, 'Profile', <Profile />, state);
   fireEvent.press(screen.getByTestId('profile-logOut'));
-  await waitFor(() => expect(view.moves()).toEqual([{ name: 'MainPage', pop: true }]), long);
+  await waitFor(() => expect(view.moves()).toEqual([{ name: 'MainPage', pop: true }]), LIVE_WAIT);
   expectSignedOut(view.state());
   expect(view.state().deliveryMode).toBe('asap');
   expect(view.toasts).toEqual([message]);

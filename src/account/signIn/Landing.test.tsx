@@ -11,6 +11,7 @@ import { waitUntilGone } from '@/ui/testing/waitUntilGone';
 import { deviceStorage } from '@/account/testing/memoryStorage';
 import { overlayDown, renderSignIn } from '@/account/testing/renderSignIn';
 import { Landing } from './Landing';
+import { LIVE_WAIT } from '@/ui/testing/liveWaits';
 
 jest.mock('@/platform/secureStorage', () => jest.requireActual('../testing/memoryStorage').memorySecureStorage);
 jest.mock('@/platform/push', () => ({ pushServiceOffered: true, devicePushToken: jest.fn(async () => 'push-1') }));
@@ -35,7 +36,6 @@ const GOOGLE: Addon = { _id: 'addon-nav-google', name: 'google', priv: 'sandbox-
 const ALL: Addon[] = [{ name: 'stripe' }, { name: 'apple' }, GOOGLE, { name: 'facebook' }];
 const SHOP = { _id: 'shop-navigli', sid: 'navigli', name: 'Navigli' };
 const BRAND = { name: 'Trattoria Demo', appDesc: 'Ordina a domicilio', color: '#B3261E' };
-const long = { timeout: 5000 };
 
 const live = liveSandboxPerFile({
   beforeEachTest: () => {
@@ -99,7 +99,7 @@ describe('Apple', () => {
     apple.mockResolvedValue({ email: null, identityToken: 'sbx-apple:000123', authorizationCode: 'c0de', fullName: { givenName: 'Marta', familyName: 'Bianchi', nickname: null } });
     const view = landing({ params: { backTo: 'MainPage' } });
     fireEvent.press(screen.getByTestId('apple-sign-in'));
-    await waitFor(() => expect(view.moves()).toHaveLength(1), long);
+    await waitFor(() => expect(view.moves()).toHaveLength(1), LIVE_WAIT);
     expect(calls('POST /authentication/appleid').map((entry) => entry.body)).toEqual([
       { bid: 'TrattDemo', token: '[redacted]', email: null, fullName: { givenName: 'Marta', familyName: 'Bianchi', nickname: null }, platform: 'ios' },
     ]);
@@ -113,7 +113,7 @@ describe('Google', () => {
     googleSignIn.mockResolvedValue({ type: 'success' });
     const view = landing();
     fireEvent.press(screen.getByTestId('google-sign-in'));
-    await waitFor(() => expect(view.navigation.goBack).toHaveBeenCalled(), long);
+    await waitFor(() => expect(view.navigation.goBack).toHaveBeenCalled(), LIVE_WAIT);
     expect(calls('POST /authentication/google')).toHaveLength(1);
     expect(view.state().user?.email).toBe('luca@example.com');
     await waitUntilGone('loading-overlay');
@@ -154,7 +154,7 @@ describe('Facebook', () => {
     fbInit.mockResolvedValue(undefined);
     fbLogin.mockResolvedValue({ type: 'success', accessToken: 'sbx-facebook:sara@example.com' });
     fireEvent.press(screen.getByTestId('facebook-sign-in'));
-    await waitFor(() => expect(view.state().user?.email).toBe('sara@example.com'), long);
+    await waitFor(() => expect(view.state().user?.email).toBe('sara@example.com'), LIVE_WAIT);
     expect(fbInit).toHaveBeenCalledTimes(2);
     await waitUntilGone('loading-overlay');
   });
@@ -163,7 +163,7 @@ describe('Facebook', () => {
     fbLogin.mockResolvedValue({ type: 'success', accessToken: 'not-a-token' });
     const view = landing();
     fireEvent.press(screen.getByTestId('facebook-sign-in'));
-    await waitFor(() => expect(view.toasts).toEqual(['An error occurred while logging in with Facebook. Please wait a moment and try again']), long);
+    await waitFor(() => expect(view.toasts).toEqual(['An error occurred while logging in with Facebook. Please wait a moment and try again']), LIVE_WAIT);
     expect(view.state().user).toBeUndefined();
     await waitUntilGone('loading-overlay');
   });

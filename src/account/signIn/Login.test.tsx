@@ -9,6 +9,7 @@ import { waitUntilGone } from '@/ui/testing/waitUntilGone';
 import { deviceStorage, storageFaults } from '@/account/testing/memoryStorage';
 import { overlayDown, renderSignIn } from '@/account/testing/renderSignIn';
 import { Login } from './Login';
+import { LIVE_WAIT } from '@/ui/testing/liveWaits';
 
 jest.mock('@/platform/secureStorage', () => jest.requireActual('../testing/memoryStorage').memorySecureStorage);
 jest.mock('@/platform/push', () => ({ pushServiceOffered: true, devicePushToken: jest.fn() }));
@@ -20,7 +21,6 @@ const pushToken = devicePushToken as jest.Mock<Promise<string>>;
 
 const SHOP = { _id: 'shop-navigli', sid: 'navigli', name: 'Navigli' };
 const PENDING = { initPlaceId: 'place-vigevano-18', initSessionToken: 'AbCdEfGhIj' };
-const long = { timeout: 5000 };
 
 const live = liveSandboxPerFile({
   beforeEachTest: () => {
@@ -54,7 +54,7 @@ test('a wrong password: its message, still a guest, the form keeps what was type
   const view = renderSignIn(live, 'Login', Login, { state: { shop: SHOP } as never });
   fill('demo@trattoria.test', 'wrong-one');
   fireEvent.press(screen.getByTestId('login-submit'));
-  await waitFor(() => expect(view.toasts).toEqual(['Wrong email or password. Please check your data and try again']), long);
+  await waitFor(() => expect(view.toasts).toEqual(['Wrong email or password. Please check your data and try again']), LIVE_WAIT);
   expect(view.state().user).toBeUndefined();
   expect(deviceStorage.has('token')).toBe(false);
   expect(screen.getByTestId('login-password').props.value).toBe('wrong-one');
@@ -68,7 +68,7 @@ test('a login: the normalised address is sent, the token stored, the user set, t
   fill(' Demo@Trattoria.TEST ', 'demo1234');
   fireEvent.press(screen.getByTestId('login-submit'));
   fireEvent.press(screen.getByTestId('login-submit'));
-  await waitFor(() => expect(view.moves()).toHaveLength(1), long);
+  await waitFor(() => expect(view.moves()).toHaveLength(1), LIVE_WAIT);
 
   const logins = calls('POST /authentication/login');
   expect(logins).toHaveLength(1);
@@ -87,7 +87,7 @@ describe('the pending address of a guest', () => {
     const view = renderSignIn(live, 'Login', Login, { state: { shop: SHOP, ...PENDING } as never });
     fill('demo@trattoria.test', 'demo1234');
     fireEvent.press(screen.getByTestId('login-submit'));
-    await waitFor(() => expect(view.navigation.goBack).toHaveBeenCalled(), long);
+    await waitFor(() => expect(view.navigation.goBack).toHaveBeenCalled(), LIVE_WAIT);
     expect(calls('POST /user/add-address').map((entry) => entry.body)).toEqual([{ placeId: 'place-vigevano-18', sessionToken: 'AbCdEfGhIj' }]);
     expect(view.state().selectedAddress).toMatchObject({ formatted: expect.stringContaining('Vigevano') });
     expect(view.state().initPlaceId).toBeUndefined();
@@ -99,7 +99,7 @@ describe('the pending address of a guest', () => {
     const view = renderSignIn(live, 'Login', Login, { state: { shop: SHOP, ...PENDING } as never });
     fill('demo@trattoria.test', 'demo1234');
     fireEvent.press(screen.getByTestId('login-submit'));
-    await waitFor(() => expect(view.navigation.goBack).toHaveBeenCalled(), long);
+    await waitFor(() => expect(view.navigation.goBack).toHaveBeenCalled(), LIVE_WAIT);
     expect(view.state().user).toBeDefined();
     expect(calls('POST /user/add-address')).toHaveLength(0);
     expect(view.state().initPlaceId).toBe('place-vigevano-18');
@@ -111,7 +111,7 @@ describe('the pending address of a guest', () => {
     const view = renderSignIn(live, 'Login', Login, { params: { backTo: 'Checkout' }, state: { shop: SHOP, ...PENDING } as never });
     fill('demo@trattoria.test', 'demo1234');
     fireEvent.press(screen.getByTestId('login-submit'));
-    await waitFor(() => expect(view.toasts).toHaveLength(1), long);
+    await waitFor(() => expect(view.toasts).toHaveLength(1), LIVE_WAIT);
     expect(view.toasts[0]).not.toBe('');
     expect(view.state().user?.email).toBe('demo@trattoria.test');
     expect(view.moves()).toEqual([]);
@@ -126,7 +126,7 @@ test('a device that cannot keep the token: signed in anyway, and told so', async
   const view = renderSignIn(live, 'Login', Login);
   fill('demo@trattoria.test', 'demo1234');
   fireEvent.press(screen.getByTestId('login-submit'));
-  await waitFor(() => expect(view.moves()).toEqual([{ name: 'ChooseLocation', params: undefined }]), long);
+  await waitFor(() => expect(view.moves()).toEqual([{ name: 'ChooseLocation', params: undefined }]), LIVE_WAIT);
   expect(view.state().user?.email).toBe('demo@trattoria.test');
   expect(view.toasts).toEqual(['You are signed in, but this device could not remember it: you will need to log in again next time']);
   await waitUntilGone('loading-overlay');

@@ -7,8 +7,8 @@ import { colors } from '@/ui/theme';
 import { waitUntilGone } from '@/ui/testing/waitUntilGone';
 import { renderSignIn } from '@/account/testing/renderSignIn';
 import { RecoverPass } from './RecoverPass';
+import { LIVE_WAIT } from '@/ui/testing/liveWaits';
 
-const long = { timeout: 5000 };
 
 const live = liveSandboxPerFile();
 
@@ -27,7 +27,7 @@ test('a request: sent in lower case without blanks, then only the message and th
   const view = renderSignIn(live, 'RecoverPass', RecoverPass, { params: { backTo: 'Profile' } });
   fireEvent.changeText(screen.getByTestId('recover-email'), ' Demo @Trattoria.test');
   fireEvent.press(screen.getByTestId('recover-submit'));
-  await waitFor(() => screen.getByText('You will receive an email to recover your password'), long);
+  await waitFor(() => screen.getByText('You will receive an email to recover your password'), LIVE_WAIT);
   expect(calls().map((entry) => entry.body)).toEqual([{ bid: 'TrattDemo', email: 'demo@trattoria.test' }]);
   expect(screen.queryByTestId('recover-email')).toBeNull();
   expect(screen.queryByTestId('recover-login')).toBeNull();
@@ -44,10 +44,10 @@ test('"Wait" for a second request: its message; the form and the address stay an
   await live.faults({ method: 'POST', path: '/settings/request-password', status: 400, body: { error: 'Wait' }, times: 1 });
   fireEvent.changeText(screen.getByTestId('recover-email'), 'demo@trattoria.test');
   fireEvent.press(screen.getByTestId('recover-submit'));
-  await waitFor(() => expect(view.toasts).toEqual(['A request has already been made in the past 60 minutes']), long);
+  await waitFor(() => expect(view.toasts).toEqual(['A request has already been made in the past 60 minutes']), LIVE_WAIT);
   expect(screen.getByTestId('recover-email').props.value).toBe('demo@trattoria.test');
   fireEvent.press(screen.getByTestId('recover-submit'));
-  await waitFor(() => screen.getByTestId('recover-done'), long);
+  await waitFor(() => screen.getByTestId('recover-done'), LIVE_WAIT);
   await waitUntilGone('loading-overlay');
 });
 
@@ -55,11 +55,11 @@ test('the sandbox answers "Wait" to a second request for the same address', asyn
   const view = renderSignIn(live, 'RecoverPass', RecoverPass);
   fireEvent.changeText(screen.getByTestId('recover-email'), 'demo@trattoria.test');
   fireEvent.press(screen.getByTestId('recover-submit'));
-  await waitFor(() => screen.getByTestId('recover-done'), long);
+  await waitFor(() => screen.getByTestId('recover-done'), LIVE_WAIT);
   view.unmount();
   const again = renderSignIn(live, 'RecoverPass', RecoverPass);
   fireEvent.changeText(screen.getByTestId('recover-email'), 'demo@trattoria.test');
   fireEvent.press(screen.getByTestId('recover-submit'));
-  await waitFor(() => expect(again.toasts).toEqual(['A request has already been made in the past 60 minutes']), long);
+  await waitFor(() => expect(again.toasts).toEqual(['A request has already been made in the past 60 minutes']), LIVE_WAIT);
   await waitUntilGone('loading-overlay');
 });

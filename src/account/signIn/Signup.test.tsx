@@ -10,6 +10,7 @@ import { waitUntilGone } from '@/ui/testing/waitUntilGone';
 import { deviceStorage } from '@/account/testing/memoryStorage';
 import { renderSignIn } from '@/account/testing/renderSignIn';
 import { Signup } from './Signup';
+import { LIVE_WAIT } from '@/ui/testing/liveWaits';
 
 jest.mock('@/platform/secureStorage', () => jest.requireActual('../testing/memoryStorage').memorySecureStorage);
 jest.mock('@/platform/push', () => ({ pushServiceOffered: true, devicePushToken: jest.fn() }));
@@ -18,7 +19,6 @@ const pushToken = devicePushToken as jest.Mock<Promise<string>>;
 const openPage = openInAppBrowser as jest.Mock;
 
 const BRAND = { name: 'Trattoria Demo', tos: 'https://trattoria-demo.test/termini', privacy: 'https://trattoria-demo.test/privacy' };
-const long = { timeout: 5000 };
 
 const live = liveSandboxPerFile({
   beforeEachTest: () => {
@@ -64,7 +64,7 @@ test.each([
   fill({});
   for (const testID of presses) fireEvent.press(screen.getByTestId(testID));
   fireEvent.press(screen.getByTestId('signup-submit'));
-  await waitFor(() => expect(view.moves()).toHaveLength(1), long);
+  await waitFor(() => expect(view.moves()).toHaveLength(1), LIVE_WAIT);
   expect(calls('POST /authentication/signup').map((entry) => entry.body)).toEqual([
     {
       bid: 'TrattDemo',
@@ -88,7 +88,7 @@ test('an address that already has an account: its message, and the form stays fi
   const view = renderSignIn(live, 'Signup', Signup, { state: { brand: BRAND } as never });
   fill({ email: 'demo@trattoria.test' });
   fireEvent.press(screen.getByTestId('signup-submit'));
-  await waitFor(() => expect(view.toasts).toEqual(['This email is already associated to another account']), long);
+  await waitFor(() => expect(view.toasts).toEqual(['This email is already associated to another account']), LIVE_WAIT);
   expect(view.state().user).toBeUndefined();
   expect(screen.getByTestId('signup-name').props.value).toBe('Anna');
   await waitUntilGone('loading-overlay');

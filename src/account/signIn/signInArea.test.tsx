@@ -16,11 +16,11 @@ import { Landing } from './Landing';
 import { Login } from './Login';
 import { RecoverPass } from './RecoverPass';
 import { Signup } from './Signup';
+import { LIVE_WAIT } from '@/ui/testing/liveWaits';
 
 jest.mock('@/platform/secureStorage', () => jest.requireActual('../testing/memoryStorage').memorySecureStorage);
 jest.mock('@/platform/push', () => ({ pushServiceOffered: true, devicePushToken: jest.fn(async () => 'push-1') }));
 
-const long = { timeout: 5000 };
 
 /** Every test element of the sign-in screens, also those of cards under the top one. */
 const areaElements = () => screen.queryAllByTestId(/^(landing|login|recover|signup)-|^loading-overlay$/, { includeHiddenElements: true });
@@ -100,11 +100,11 @@ test('Landing, Login, RecoverPass, Login again: the first backTo is used at the 
   fireEvent.press(await screen.findByTestId('login-forgot'));
   fireEvent.press(await screen.findByTestId('recover-login'));
   await logIn();
-  await waitFor(() => expect(app.stack()).toEqual(['MainPage']), long);
+  await waitFor(() => expect(app.stack()).toEqual(['MainPage']), LIVE_WAIT);
   expect(screen.getByTestId('screen-MainPage').props.accessibilityLabel).toBe(JSON.stringify({ backTo: 'MainPage' }));
   expect(app.store.getState().user?.email).toBe('demo@trattoria.test');
   // The area's card has finished closing and left the tree, with its fading overlay.
-  await waitFor(() => expect(areaElements()).toHaveLength(0), long);
+  await waitFor(() => expect(areaElements()).toHaveLength(0), LIVE_WAIT);
 });
 
 test('opened without backTo by a screen while a shop is loaded: after the sign-in that screen shows again', async () => {
@@ -114,16 +114,16 @@ test('opened without backTo by a screen while a shop is loaded: after the sign-i
   app.open('Landing');
   fireEvent.press(await screen.findByTestId('landing-login'));
   await logIn();
-  await waitFor(() => expect(app.stack()).toEqual(['MainPage', 'Checkout']), long);
+  await waitFor(() => expect(app.stack()).toEqual(['MainPage', 'Checkout']), LIVE_WAIT);
 });
 
 test('no backTo and no shop: the sign-in ends on the location page', async () => {
   const app = renderApp({});
   app.open('Login');
   await logIn();
-  await waitFor(() => expect(screen.getByTestId('screen-ChooseLocation')).toBeTruthy(), long);
+  await waitFor(() => expect(screen.getByTestId('screen-ChooseLocation')).toBeTruthy(), LIVE_WAIT);
   expect(app.stack()).toEqual(['MainPage', 'NoAuth']);
   // The location page's card has finished opening, and the login's overlay under it has faded out.
-  await screen.findByTestId('opened-ChooseLocation', {}, long);
-  await waitFor(() => expect(screen.queryAllByTestId('loading-overlay', { includeHiddenElements: true })).toHaveLength(0), long);
+  await screen.findByTestId('opened-ChooseLocation', {}, LIVE_WAIT);
+  await waitFor(() => expect(screen.queryAllByTestId('loading-overlay', { includeHiddenElements: true })).toHaveLength(0), LIVE_WAIT);
 });

@@ -9,9 +9,9 @@ import type { FakeNavigation } from '@/ui/testing/renderWithStore';
 import { colors } from '@/ui/theme';
 import { renderLive } from '@/shop/testing/renderLive';
 import { AddPaymentMethod, type AddPaymentMethodProps } from './AddPaymentMethod';
+import { LIVE_WAIT } from '@/ui/testing/liveWaits';
 
 const DEMO = { _id: 'user-demo', email: 'demo@trattoria.test' };
-const long = { timeout: 5000 };
 const NUMBER = '4242424242424242';
 const CVC = '737';
 const EXPIRY = `12/${String((new Date().getFullYear() + 2) % 100).padStart(2, '0')}`;
@@ -70,7 +70,7 @@ test('saves the card for the current shop and goes back; the number reaches neit
   expect(value('card-expiry')).toBe(EXPIRY);
   expect(screen.getByTestId('card-number-brand').props.accessibilityLabel).toBe('Visa');
   await pressSave();
-  await waitFor(() => expect(view.navigation.goBack).toHaveBeenCalledTimes(1), long);
+  await waitFor(() => expect(view.navigation.goBack).toHaveBeenCalledTimes(1), LIVE_WAIT);
   // The sandbox logs card data masked; what it kept shows the whole number and code reached it.
   expect(adds()).toEqual([{ sid: 'tdnavigli', holder: 'Giulia Rossi', cardNumber: '••••••••••••4242', expireDate: EXPIRY, cvc: '[redacted]' }]);
   expect(view.toasts).toEqual([]);
@@ -90,7 +90,7 @@ test('opened from the table bill, the card is saved for the shop named by the op
   const view = await open({ key: 'AddPaymentMethodCheckout-test', name: 'AddPaymentMethodCheckout', params: { sid: 'tdbrera' } });
   fill({ holder: 'Giulia Rossi', cardNumber: NUMBER, expiry: EXPIRY, cvc: CVC });
   await pressSave();
-  await waitFor(() => expect(view.navigation.goBack).toHaveBeenCalledTimes(1), long);
+  await waitFor(() => expect(view.navigation.goBack).toHaveBeenCalledTimes(1), LIVE_WAIT);
   expect(adds()).toEqual([expect.objectContaining({ sid: 'tdbrera' })]);
 });
 
@@ -116,7 +116,7 @@ test('an empty holder is sent and marked red', async () => {
   await pressSave();
   // Marked while the card is out; the form is emptied once it is saved.
   expect(isMarked('card-holder')).toBe(true);
-  await waitFor(() => expect(view.navigation.goBack).toHaveBeenCalledTimes(1), long);
+  await waitFor(() => expect(view.navigation.goBack).toHaveBeenCalledTimes(1), LIVE_WAIT);
   expect(adds()).toEqual([expect.objectContaining({ holder: '', cardNumber: '•••••••••••0005', sid: 'tdnavigli' })]);
   expect(live.sandbox.state.cards.at(-1)).toMatchObject({ name: 'American Express', fourDigits: '0005' });
 });
@@ -133,7 +133,7 @@ test('a refusal of the service shows its message and keeps the form', async () =
   const view = await open(undefined, 'tdcentrale');
   fill({ holder: 'Giulia Rossi', cardNumber: NUMBER, expiry: EXPIRY, cvc: CVC });
   await pressSave();
-  await waitFor(() => expect(view.toasts).toEqual([t('noAddon')]), long);
+  await waitFor(() => expect(view.toasts).toEqual([t('noAddon')]), LIVE_WAIT);
   expect(value('card-number')).toBe(NUMBER);
   expect(view.navigation.goBack).not.toHaveBeenCalled();
   expect(consoleLines.join('\n')).not.toContain(NUMBER);
@@ -155,6 +155,6 @@ test('a second press while the card is out sends nothing more', async () => {
     fireEvent.press(screen.getByTestId('card-save'));
     fireEvent.press(screen.getByTestId('card-save'));
   });
-  await waitFor(() => expect(view.navigation.goBack).toHaveBeenCalledTimes(1), long);
+  await waitFor(() => expect(view.navigation.goBack).toHaveBeenCalledTimes(1), LIVE_WAIT);
   expect(adds()).toHaveLength(1);
 });

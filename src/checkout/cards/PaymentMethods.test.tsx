@@ -7,9 +7,9 @@ import { t } from '@/core/i18n';
 import { renderLive } from '@/shop/testing/renderLive';
 import { waitUntilGone } from '@/ui/testing/waitUntilGone';
 import { PaymentMethods } from './PaymentMethods';
+import { LIVE_WAIT } from '@/ui/testing/liveWaits';
 
 const DEMO = { _id: 'user-demo', email: 'demo@trattoria.test' };
-const long = { timeout: 5000 };
 
 const live = liveSandboxPerFile();
 
@@ -24,7 +24,7 @@ function addStoredCard(_id: string, name: string, fourDigits: string, sid = 'tdn
 async function open(sid = 'tdnavigli') {
   const token = await live.signIn(DEMO.email);
   const view = renderLive(live, <PaymentMethods />, { token, state: { user: DEMO, shop: shopRecord(sid) } });
-  await waitFor(() => screen.getByText(t('paymentMethods')), long);
+  await waitFor(() => screen.getByText(t('paymentMethods')), LIVE_WAIT);
   return view;
 }
 
@@ -57,7 +57,7 @@ test('a confirmed removal takes the row out at once, the others keep their order
   await act(async () => {
     fireEvent.press(screen.getByTestId('modal-confirm'));
   });
-  await waitFor(() => expect(rows()).toEqual(['card-row-card-demo-visa', 'card-row-card-amex']), long);
+  await waitFor(() => expect(rows()).toEqual(['card-row-card-demo-visa', 'card-row-card-amex']), LIVE_WAIT);
   await waitUntilGone('modal-dialog');
   expect(calls('POST /payment/remove-card').map((c) => c.body)).toEqual([{ card: 'card-mc' }]);
   expect(calls('GET /payment/tdnavigli/list-card')).toHaveLength(1);
@@ -69,7 +69,7 @@ test('a cancelled removal sends nothing; a refused one keeps the card and the co
   const view = await open();
   fireEvent.press(screen.getByTestId('card-delete-card-demo-visa'));
   fireEvent.press(screen.getByTestId('modal-backdrop'));
-  await waitFor(() => expect(screen.queryByText(t('deleteCardConfirm'))).toBeNull(), long);
+  await waitFor(() => expect(screen.queryByText(t('deleteCardConfirm'))).toBeNull(), LIVE_WAIT);
   expect(calls('POST /payment/remove-card')).toEqual([]);
 
   await live.faults({ method: 'POST', path: '/payment/remove-card', status: 400, error: 'StripeRetrieve', times: 1 });
@@ -77,7 +77,7 @@ test('a cancelled removal sends nothing; a refused one keeps the card and the co
   await act(async () => {
     fireEvent.press(screen.getByTestId('modal-confirm'));
   });
-  await waitFor(() => expect(view.toasts).toEqual([t('stripeRetrieve')]), long);
+  await waitFor(() => expect(view.toasts).toEqual([t('stripeRetrieve')]), LIVE_WAIT);
   expect(screen.getByText(t('deleteCardConfirm'))).toBeTruthy();
   expect(rows()).toEqual(['card-row-card-demo-visa']);
 });
@@ -86,7 +86,7 @@ test('after a switch to another shop the page lists that shop\'s cards', async (
   addStoredCard('card-brera', 'Mastercard', '4444', 'tdbrera');
   const view = await open();
   act(() => view.store.setAppState({ shop: shopRecord('tdbrera') }));
-  await waitFor(() => expect(rows()).toEqual(['card-row-card-brera']), long);
+  await waitFor(() => expect(rows()).toEqual(['card-row-card-brera']), LIVE_WAIT);
   expect(screen.getByText('Mastercard ••••••••••••4444')).toBeTruthy();
 });
 
@@ -94,6 +94,6 @@ test('a failed first load keeps the placeholder and shows why', async () => {
   await live.faults({ method: 'GET', path: '/payment/tdnavigli/list-card', status: 500, times: 1 });
   const token = await live.signIn(DEMO.email);
   const view = renderLive(live, <PaymentMethods />, { token, state: { user: DEMO, shop: shopRecord('tdnavigli') } });
-  await waitFor(() => expect(view.toasts).toHaveLength(1), long);
+  await waitFor(() => expect(view.toasts).toHaveLength(1), LIVE_WAIT);
   expect(screen.getByTestId('skeleton')).toBeTruthy();
 });

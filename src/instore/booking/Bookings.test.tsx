@@ -13,6 +13,7 @@ import type { StatePatch } from '@/core/state/appState';
 import { openLink } from '@/platform/links';
 import { Bookings } from './Bookings';
 import { demoBrand } from '../testing/demoBrand';
+import { eventually } from '@/ui/testing/liveWaits';
 
 jest.mock('@/platform/secureStorage', () => jest.requireActual('@/account/testing/memoryStorage').memorySecureStorage);
 jest.mock('@/platform/links', () => ({ openLink: jest.fn(async () => true) }));
@@ -51,19 +52,6 @@ const rowText = (row: string) => screen.getByTestId(`booking-row-${row}`).props.
 const rowEnabled = (row: string) => screen.getByTestId(`booking-row-${row}`).props.accessibilityState?.disabled !== true;
 const served = (route: string) => live.served().filter((entry) => entry.route === route);
 
-/** Waits in real time, letting React render what the answers brought, until `check` passes (5 s at most). */
-async function eventually(check: () => void) {
-  // Counted in rounds: the held clock does not move.
-  for (let round = 1; ; round += 1) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (round >= 100) throw error;
-    }
-  }
-}
 
 // An open panel takes touches; a closed one refuses them while it slides away, then leaves the screen.
 const panelOpen = () => screen.queryByTestId('booking-panel')?.props.pointerEvents === 'auto';

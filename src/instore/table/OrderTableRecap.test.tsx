@@ -18,6 +18,7 @@ import { OrderTableRecap } from './OrderTableRecap';
 import { coverableNavigation } from './testing/coverableNavigation';
 import { demoBrand } from '../testing/demoBrand';
 import { coverCharge, nextRoundNumber, paymentRowText, recapButton, refusedRoundCode, TABLE_ORDER_CHANGED, tableBill } from './tableRecapRules';
+import { eventually } from '@/ui/testing/liveWaits';
 
 jest.mock('@/platform/paymentPage', () => ({
   paymentReturnAddress: () => ({ fromReact: 'trattdemo://', base: 'trattdemo://' }),
@@ -94,18 +95,10 @@ const live = liveSandboxPerFile({
   },
 });
 
-/** Waits in real time, one render round at a time, whatever the test does with the clock. */
 const realTimers = jest.requireActual<typeof import('timers')>('timers');
-async function until(check: () => boolean) {
-  const end = Date.now() + 10_000;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await act(() => new Promise((resolve) => realTimers.setTimeout(resolve, 20)));
-  }
-}
 
 /** The busy overlay has come down and faded out: the screen's last update is done. */
-const overlayGone = () => until(() => screen.queryByTestId('loading-overlay') === null);
+const overlayGone = () => eventually(() => screen.queryByTestId('loading-overlay') === null);
 
 const served = (route: string) => live.served().filter((entry) => entry.route === route);
 
@@ -127,7 +120,7 @@ async function openRecap(people = 4, navigation?: FakeNavigation) {
     const item = products.find((entry) => entry._id === id) as Item;
     act(() => view.operations.updateCart('add', item, units, false, true));
   };
-  await until(() => served('GET /payment/tdnavigli/list-card').length > 0);
+  await eventually(() => served('GET /payment/tdnavigli/list-card').length > 0);
   return { view, add, orderId: tableOrder._id };
 }
 
@@ -145,7 +138,7 @@ test('two rounds: numbered 0 then 1 with the notes, the cart emptied, the sent l
   expect(screen.getByTestId('recap-total')).toHaveTextContent('€ 19,00');
   fireEvent.changeText(screen.getByTestId('recap-notes'), 'Senza glutine');
   await sendRound();
-  await until(() => (view.state().tableOrder?.cart.length ?? 0) === 2);
+  await eventually(() => (view.state().tableOrder?.cart.length ?? 0) === 2);
   expect(view.state()).toMatchObject({ tableCart: [], tableCartCount: 0, tableNotes: 'Senza glutine' });
   // What was sent stays on the bill.
   expect(screen.getByTestId('recap-subtotal')).toHaveTextContent('€ 11,00');
@@ -159,7 +152,7 @@ test('two rounds: numbered 0 then 1 with the notes, the cart emptied, the sent l
   expect(screen.getByTestId('recap-subtotal')).toHaveTextContent('€ 16,50');
   expect(screen.getByTestId('recap-total')).toHaveTextContent('€ 24,50');
   await sendRound();
-  await until(() => (view.state().tableOrder?.cart.length ?? 0) === 3);
+  await eventually(() => (view.state().tableOrder?.cart.length ?? 0) === 3);
   await overlayGone();
   expect((served('POST /table/order/add-items')[1].body as { cart: { orderNumber: number }[] }).cart).toEqual([{ item: 'it-bruschetta', orderNumber: 1 }]);
   expect(screen.getByTestId('recap-subtotal')).toHaveTextContent('€ 16,50');
@@ -185,14 +178,14 @@ test.each([
   await refuse(orderId);
   const opened = served('GET /table/order/open').length;
   await sendRound();
-  await until(() => view.toasts.length > 0);
+  await eventually(() => view.toasts.length > 0);
   await overlayGone();
   expect(view.toasts).toEqual([message]);
   expect(view.state().tableCartCount).toBe(1);
   expect(served('GET /table/order/open')).toHaveLength(opened + 1);
   expect(view.state().tableOrder?.cart).toHaveLength(sentBefore);
   await sendRound();
-  await until(() => view.state().tableCartCount === 0 && view.state().tableOrder?.cart.length === sentBefore + 1);
+  await eventually(() => view.state().tableCartCount === 0 && view.state().tableOrder?.cart.length === sentBefore + 1);
   await overlayGone();
   const rounds = served('POST /table/order/add-items').map((entry) => (entry.body as { cart: { orderNumber: number }[] }).cart.map((line) => line.orderNumber));
   expect(rounds.slice(-2)).toEqual([[0], [retryNumber]]);
@@ -205,7 +198,7 @@ test('a failed reload after a sent round never sends the round again', async () 
   add('it-bruschetta', 1);
   await live.faults({ path: '/table/order/open', status: 400, error: 'Invalid', times: 1 });
   await sendRound();
-  await until(() => view.toasts.length > 0);
+  await eventually(() => view.toasts.length > 0);
   await overlayGone();
   expect(view.state()).toMatchObject({ tableCart: [], tableCartCount: 0 });
   expect(served('POST /table/order/add-items')).toHaveLength(1);
@@ -216,24 +209,24 @@ test('closing, paying at the till: no pay request, the row reads the cashier tex
   const { view, add } = await openRecap();
   add('it-bruschetta', 1);
   await sendRound();
-  await until(() => view.state().tableCartCount === 0 && (view.state().tableOrder?.cart.length ?? 0) === 1);
+  await eventually(() => view.state().tableCartCount === 0 && (view.state().tableOrder?.cart.length ?? 0) === 1);
   fireEvent.press(screen.getByTestId('recap-close'));
   expect(screen.queryByTestId('recap-next-round')).toBeNull();
   expect(screen.getByText('Order recap')).toBeTruthy();
   fireEvent.press(screen.getByTestId('recap-pay'));
   expect(served('POST /table/order/pay')).toHaveLength(0);
   fireEvent.press(screen.getByTestId('recap-payment-row'));
-  await until(() => screen.queryByTestId('recap-option-onDelivery') !== null);
+  await eventually(() => screen.queryByTestId('recap-option-onDelivery') !== null);
   fireEvent.press(screen.getByTestId('recap-option-onDelivery'));
   expect(view.state().tablePaymentType).toBe('onDelivery');
   // Paying at the till settles at once; the press's own promise still ends the busy state after it.
   await act(async () => {
     fireEvent.press(screen.getByTestId('recap-pay'));
   });
-  await until(() => screen.queryByText('Pay your order at the cashier') !== null);
+  await eventually(() => screen.queryByText('Pay your order at the cashier') !== null);
   expect(served('POST /table/order/pay')).toHaveLength(0);
   expect(screen.getByText('Go back to home')).toBeTruthy();
-  await until(() => {
+  await eventually(() => {
     fireEvent.press(screen.getByTestId('recap-pay'));
     return view.navigation.dispatch.mock.calls.length > 0;
   });
@@ -248,21 +241,21 @@ test.each([
   const { view, add, orderId } = await openRecap(3);
   add('it-bruschetta', 2);
   await sendRound();
-  await until(() => (view.state().tableOrder?.cart.length ?? 0) === 2);
+  await eventually(() => (view.state().tableOrder?.cart.length ?? 0) === 2);
   add('it-tagliere', 1);
   await sendRound();
-  await until(() => (view.state().tableOrder?.cart.length ?? 0) === 3);
+  await eventually(() => (view.state().tableOrder?.cart.length ?? 0) === 3);
   await overlayGone();
   fireEvent.press(screen.getByTestId('recap-close'));
   // 2 x 5,50 + 14,00 sent, and 3 people at 2,00.
   expect(screen.getByTestId('recap-subtotal')).toHaveTextContent('€ 25,00');
   expect(screen.getByTestId('recap-total')).toHaveTextContent('€ 31,00');
   fireEvent.press(screen.getByTestId('recap-payment-row'));
-  await until(() => screen.queryByTestId(option) !== null);
+  await eventually(() => screen.queryByTestId(option) !== null);
   fireEvent.press(screen.getByTestId(option));
   fireEvent.press(screen.getByTestId('recap-pay'));
   fireEvent.press(screen.getByTestId('recap-pay'));
-  await until(() => screen.queryByText('Go back to home') !== null);
+  await eventually(() => screen.queryByText('Go back to home') !== null);
   await overlayGone();
   expect(served('POST /table/order/pay').map((entry) => entry.body)).toEqual([{ orderId, fromReact: 'trattdemo://', ...sentPayment }]);
   expect(openPaymentPage).toHaveBeenCalledTimes(1);
@@ -296,7 +289,7 @@ test('the 10 s watch runs from the first showing until the screen is closed, cov
     ];
     for (const [step, run, ticks] of steps) {
       await act(async () => run());
-      await until(() => served('GET /table/order/open').length >= base + ticks);
+      await eventually(() => served('GET /table/order/open').length >= base + ticks);
       await act(() => new Promise((resolve) => realTimers.setTimeout(resolve, 50)));
       expect([step, served('GET /table/order/open').length - base]).toEqual([step, ticks]);
     }
@@ -315,7 +308,7 @@ test('when the till closes the order, the 10 s watch returns to the main page', 
     await act(async () => {
       jest.advanceTimersByTime(10_000);
     });
-    await until(() => view.state().tableOrder === undefined);
+    await eventually(() => view.state().tableOrder === undefined);
     expect(view.navigation.dispatch).toHaveBeenCalledWith(routeAction('OrderTableMainPage', undefined));
   } finally {
     jest.useRealTimers();

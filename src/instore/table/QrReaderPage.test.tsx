@@ -10,6 +10,7 @@ import { showAlert } from '@/platform/alert';
 import { renderLive } from '@/shop/testing/renderLive';
 import { PEOPLE_PANEL_TITLE } from './PeoplePanel';
 import { QrReaderPage } from './QrReaderPage';
+import { eventually } from '@/ui/testing/liveWaits';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/qrScanner', () => {
@@ -33,24 +34,16 @@ const live = liveSandboxPerFile({
   },
 });
 
-/** Waits in real time, one render round at a time, until `check` holds (4 s at most). */
-async function until(check: () => boolean) {
-  const end = Date.now() + 4000;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
-}
 
 /** The busy overlay has come down and faded out: the screen's last update is done. */
-const overlayGone = () => until(() => screen.queryByTestId('loading-overlay') === null);
+const overlayGone = () => eventually(() => screen.queryByTestId('loading-overlay') === null);
 
 const tableRequests = () => live.served().filter((entry) => entry.route.startsWith('POST /table/'));
 
 async function openReader() {
   const { token, state } = await signInDemo(live);
   const view = renderLive(live, <QrReaderPage />, { token, state });
-  await until(() => camera.read !== undefined);
+  await eventually(() => camera.read !== undefined);
   return view;
 }
 const scan = (text: string) => act(() => camera.read?.(text));
@@ -58,7 +51,7 @@ const scan = (text: string) => act(() => camera.read?.(text));
 test('a table code opens the people panel at the table minimum, within its seats; confirming opens the order and goes back', async () => {
   const view = await openReader();
   await scan('table-nav-3/shop-navigli');
-  await until(() => screen.queryByTestId('people-panel') !== null);
+  await eventually(() => screen.queryByTestId('people-panel') !== null);
   expect(screen.getByText(PEOPLE_PANEL_TITLE)).toBeTruthy();
   expect(screen.getByTestId('people-count')).toHaveTextContent('2');
   fireEvent.press(screen.getByTestId('people-minus'));
@@ -70,7 +63,7 @@ test('a table code opens the people panel at the table minimum, within its seats
   await scan('table-nav-1/shop-navigli');
   fireEvent.press(screen.getByTestId('people-confirm'));
   expect(screen.queryByTestId('people-panel')).toBeNull();
-  await until(() => view.state().tableOrder !== undefined);
+  await eventually(() => view.state().tableOrder !== undefined);
   expect(view.state().userRid).toBe('TDDEMO42');
   expect(view.state().tableOrder).toMatchObject({ deliveryInfo: { table: { _id: 'table-nav-3' }, tablePeople: 5 }, shop: { sid: 'tdnavigli' } });
   expect(tableRequests()).toEqual([
@@ -91,18 +84,18 @@ test.each(['table-nav-3', '/shop-navigli', 'table-nav-3/', 'a//c', '../x/shop-na
   // Once the alert is closed the camera reads again.
   act(() => jest.mocked(showAlert).mock.calls[0][0].buttons[0].onPress?.());
   await scan('table-nav-3/shop-navigli');
-  await until(() => screen.queryByTestId('people-panel') !== null);
+  await eventually(() => screen.queryByTestId('people-panel') !== null);
   await overlayGone();
 });
 
 test('a refused table shows the message and scanning goes on', async () => {
   const view = await openReader();
   await scan('table-nav-9/shop-navigli');
-  await until(() => view.toasts.length > 0);
+  await eventually(() => view.toasts.length > 0);
   expect(view.toasts).toEqual([toastMessage('Invalid', true)]);
   expect(screen.queryByTestId('people-panel')).toBeNull();
   await scan('table-nav-3/shop-navigli');
-  await until(() => screen.queryByTestId('people-panel') !== null);
+  await eventually(() => screen.queryByTestId('people-panel') !== null);
   await overlayGone();
 });
 
@@ -114,7 +107,7 @@ test('a code in view whose table cannot be read is sent again only after a pause
     await live.faults({ path: '/table/single', status: 500, error: 'Generic' });
     const singles = () => tableRequests().filter((entry) => entry.route === 'POST /table/single').length;
     await scan('table-nav-3/shop-navigli');
-    await until(() => view.toasts.length === 1);
+    await eventually(() => view.toasts.length === 1);
     // The camera keeps seeing the code while the message shows.
     for (let frame = 0; frame < 20; frame += 1) {
       clock += 100;
@@ -124,12 +117,12 @@ test('a code in view whose table cannot be read is sent again only after a pause
     expect(view.toasts).toHaveLength(1);
     // Another code is not held back by it.
     await scan('table-nav-1/shop-navigli');
-    await until(() => view.toasts.length === 2);
+    await eventually(() => view.toasts.length === 2);
     expect(singles()).toBe(2);
     clock += 1000;
     await scan('table-nav-3/shop-navigli');
-    await until(() => singles() === 3);
-    await until(() => view.toasts.length === 3);
+    await eventually(() => singles() === 3);
+    await eventually(() => view.toasts.length === 3);
     await overlayGone();
   } finally {
     now.mockRestore();
@@ -140,9 +133,9 @@ test('a refused opening closes the panel, shows the message and stores nothing',
   const view = await openReader();
   await live.faults({ path: '/table/order/create', status: 400, error: 'Invalid' });
   await scan('table-nav-3/shop-navigli');
-  await until(() => screen.queryByTestId('people-panel') !== null);
+  await eventually(() => screen.queryByTestId('people-panel') !== null);
   fireEvent.press(screen.getByTestId('people-confirm'));
-  await until(() => view.toasts.length > 0);
+  await eventually(() => view.toasts.length > 0);
   expect(screen.queryByTestId('people-panel')).toBeNull();
   expect(view.state().tableOrder).toBeUndefined();
   expect(view.navigation.dispatch).not.toHaveBeenCalled();
