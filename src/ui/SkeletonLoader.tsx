@@ -1,7 +1,9 @@
+import { useDeferredValue, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppFields } from '@/core/state/AppContext';
 import { ShimmerShapes } from '@/platform/ShimmerShapes';
+import { isSplashHidden, onSplashHidden } from '@/platform/splash';
 import type { ShimmerFrame } from '@/platform/ShimmerShapes.types';
 import { hp, screenSize, wp } from './scale';
 import { skeletonShapes, type SkeletonShape, type SkeletonType } from './skeletonShapes';
@@ -19,6 +21,8 @@ const SWEEP_MS = 1000;
 /** A grey shimmering sketch of the screen about to appear, or a brand-coloured indicator. */
 export function SkeletonLoader({ type, customStyle }: SkeletonLoaderProps) {
   const { brand, notShopList } = useAppFields('brand', 'notShopList');
+  // Nothing under the splash is seen: the shapes are drawn once it is gone, after the screen's first frame.
+  const uncovered = useDeferredValue(useSyncExternalStore(onSplashHidden, isSplashHidden, isSplashHidden));
   const { width, height } = screenSize();
   const shapes = skeletonShapes(type, {
     appLayout: brand?.appLayout,
@@ -36,6 +40,7 @@ export function SkeletonLoader({ type, customStyle }: SkeletonLoaderProps) {
       </View>
     );
   }
+  if (!uncovered) return <View style={[styles.sketchBox, box]} testID="skeleton" />;
   return (
     <View style={[styles.sketchBox, box]} testID="skeleton">
       {/* Another sketch (the brand's layout has arrived) is drawn anew rather than moved shape by shape,
