@@ -7,7 +7,7 @@ import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppSelector } from '@/core/state/AppContext';
 import { CartBar } from '@/menu/CartBar';
 import { cartBarShown, deliveryCartFigures } from '@/menu/cartBarRules';
-import { CategoryTile } from '@/menu/CategoryTile';
+import { CategoryTile, tileRowMinHeight } from '@/menu/CategoryTile';
 import { PromoEntryCard } from '@/menu/PromoEntryCard';
 import { AppHeader } from '@/ui/AppHeader';
 import { hp, wp } from '@/ui/scale';
@@ -34,6 +34,9 @@ export interface CategoryGridProps {
 export function tileSection(index: number, promotions: number): number {
   return promotions > 0 ? index + 1 : index;
 }
+
+/** Rows of tiles drawn with the screen: enough to fill it with nothing above them; the others follow in batches. */
+const FIRST_ROWS = Math.ceil(hp(100) / tileRowMinHeight());
 
 /** The first level of the grid layout: the menu's categories as square tiles, three to a row. */
 export function CategoryGrid({ kind, categories, promoToDisplay, menuValues, goBack }: CategoryGridProps) {
@@ -89,7 +92,7 @@ export function CategoryGrid({ kind, categories, promoToDisplay, menuValues, goB
           </>
         }
         contentContainerStyle={barShown ? styles.contentWithBar : styles.content}
-        initialNumToRender={12}
+        initialNumToRender={FIRST_ROWS}
         testID="category-grid-list"
       />
       {isMenu ? <CartBar backTo={page} /> : null}
