@@ -19,10 +19,16 @@ export interface SkeletonLoaderProps {
 const SWEEP_MS = 1000;
 
 /** A grey shimmering sketch of the screen about to appear, or a brand-coloured indicator. */
-export function SkeletonLoader({ type, customStyle }: SkeletonLoaderProps) {
-  const { brand, notShopList } = useAppFields('brand', 'notShopList');
-  // Nothing under the splash is seen: the shapes are drawn once it is gone, after the screen's first frame.
+export function SkeletonLoader(props: SkeletonLoaderProps) {
+  // Nothing under the splash is seen: the sketch is drawn once it is gone, after the screen's first frame,
+  // and until then the box reads nothing from the store.
   const uncovered = useDeferredValue(useSyncExternalStore(onSplashHidden, isSplashHidden, isSplashHidden));
+  if (!uncovered) return <View style={[styles.sketchBox, props.customStyle ?? styles.screenBox]} testID="skeleton" />;
+  return <SkeletonSketch {...props} />;
+}
+
+function SkeletonSketch({ type, customStyle }: SkeletonLoaderProps) {
+  const { brand, notShopList } = useAppFields('brand', 'notShopList');
   const { width, height } = screenSize();
   const shapes = skeletonShapes(type, {
     appLayout: brand?.appLayout,
@@ -40,7 +46,6 @@ export function SkeletonLoader({ type, customStyle }: SkeletonLoaderProps) {
       </View>
     );
   }
-  if (!uncovered) return <View style={[styles.sketchBox, box]} testID="skeleton" />;
   return (
     <View style={[styles.sketchBox, box]} testID="skeleton">
       {/* Another sketch (the brand's layout has arrived) is drawn anew rather than moved shape by shape,
