@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CRASH_REPORT_DSN, FACEBOOK_APP_ID, FACEBOOK_APP_NAME } from '@/core/config/settings';
@@ -7,6 +7,7 @@ import { AppProvider } from '@/app/AppProvider';
 import { startCrashReports } from '@/platform/crashReports';
 import { initFacebookSdk } from '@/platform/facebookSdk';
 import { GestureRoot } from '@/platform/GestureRoot';
+import { initialSafeAreaMetrics } from '@/platform/safeAreaMetrics';
 import { loadIconFont } from '@/ui/iconFont';
 import { buildStyleScale } from '@/ui/scale';
 import { facebookSdkOptions, runLoadingTask } from './loadingPhase';
@@ -38,14 +39,13 @@ export function App() {
         // Nothing later depends on the pictures or the SDK: log it and go on.
         console.warn('loading phase failed:', error instanceof Error ? error.message : 'unknown error');
       })
-      // As a transition, the first render of the whole tree is done in slices that leave the page responsive.
-      .finally(() => startTransition(() => setRoot((state) => ({ ...state, isReady: true }))));
+      .finally(() => setRoot((state) => ({ ...state, isReady: true })));
   }, []);
 
   if (!root.isReady) return null;
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
         <AppProvider>
           <RootNavigator />
         </AppProvider>

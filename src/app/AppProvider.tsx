@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 import { defaultRuntimeDeps } from '@/app/defaultRuntimeDeps';
 import { ServiceUnreachable } from '@/app/ServiceUnreachable';
@@ -21,15 +21,16 @@ export interface AppProviderProps {
 
 /**
  * Holds the app state for the whole run, renders the toast host, and starts the start-up sequence
- * once, after its first render.
+ * once, after its first render: as soon as that render is committed (the navigation container is in
+ * place), so its first request is on its way while the screens' own effects run.
  */
 export function AppProvider({ children, createRuntime = createDefaultRuntime }: AppProviderProps) {
   const [retry, setRetry] = useState<(() => void) | null>(null);
   const [runtime] = useState(createRuntime);
   const started = useRef(false);
 
-  useEffect(() => runtime.onServiceUnreachable((again) => setRetry(() => again)), [runtime]);
-  useEffect(() => {
+  useLayoutEffect(() => runtime.onServiceUnreachable((again) => setRetry(() => again)), [runtime]);
+  useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
     runtime.start();

@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import type { ComponentType, ReactNode } from 'react';
+import { useDeferredValue, type ComponentType, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { onNavigatorReady, setTopLevelNavigator } from '@/app/navigationService';
@@ -30,17 +30,24 @@ function keepNavigator(ref: NavigationContainerRef<RootStackParamList> | null) {
   setTopLevelNavigator(ref);
 }
 
-/** The navigation container with the app's stack; the sign-in area is one route of it. */
+/**
+ * The navigation container with the app's stack; the sign-in area is one route of it. The container is
+ * mounted with the store's first render and the stack is drawn just after, at low priority, so that the
+ * start-up's first requests are on their way meanwhile (navigations asked before then wait for it).
+ */
 export function RootNavigator() {
   const { height } = useWindowDimensions();
+  const stackDrawn = useDeferredValue(true, false);
   return (
     <NavigationContainer ref={keepNavigator} onReady={onNavigatorReady}>
-      <Stack.Navigator initialRouteName="MainPage" screenOptions={stackScreenOptions}>
-        {STACK_ROUTES.map((name) => (
-          <Stack.Screen key={name} name={name} component={screenOf(STACK_SCREENS[name])} options={routeTransition(name, height)} />
-        ))}
-        <Stack.Screen name="NoAuth" component={NoAuthArea} options={routeTransition('NoAuth', height)} />
-      </Stack.Navigator>
+      {stackDrawn ? (
+        <Stack.Navigator initialRouteName="MainPage" screenOptions={stackScreenOptions}>
+          {STACK_ROUTES.map((name) => (
+            <Stack.Screen key={name} name={name} component={screenOf(STACK_SCREENS[name])} options={routeTransition(name, height)} />
+          ))}
+          <Stack.Screen name="NoAuth" component={NoAuthArea} options={routeTransition('NoAuth', height)} />
+        </Stack.Navigator>
+      ) : null}
     </NavigationContainer>
   );
 }

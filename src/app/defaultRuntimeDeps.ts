@@ -1,6 +1,6 @@
 import { Dimensions, Platform } from 'react-native';
 
-import { navigate } from '@/app/navigationService';
+import { navigate, whenNavigatorReady } from '@/app/navigationService';
 import { logEvent } from '@/core/lib/logEvent';
 import { request } from '@/core/api/request';
 import { removeStorage, TOKEN_KEY } from '@/core/api/storage';
@@ -19,7 +19,8 @@ export function defaultRuntimeDeps(): RuntimeDeps {
     request,
     bid: BID,
     navigate,
-    hideSplash,
+    // The stack is drawn just after the store's first render: the splash stays up until it can show a screen.
+    hideSplash: () => whenNavigatorReady(hideSplash),
     showToastMessage,
     translate: t,
     getPosition,

@@ -5,16 +5,27 @@ import { routeAction } from '@/core/navigation/routeAction';
 
 let navigator: NavigationContainerRef<RootStackParamList> | null = null;
 let pending: { name: AppRoute; params?: object } | null = null;
+let waiting: (() => void)[] = [];
 
 /** Keeps the top-level navigator; an empty reference is ignored. */
 export function setTopLevelNavigator(ref: NavigationContainerRef<RootStackParamList> | null): void {
   if (!ref) return;
   navigator = ref;
-  if (pending && ref.isReady()) {
+  if (!ref.isReady()) return;
+  if (pending) {
     const next = pending;
     pending = null;
     navigator.dispatch(routeAction(next.name, next.params));
   }
+  const runs = waiting;
+  waiting = [];
+  runs.forEach((run) => run());
+}
+
+/** Runs `run` once the navigator is ready (at once when it is), after a navigation that was waiting for it. */
+export function whenNavigatorReady(run: () => void): void {
+  if (navigator?.isReady()) run();
+  else waiting.push(run);
 }
 
 /** Called by the container once it is ready, so a navigation asked for before then is not lost. */

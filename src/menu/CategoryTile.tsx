@@ -34,15 +34,24 @@ function CategoryTileCell({ category, index, onPress, preview, testID = `categor
 
 export const CategoryTile = memo(CategoryTileCell);
 
+const SQUARE = wp(28);
+const NAME_GAP = hp(0.75);
+const ROW_GAP = hp(1.5);
+
+/** The least height of a row of tiles (the name's lines add to it). */
+export function tileRowMinHeight(): number {
+  return SQUARE + NAME_GAP + ROW_GAP;
+}
+
 const styles = StyleSheet.create({
   column: {
     width: wp(31),
     alignItems: 'center',
-    paddingBottom: hp(1.5),
+    paddingBottom: ROW_GAP,
   },
   square: {
-    width: wp(28),
-    height: wp(28),
+    width: SQUARE,
+    height: SQUARE,
     borderRadius: radii.field,
     overflow: 'hidden',
   },
@@ -55,8 +64,8 @@ const styles = StyleSheet.create({
     opacity: 0.1,
   },
   name: {
-    width: wp(28),
-    marginTop: hp(0.75),
+    width: SQUARE,
+    marginTop: NAME_GAP,
     color: colors.black,
     fontSize: fontSizes.small,
     fontWeight: '600',

@@ -1,17 +1,17 @@
 import * as SplashScreen from 'expo-splash-screen';
 
+import * as splashState from './splashState';
 import type { SplashLayer } from './splash.types';
-
-let hidden = false;
 
 export const keepSplashUp: SplashLayer['keepSplashUp'] = () => {
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
 };
 
-export const hideSplash: SplashLayer['hideSplash'] = () => {
-  if (hidden) return;
-  hidden = true;
-  SplashScreen.hideAsync().catch(() => undefined);
-};
+export const hideSplash: SplashLayer['hideSplash'] = () =>
+  splashState.hideSplashOnce(() => {
+    SplashScreen.hideAsync().catch(() => undefined);
+  });
 
-export const isSplashHidden: SplashLayer['isSplashHidden'] = () => hidden;
+export const isSplashHidden: SplashLayer['isSplashHidden'] = splashState.splashHidden;
+
+export const onSplashHidden: SplashLayer['onSplashHidden'] = splashState.onSplashHidden;

@@ -5,4 +5,6 @@ export interface SplashLayer {
   /** Hides the splash; hiding it again changes nothing. */
   hideSplash(): void;
   isSplashHidden(): boolean;
+  /** Calls `listener` when the splash is hidden; gives the function that stops the calls. */
+  onSplashHidden(listener: () => void): () => void;
 }

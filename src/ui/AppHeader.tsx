@@ -29,6 +29,12 @@ export function headerCardBox() {
   return { left: wp(10), top: hp(7.5), width: wp(80), height: hp(15), radius: radii.card };
 }
 
+/** The header's height: it ends where its card does. */
+export function appHeaderHeight(): number {
+  const { top, height } = headerCardBox();
+  return top + height;
+}
+
 /** Where the profile button leads, or null while no shop's menu is loaded. */
 export function profileTarget(
   productsLoaded: boolean,
@@ -119,7 +125,7 @@ function HeaderIconButton({ icon, label, onPress, color, testID }: { icon: IconN
 const styles = StyleSheet.create({
   header: {
     width: '100%',
-    height: card.top + card.height,
+    height: appHeaderHeight(),
   },
   pictureBox: {
     position: 'absolute',

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import type { Brand, Shop } from '@/core/api/types';
+import { hideSplash } from '@/platform/splash';
 import { hp, screenSize, wp } from './scale';
 import { SkeletonLoader } from './SkeletonLoader';
 import { skeletonShapes, type SkeletonContext, type SkeletonShape } from './skeletonShapes';
@@ -64,8 +65,18 @@ describe('skeletonShapes', () => {
   });
 });
 
+// Runs first: the splash is up until this test hides it.
+test('under the splash the sketch keeps its box and draws its shapes once the splash is hidden', () => {
+  renderWithStore(<SkeletonLoader type="menuPage" />, { state: { brand: { name: 'B', appLayout: 'grid' } } });
+  expect(screen.getByTestId('skeleton')).toHaveStyle({ width: wp(100), height: hp(100) });
+  expect(screen.queryAllByTestId('skeleton-shape')).toHaveLength(0);
+  act(() => hideSplash());
+  expect(screen.getAllByTestId('skeleton-shape')).toHaveLength(27);
+});
+
 describe('SkeletonLoader', () => {
   const shop = { _id: 's1', name: 'Shop' } as unknown as Shop;
+  beforeAll(() => hideSplash());
 
   test.each([
     ['without type, in the brand colour', undefined, { name: 'B', color: '#AA3300' }, '#AA3300'],

@@ -1,7 +1,9 @@
+import { useDeferredValue, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppFields } from '@/core/state/AppContext';
 import { ShimmerShapes } from '@/platform/ShimmerShapes';
+import { isSplashHidden, onSplashHidden } from '@/platform/splash';
 import type { ShimmerFrame } from '@/platform/ShimmerShapes.types';
 import { hp, screenSize, wp } from './scale';
 import { skeletonShapes, type SkeletonShape, type SkeletonType } from './skeletonShapes';
@@ -17,7 +19,15 @@ export interface SkeletonLoaderProps {
 const SWEEP_MS = 1000;
 
 /** A grey shimmering sketch of the screen about to appear, or a brand-coloured indicator. */
-export function SkeletonLoader({ type, customStyle }: SkeletonLoaderProps) {
+export function SkeletonLoader(props: SkeletonLoaderProps) {
+  // Nothing under the splash is seen: the sketch is drawn once it is gone, after the screen's first frame,
+  // and until then the box reads nothing from the store.
+  const uncovered = useDeferredValue(useSyncExternalStore(onSplashHidden, isSplashHidden, isSplashHidden));
+  if (!uncovered) return <View style={[styles.sketchBox, props.customStyle ?? styles.screenBox]} testID="skeleton" />;
+  return <SkeletonSketch {...props} />;
+}
+
+function SkeletonSketch({ type, customStyle }: SkeletonLoaderProps) {
   const { brand, notShopList } = useAppFields('brand', 'notShopList');
   const { width, height } = screenSize();
   const shapes = skeletonShapes(type, {

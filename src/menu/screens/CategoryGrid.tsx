@@ -7,10 +7,10 @@ import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppSelector } from '@/core/state/AppContext';
 import { CartBar } from '@/menu/CartBar';
 import { cartBarShown, deliveryCartFigures } from '@/menu/cartBarRules';
-import { CategoryTile } from '@/menu/CategoryTile';
+import { CategoryTile, tileRowMinHeight } from '@/menu/CategoryTile';
 import { PromoEntryCard } from '@/menu/PromoEntryCard';
 import { OtherShopCards } from '@/shop/OtherShopCards';
-import { AppHeader } from '@/ui/AppHeader';
+import { AppHeader, appHeaderHeight } from '@/ui/AppHeader';
 import { hp, wp } from '@/ui/scale';
 import { MENU_INSTANCES, type MenuKind } from './menuInstances';
 import { MenuPlaceholder } from './MenuPlaceholder';
@@ -35,6 +35,9 @@ export interface CategoryGridProps {
 export function tileSection(index: number, promotions: number): number {
   return promotions > 0 ? index + 1 : index;
 }
+
+/** Rows of tiles drawn with the screen: enough to fill the list below the header with nothing above them; the others follow in batches. */
+const FIRST_ROWS = Math.ceil((hp(100) - appHeaderHeight()) / tileRowMinHeight());
 
 /** The first level of the grid layout: the menu's categories as square tiles, three to a row. */
 export function CategoryGrid({ kind, categories, promoToDisplay, menuValues, goBack }: CategoryGridProps) {
@@ -90,7 +93,7 @@ export function CategoryGrid({ kind, categories, promoToDisplay, menuValues, goB
           </>
         }
         contentContainerStyle={barShown ? styles.contentWithBar : styles.content}
-        initialNumToRender={12}
+        initialNumToRender={FIRST_ROWS}
         testID="category-grid-list"
       />
       {isMenu ? <CartBar backTo={page} /> : null}
