@@ -14,6 +14,7 @@ import { useAppOperations, useAppStore } from '@/core/state/AppContext';
 import type { CartLine } from '@/core/state/cartTypes';
 import { ITEM_REMOVED_TOAST_MS } from '@/core/state/toastMessage';
 import { requestStoreReview } from '@/platform/storeReview';
+import { useMountedFlag } from '@/ui/useMountedFlag';
 import { progressEntry, type ProgressEntry } from './orderProgress';
 import { createOrderWatch } from './orderWatch';
 import { recapLineDetails } from './recapLine';
@@ -54,19 +55,13 @@ export function useOrderRecap(params: OrderRecapParams) {
     modalSpinner: false,
   }));
   const stateRef = useRef(state);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useMountedFlag();
 
   const merge = useCallback((patch: Patch<RecapState>) => {
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     stateRef.current = mergePatch(stateRef.current, patch);
     setState(stateRef.current);
-  }, []);
+  }, [isMounted]);
 
   const applyLoadedOrder = useCallback(
     (order: Order) => {

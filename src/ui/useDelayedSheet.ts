@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useMountedFlag } from './useMountedFlag';
+
 /** How long after it is asked to a sheet starts to show or hide. */
 export const SHEET_DELAY_MS = 200;
 
@@ -21,26 +23,20 @@ export interface DelayedSheet {
  */
 export function useDelayedSheet(delayMs: number = SHEET_DELAY_MS): DelayedSheet {
   const [sheetVisible, setSheetVisible] = useState(false);
-  const mounted = useRef(true);
+  const isMounted = useMountedFlag();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      clearTimeout(timer.current);
-    };
-  }, []);
+  useEffect(() => () => clearTimeout(timer.current), []);
 
   const later = useCallback(
     (visible: boolean) => {
       clearTimeout(timer.current);
       timer.current = setTimeout(() => {
         timer.current = undefined;
-        if (mounted.current) setSheetVisible(visible);
+        if (isMounted()) setSheetVisible(visible);
       }, delayMs);
     },
-    [delayMs],
+    [delayMs, isMounted],
   );
   const openSheet = useCallback(() => later(true), [later]);
   const closeSheet = useCallback(() => later(false), [later]);
@@ -49,7 +45,5 @@ export function useDelayedSheet(delayMs: number = SHEET_DELAY_MS): DelayedSheet 
     timer.current = undefined;
     setSheetVisible(false);
   }, []);
-  const isMounted = useCallback(() => mounted.current, []);
-
   return { sheetVisible, openSheet, closeSheet, hideSheet, isMounted };
 }

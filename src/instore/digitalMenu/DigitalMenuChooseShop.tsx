@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { failureCode } from '@/core/api/failure';
@@ -16,6 +16,7 @@ import { hp, wp } from '@/ui/scale';
 import { Screen } from '@/ui/Screen';
 import { SkeletonLoader } from '@/ui/SkeletonLoader';
 import { brandColor, colors, fontSizes, radii, shadows } from '@/ui/theme';
+import { useMountedFlag } from '@/ui/useMountedFlag';
 import { digitalMenuShops } from './digitalMenuShops';
 import { loadMenuByFilter } from '../loadMenuByFilter';
 
@@ -26,23 +27,19 @@ export function DigitalMenuChooseShop() {
   const { shopApi } = useServiceApis();
   const navigation = useAppNavigation();
   const [spinner, setSpinner] = useState(false);
-  const mounted = useRef(true);
+  const isMounted = useMountedFlag();
 
   useEffect(() => {
-    mounted.current = true;
     void shopApi.listShops('shop').then((answer) => {
       if (answer.ok) setAppState({ digitalMenuShopList: digitalMenuShops(answer.data) });
-      else if (mounted.current) showToast(failureCode(answer), true);
+      else if (isMounted()) showToast(failureCode(answer), true);
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, [shopApi, setAppState, showToast]);
+  }, [shopApi, setAppState, showToast, isMounted]);
 
   const chooseShop = async (shop: Shop) => {
     setSpinner(true);
     const menu = await loadMenuByFilter(shop, 'digitalMenu', { shopApi, buildMenuSections });
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     setSpinner(false);
     if (!menu.ok) {
       showToast(failureCode(menu), true);

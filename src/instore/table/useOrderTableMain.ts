@@ -9,6 +9,7 @@ import type { OpenTableOrderResponse, TableOrder } from '@/core/api/types';
 import type { MenuValues } from '@/core/navigation/routes';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppOperations, useAppSelector } from '@/core/state/AppContext';
+import { useMountedFlag } from '@/ui/useMountedFlag';
 import { loadMenuByFilter } from '../loadMenuByFilter';
 import { openOrderPatch } from './tableMainRules';
 import { createTablePoll } from './tablePoll';
@@ -45,24 +46,18 @@ export function useOrderTableMain(page: TableOrderPage = 'OrderTableMainPage') {
   const [menu, setMenu] = useState<TableMenu | undefined>(undefined);
   const menuFor = useRef<string | undefined>(undefined);
   const firstDone = useRef(false);
-  const mounted = useRef(true);
+  const isMounted = useMountedFlag();
   const codeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      clearTimeout(codeTimer.current);
-    };
-  }, []);
+  useEffect(() => () => clearTimeout(codeTimer.current), []);
 
   const fail = useCallback(
     (failure: ApiFailure) => {
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       setSpinner(false);
       showToast(failureCode(failure), true);
     },
-    [showToast],
+    [showToast, isMounted],
   );
 
   // Once per table order: a failed load is tried again with the next answer that holds the order.
@@ -71,7 +66,7 @@ export function useOrderTableMain(page: TableOrderPage = 'OrderTableMainPage') {
       if (menuFor.current === order._id) return;
       menuFor.current = order._id;
       const loaded = await loadMenuByFilter(order.shop, 'table', { shopApi, buildMenuSections });
-      if (!mounted.current || menuFor.current !== order._id) return;
+      if (!isMounted() || menuFor.current !== order._id) return;
       if (!loaded.ok) {
         menuFor.current = undefined;
         fail(loaded);
@@ -80,7 +75,7 @@ export function useOrderTableMain(page: TableOrderPage = 'OrderTableMainPage') {
       setMenu({ orderId: order._id, values: loaded.data });
       setSpinner(false);
     },
-    [shopApi, buildMenuSections, fail],
+    [shopApi, buildMenuSections, fail, isMounted],
   );
 
   const apply = useCallback(
@@ -88,18 +83,18 @@ export function useOrderTableMain(page: TableOrderPage = 'OrderTableMainPage') {
       const closed = !answer.order && heldOrder.current !== undefined;
       setAppState(openOrderPatch(answer));
       // Closed at the till or paid while the customer is further on: back to this page, which then shows the code.
-      if (closed && !focusedRef.current && mounted.current) navigation.navigate(page);
+      if (closed && !focusedRef.current && isMounted()) navigation.navigate(page);
       if (answer.order) {
         void ensureMenu(answer.order);
       } else if (!firstDone.current) {
         clearTimeout(codeTimer.current);
         codeTimer.current = setTimeout(() => {
-          if (mounted.current) setSpinner(false);
+          if (isMounted()) setSpinner(false);
         }, CODE_VIEW_DELAY_MS);
       }
       firstDone.current = true;
     },
-    [setAppState, ensureMenu, navigation, page],
+    [setAppState, ensureMenu, navigation, page, isMounted],
   );
 
   // The QR reader stores the order it opened: its menu loads without waiting for a tick.

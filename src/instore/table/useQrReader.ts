@@ -9,6 +9,7 @@ import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppOperations } from '@/core/state/AppContext';
 import { showAlert } from '@/platform/alert';
 import { requestCameraPermission } from '@/platform/qrScanner';
+import { useMountedFlag } from '@/ui/useMountedFlag';
 import { openOrderPatch } from './tableMainRules';
 import { createScanPause } from './scanPause';
 import { readTableCode, stepPeople } from './tableCode';
@@ -32,7 +33,7 @@ export function useQrReader() {
   const [local, setLocal] = useState<QrReaderState>(INITIAL);
   const [permission, setPermission] = useState<boolean | undefined>(undefined);
   const merge = useCallback((patch: Patch<QrReaderState>) => setLocal((state) => mergePatch(state, patch)), []);
-  const mounted = useRef(true);
+  const isMounted = useMountedFlag();
   // Codes are ignored while a request is out, the people panel shows or the invalid-code alert is open,
   // and the same code goes out again only after a pause, so a code in view is not sent at every frame.
   const busy = useRef(false);
@@ -41,24 +42,20 @@ export function useQrReader() {
   const scannedText = useRef('');
 
   useEffect(() => {
-    mounted.current = true;
     void requestCameraPermission().then((granted) => {
-      if (mounted.current) setPermission(granted);
+      if (isMounted()) setPermission(granted);
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [isMounted]);
 
   const fail = useCallback(
     (failure: ApiFailure) => {
       busy.current = false;
       pause.current.failed(scannedText.current);
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       merge({ spinner: false, scanned: false });
       showToast(failureCode(failure), true);
     },
-    [merge, showToast],
+    [merge, showToast, isMounted],
   );
 
   const onCode = useCallback(
@@ -79,10 +76,10 @@ export function useQrReader() {
         fail(seats);
         return;
       }
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       merge({ scanned: true, spinner: false, minPeople: seats.data.min, maxPeople: seats.data.max, people: seats.data.min, table: code.tableId, shop: code.shopId });
     },
-    [tableApi, merge, fail],
+    [tableApi, merge, fail, isMounted],
   );
 
   const changePeople = (step: 1 | -1) => setLocal((state) => ({ ...state, people: stepPeople(state.people, step, state.minPeople, state.maxPeople) }));
@@ -102,7 +99,7 @@ export function useQrReader() {
     }
     setAppState(openOrderPatch(open.data));
     busy.current = false;
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     merge({ spinner: false });
     navigation.navigate('OrderTableMainPage');
   };
