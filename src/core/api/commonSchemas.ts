@@ -11,3 +11,6 @@ export const optionalText = v.optional(v.string());
 export const optionalNumber = v.optional(v.number());
 export const optionalFlag = v.optional(v.boolean());
 export const optionalTexts = v.optional(v.array(v.string()));
+
+/** The payment page to open, where the service gives one; absent when none is needed. */
+export const paymentPageSchema = v.optional(v.pipe(v.string(), v.nonEmpty()));

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { idSchema, optionalFlag, optionalNumber, optionalText } from './commonSchemas';
+import { idSchema, optionalFlag, optionalNumber, optionalText, paymentPageSchema } from './commonSchemas';
 import { shopSchema } from './shopSchemas';
 
 // How the answers of the order paths are read (see shopSchemas.ts).
@@ -62,8 +62,7 @@ export const createOrderResponseSchema = v.object({
   _id: idSchema,
   code: v.string(),
   price: v.number(),
-  /** The payment page to open; absent when none is needed. */
-  redirectUrl: v.optional(v.pipe(v.string(), v.nonEmpty())),
+  redirectUrl: paymentPageSchema,
 });
 
 // Answers of the order paths.

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import { placedOrderLineSchema } from './orderSchemas';
-import { idSchema, optionalFlag, optionalText, wholeNumber } from './commonSchemas';
+import { idSchema, optionalFlag, optionalText, paymentPageSchema, wholeNumber } from './commonSchemas';
 import { shopSchema } from './shopSchemas';
 
 // How the answers of the table paths are read (see shopSchemas.ts).
@@ -27,8 +27,7 @@ export const openTableOrderResponseSchema = v.object({
 
 export const payTableOrderResponseSchema = v.object({
   _id: idSchema,
-  /** The payment page to open; absent when none is needed. */
-  redirectUrl: v.optional(v.pipe(v.string(), v.nonEmpty())),
+  redirectUrl: paymentPageSchema,
 });
 
 /** How many people a table takes. */

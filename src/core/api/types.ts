@@ -88,8 +88,3 @@ export type OpenTableOrderResponse = v.InferOutput<typeof table.openTableOrderRe
 export type PayTableOrderResponse = v.InferOutput<typeof table.payTableOrderResponseSchema>;
 /** How many people a table takes. */
 export type TableSeats = v.InferOutput<typeof table.tableSeatsSchema>;
-
-/** Failure body the service sends with a non-success status. */
-export interface ServiceErrorBody {
-  error?: string;
-}
