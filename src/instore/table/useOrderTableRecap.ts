@@ -29,8 +29,9 @@ export function useOrderTableRecap() {
   const navigation = useAppNavigation();
   const tableOrder = useAppSelector((state) => state.tableOrder);
   const [readyToPay, setReadyToPay] = useState(false);
-  const [payed, setPayed] = useState(false);
-  const [paidWith, setPaidWith] = useState<TablePaymentChoice>({});
+  // Once the bill is paid: the method it was paid with.
+  const [paidWith, setPaidWith] = useState<TablePaymentChoice | undefined>(undefined);
+  const payed = paidWith !== undefined;
   const [cardsList, setCardsList] = useState<PaymentOption[]>([]);
   const [showModal, setShowModal] = useState(false);
   const { sheetVisible, openSheet: showSheet, closeSheet, hideSheet, isMounted } = useDelayedSheet();
@@ -100,7 +101,6 @@ export function useOrderTableRecap() {
     payTableBill(deps, { paymentType, selectedMethod }, (paid) => {
       if (!isMounted()) return;
       setPaidWith(paid);
-      setPayed(true);
     }),
   );
 
@@ -128,7 +128,7 @@ export function useOrderTableRecap() {
     paymentType,
     selectedMethod,
     /** The payment the row shows: the one chosen, or once paid the one paid with. */
-    shownPayment: payed ? paidWith : { type: paymentType, card: selectedMethod },
+    shownPayment: paidWith ?? { type: paymentType, card: selectedMethod },
     sendRound,
     pay,
   };
