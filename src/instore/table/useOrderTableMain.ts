@@ -9,6 +9,7 @@ import type { OpenTableOrderResponse, TableOrder } from '@/core/api/types';
 import type { MenuValues } from '@/core/navigation/routes';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppOperations, useAppSelector } from '@/core/state/AppContext';
+import { useLatest } from '@/ui/useLatest';
 import { useMountedFlag } from '@/ui/useMountedFlag';
 import { loadMenuByFilter } from '../loadMenuByFilter';
 import { openOrderPatch } from './tableMainRules';
@@ -35,13 +36,8 @@ export function useOrderTableMain(page: TableOrderPage = 'OrderTableMainPage') {
   const { setAppState, showToast, buildMenuSections } = useAppOperations();
   const navigation = useAppNavigation();
   const tableOrder = useAppSelector((state) => state.tableOrder);
-  const focused = useIsFocused();
-  const heldOrder = useRef(tableOrder);
-  const focusedRef = useRef(focused);
-  useEffect(() => {
-    heldOrder.current = tableOrder;
-    focusedRef.current = focused;
-  });
+  const heldOrder = useLatest(tableOrder);
+  const focusedRef = useLatest(useIsFocused());
   const [spinner, setSpinner] = useState(true);
   const [menu, setMenu] = useState<TableMenu | undefined>(undefined);
   const menuFor = useRef<string | undefined>(undefined);
@@ -94,7 +90,7 @@ export function useOrderTableMain(page: TableOrderPage = 'OrderTableMainPage') {
       }
       firstDone.current = true;
     },
-    [setAppState, ensureMenu, navigation, page, isMounted],
+    [setAppState, ensureMenu, navigation, page, isMounted, heldOrder, focusedRef],
   );
 
   // The QR reader stores the order it opened: its menu loads without waiting for a tick.
