@@ -3,14 +3,17 @@ import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { SHOPS } from '../sandbox/seed/ids';
+import { seedMenus } from '../sandbox/seed/menus';
 import type { OpenedPage } from './harness';
 import { openPhone, signInDemo, stackPerFile } from './phone';
-import { scrollTopOf, settled, shot as shotNamed, until, untilText, wheelAt } from './waits';
+import { scrollTopOf, settled, shot as shotNamed, shotOf, until, untilText, wheelAt } from './waits';
 
 // Orders in the browser build, signed in as the demo customer: a cash order placed from a cart of the menu
 // (a double click places one) whose recap follows the shop's status moves; a card order paid on the payment
 // page (a pop-up) and one declined, which keeps the checkout; a pending order canceled; recent orders; a
-// review of the delivered order; a reorder.
+// review of the delivered order; a reorder; a cart of configured pizzas under a promotion whose total is the
+// same on the checkout, the payment page, the service and the recap, with and without a code.
 
 const POLL_WAIT_MS = 7_000;
 
@@ -33,6 +36,7 @@ interface OrderView {
   status: string;
   payed: boolean;
   paymentType: string;
+  price: number;
   review?: number;
 }
 
@@ -100,6 +104,70 @@ async function completeForm(page: Page, payment: string | RegExp): Promise<void>
   // The button's text follows the form: complete, it offers to confirm.
   await untilText(seen(page, 'checkout-confirm'), 'Confirm order');
   await settled(seen(page, 'screen-Checkout'));
+}
+
+/** The test id of a value on a product page, by the texts of its group and value in the Navigli menu. */
+function optionId(itemId: string, group: string, value: string): string {
+  const item = seedMenus()[SHOPS.navigli.sid].items.find((entry) => entry.item._id === itemId)?.item;
+  const groups = item?.availableConfigurations ?? [];
+  const g = groups.findIndex((candidate) => candidate.name === group);
+  const v = groups[g]?.possibleValuesAndPrice.findIndex((candidate) => candidate.value === value) ?? -1;
+  assert.ok(g >= 0 && v >= 0, `the seed offers ${group} ${value} on ${itemId}`);
+  return `option-${g}-${v}`;
+}
+
+/** From the list menu's pizzas: a configured pizza added from its page, `units` of it; `price` is the page's price block once chosen. */
+async function addConfigured(page: Page, itemId: string, choices: [string, string][], units: number, price: string): Promise<void> {
+  await seen(page, `product-row-${itemId}`).click({ timeout: 10_000 });
+  await seen(page, 'product-page').waitFor({ timeout: 10_000 });
+  for (const [group, value] of choices) await seen(page, optionId(itemId, group, value)).click();
+  await untilText(seen(page, 'product-price'), price);
+  for (let unit = 1; unit < units; unit += 1) await seen(page, 'quantity-plus').click();
+  await untilText(seen(page, 'quantity-value'), String(units));
+  await seen(page, 'product-bar-button').click();
+  await page.getByTestId('product-page').waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+/** "€ 32,44" or "32,44 €" as a number. */
+function amountOf(text: string | null): number {
+  const digits = (text ?? '').replace(/[^\d,]/g, '').replace(',', '.');
+  assert.match(digits, /^\d+\.\d\d$/, `an amount in ${JSON.stringify(text)}`);
+  return Number(digits);
+}
+
+const textOf = async (page: Page, testId: string) => ((await seen(page, testId).textContent()) ?? '').trim();
+
+/** The struck price and the promotion price of a row. */
+async function rowPrices(page: Page, row: string): Promise<{ struck: string; price: string }> {
+  return { struck: await textOf(page, `${row}-struck`), price: await textOf(page, `${row}-price`) };
+}
+
+/** A paid order and its total as each place shows it. */
+interface PaidOrder {
+  orderId: string;
+  checkout: number;
+  paymentPage: number;
+  service: number;
+  recap: number;
+}
+
+/** Confirms the complete checkout, pays on the payment page and reads the total everywhere it shows. */
+async function payByCard(page: Page, context: OpenedPage['context']): Promise<PaidOrder> {
+  const checkout = amountOf(await textOf(page, 'price-total-value'));
+  const opened = context.waitForEvent('page');
+  await seen(page, 'checkout-confirm').click();
+  const popup = await opened;
+  await popup.locator('#amount').waitFor({ timeout: 10_000 });
+  const paymentPage = amountOf(await popup.locator('#amount').textContent());
+  await popup.locator('#pay').click();
+  await seen(page, 'screen-OrderRecap').waitFor({ timeout: 15_000 });
+  await seen(page, 'recap-total').waitFor({ timeout: 10_000 });
+  // Newest first, and listed once paid: the order just paid.
+  const [newest] = await asCustomer<OrderView[]>('/order/list');
+  const orderId = newest._id;
+  const service = newest.price;
+  const recap = amountOf(await textOf(page, 'recap-total-value'));
+  return { orderId, checkout, paymentPage, service, recap };
 }
 
 async function createdOrders(): Promise<number> {
@@ -178,6 +246,58 @@ describe('orders in the browser build', { timeout: 300_000 }, () => {
     await seen(page, 'screen-Checkout').waitFor({ timeout: 10_000 });
     await seen(page, 'checkout-line-1').waitFor();
     await shot(page, '7-reorder-checkout', seen(page, 'screen-Checkout'));
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  test('promoted pizzas by card: one total on the checkout, the payment page, the service and the recap; the reorder and the welcome code', async () => {
+    const { page, context, pageErrors } = await signedInPage();
+    await seen(page, 'order-type-delivery').click();
+    await seen(page, 'category-overlay').waitFor({ timeout: 30_000 });
+    await seen(page, 'category-banner-cat-pizze').click();
+    await page.getByTestId('category-overlay').first().waitFor({ state: 'hidden', timeout: 10_000 });
+    // 7 + 2.50 + 2.50 + 1.50 = 13.50, at 15% 11.475, which the floating point holds just under the half cent.
+    const margherita: [string, string][] = [['Impasto', 'Senza glutine'], ['Aggiunte', 'Bufala'], ['Aggiunte', 'Doppia mozzarella']];
+    await addConfigured(page, 'it-margherita', margherita, 2, '€ 13,50€ 11,47');
+    await addConfigured(page, 'it-diavola', [['Impasto', 'Integrale']], 1, '€ 9,50');
+    await untilText(seen(page, 'cart-bar-button-count'), '3x');
+    await openCheckout(page);
+    const promoted = await rowPrices(page, 'checkout-line-0');
+    assert.deepEqual(promoted, { struck: '€ 13,50', price: '€ 11,47' });
+    await completeForm(page, /4242/);
+    await untilText(seen(page, 'price-total-value'), '€ 32,44');
+
+    const plain = await payByCard(page, context);
+    console.log(`without a code: ${JSON.stringify(plain)}`);
+    assert.deepEqual([plain.paymentPage, plain.service, plain.recap], [plain.checkout, plain.checkout, plain.checkout]);
+
+    // Delivered, the recap offers the reorder; its rows show the checkout's two prices.
+    await stack.control('/__sandbox/order-status', 'POST', { order: plain.orderId, status: 'delivered' });
+    await seen(page, 'recap-reorder').waitFor({ timeout: POLL_WAIT_MS });
+    assert.deepEqual(await rowPrices(page, 'recap-line-0'), promoted);
+    assert.equal(await textOf(page, 'recap-line-0-recap'), '2x');
+    assert.equal(await textOf(page, 'recap-line-1-price'), '€ 9,50');
+    await shotOf(seen(page, 'recap-line-0-cell'), 'orders-11-recap-promoted-row');
+
+    // The reorder prices the same lines with today's promotion: the same total.
+    await seen(page, 'recap-reorder').click();
+    await seen(page, 'screen-Checkout').waitFor({ timeout: 10_000 });
+    await seen(page, 'checkout-line-1').waitFor();
+    assert.deepEqual(await rowPrices(page, 'checkout-line-0'), promoted);
+    await untilText(seen(page, 'price-total-value'), '€ 32,44');
+    await shot(page, '12-reorder-checkout', seen(page, 'screen-Checkout'));
+
+    // The welcome code on the reordered cart: 10% off 32.44 is 29.196.
+    const promo = seen(page, 'checkout-promo-input');
+    await promo.fill('BENVENUTO10');
+    await promo.blur();
+    await seen(page, 'price-discount').waitFor({ timeout: 10_000 });
+    await completeForm(page, /4242/);
+    await untilText(seen(page, 'price-total-value'), '€ 29,20');
+    const coded = await payByCard(page, context);
+    console.log(`with BENVENUTO10: ${JSON.stringify(coded)}`);
+    assert.deepEqual([coded.paymentPage, coded.service, coded.recap], [coded.checkout, coded.checkout, coded.checkout]);
+    assert.deepEqual(await rowPrices(page, 'recap-line-0'), promoted);
     assert.deepEqual(pageErrors, []);
     await context.close();
   });

@@ -126,10 +126,10 @@ describe('order creation', () => {
       { item: 'it-margherita', configuration: [{ key: 'Impasto', values: ['Classico'] }] },
     ];
     const answer = await create({ cart });
-    // (7 + 1 + 2) - 15% = 8.5 and 7 - 15% = 5.95, then 1.5 of delivery.
+    // (7 + 1 + 2) - 15% = 8.5 and 7 - 15% = 5.95, then 1.5 of delivery; each unit keeps its price before the promotion.
     expect(answer.body.price).toBe(15.95);
     const order = await info(answer.body._id);
-    expect(order.cart.map((l) => l.itemPrice)).toEqual([8.5, 5.95]);
+    expect(order.cart.map((l) => l.itemPrice)).toEqual([10, 7]);
     expect(order.cart[0].configuration).toEqual([
       { key: 'Impasto', values: [{ value: 'Integrale' }] },
       { key: 'Aggiunte', values: [{ value: 'Olive' }, { value: 'Olive' }] },

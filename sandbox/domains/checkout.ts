@@ -1,10 +1,10 @@
 import type { Promo } from '../../src/core/api/types';
+import { roundMoney } from '../../src/core/lib/format';
 import { distanceKm, isValidPoint } from '../geo';
 import type { AvailabilityInterval } from '../records';
 import { bodyRecord, ServiceError, type Route } from '../router';
 import type { SandboxState } from '../state';
 import { parseDay, slotsOfDay, type Slot } from './hours';
-import { roundMoney } from './lines';
 import { findShop, resolveWhereabouts, shopRecord } from './shops';
 
 /** How far an outside courier goes from a shop. */

@@ -1,11 +1,7 @@
 import type { Item, PlacedOrderLine, Promo, Shop } from '../../src/core/api/types';
+import { roundMoney } from '../../src/core/lib/format';
 import { ServiceError } from '../router';
 import type { ItemFilter, SandboxState } from '../state';
-
-/** Money to the cent, a value exactly halfway going up. */
-export function roundMoney(value: number): number {
-  return Math.round(value * 100) / 100;
-}
 
 function basePrice(item: Item): number {
   return item.shopPrice ? item.shopPrice : item.price;
@@ -97,6 +93,7 @@ function subItems(item: Item, selected: unknown): { price: number; placed: NonNu
 }
 
 export interface PricedLines {
+  /** The placed units, each `itemPrice` the unit price with its options before any promotion. */
   lines: PlacedOrderLine[];
   /** The sum of the unit prices, item promotions applied. */
   subtotal: number;
@@ -162,8 +159,9 @@ export function priceOrderLines(state: SandboxState, shop: Shop, filter: ItemFil
     if (!promo && options.codePromo && codePromoCovers(options.codePromo, p.item, shop) && promoRequirementMet(options.codePromo, before, count)) {
       promo = options.codePromo;
     }
-    p.placed.itemPrice = promo ? roundMoney(p.unit - (p.unit * promo.amount) / 100) : roundMoney(p.unit);
-    subtotal += p.placed.itemPrice;
+    // The placed unit keeps its price before promotions; what it is charged goes into the subtotal.
+    p.placed.itemPrice = roundMoney(p.unit);
+    subtotal += promo ? roundMoney(p.unit - (p.unit * promo.amount) / 100) : p.placed.itemPrice;
   }
   return { lines: priced.map((p) => p.placed), subtotal: roundMoney(subtotal), units: count };
 }

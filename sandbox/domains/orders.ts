@@ -1,4 +1,5 @@
 import type { ModeConf, Promo, Shop } from '../../src/core/api/types';
+import { roundMoney } from '../../src/core/lib/format';
 import { distanceKm, isValidPoint, ringHolds } from '../geo';
 import { ORDER_STATUSES, PAYMENT_TYPES, type CreateOrderResponse, type Order, type OrderStatus, type PaymentType } from '../records';
 import { bodyRecord, ServiceError, type Route } from '../router';
@@ -8,7 +9,7 @@ import { customerCard } from './cards';
 import { findCodePromo, orderSlots } from './checkout';
 import { hoursHold, minutesOf } from './hours';
 import { newCode, newId } from './ids';
-import { categoriesOf, priceOrderLines, promoRequirementMet, roundMoney } from './lines';
+import { categoriesOf, priceOrderLines, promoRequirementMet } from './lines';
 import { startPayment } from './paymentPage';
 import { activePromos } from './promos';
 import { deliversTo, findShop, resolveWhereabouts, shopRecord } from './shops';

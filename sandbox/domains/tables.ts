@@ -1,9 +1,10 @@
+import { roundMoney } from '../../src/core/lib/format';
 import { PAYMENT_TYPES, type OpenTableOrderResponse, type PaymentType, type PayTableOrderResponse, type TableOrder } from '../records';
 import { bodyRecord, ServiceError, type Route } from '../router';
 import type { SandboxState, SeedTable, StoredTableOrder } from '../state';
 import { customerCard } from './cards';
 import { newCode, newId } from './ids';
-import { priceOrderLines, roundMoney } from './lines';
+import { priceOrderLines } from './lines';
 import { startPayment } from './paymentPage';
 import { findShop, shopRecord } from './shops';
 

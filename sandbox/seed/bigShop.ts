@@ -2,6 +2,7 @@
 // pictures, promotions and every item type. Switched on for the nearest demo shop (Navigli) by
 // `applyBigShop`, through the sandbox's demo switch or the demo's DEMO_BIG_SHOP setting.
 import type { Group, Item, OptionGroup, Promo } from '../../src/core/api/types';
+import { roundMoney } from '../../src/core/lib/format';
 import { CATEGORY_FILTERS, type MenuCategory, type MenuItem, type SeedData, type SeedPromo, type ShopMenu } from '../state';
 import { SHOPS } from './ids';
 
@@ -64,7 +65,7 @@ function bigItem(n: number, category: string, position: number, group: string | 
     name: `${DISHES[Number(category.slice(8)) % DISHES.length]} ${WORDS[n % WORDS.length]} ${n}`,
     description: n % 4 === 0 ? `<p>Preparato ogni giorno con ingredienti <b>freschi</b>. Porzione n. ${n}.</p>` : undefined,
     image: n % 9 === 8 ? undefined : picture(n),
-    price: Math.round((3 + (n % 17) * 0.75) * 100) / 100,
+    price: roundMoney(3 + (n % 17) * 0.75),
     quantity: n % 37 === 0 ? 0 : n % 11 === 0 ? 5 : -1,
     maxOrder: n % 13 === 0 ? 3 : undefined,
     itemType: 'base',

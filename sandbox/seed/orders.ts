@@ -1,4 +1,5 @@
 import type { PlacedOrderLine } from '../../src/core/api/types';
+import { roundMoney } from '../../src/core/lib/format';
 import type { OrderStatus, PaymentType } from '../records';
 import type { SeedShop, ShopMenu, StoredOrder } from '../state';
 import { shopInstant, wallTime } from '../time';
@@ -36,7 +37,7 @@ export function seedOrders(now: Date, shops: SeedShop[], menus: Record<string, S
     const shop = shops.find((s) => s.shop.sid === p.sid)!.shop;
     const cart = p.items.map((id) => line(menus[p.sid], id));
     const date = shopInstant(today, p.time, -p.daysAgo);
-    const price = Math.round((cart.reduce((sum, l) => sum + l.itemPrice, 0) + p.deliveryPrice) * 100) / 100;
+    const price = roundMoney(cart.reduce((sum, l) => sum + l.itemPrice, 0) + p.deliveryPrice);
     return {
       userId: USERS.demo,
       awaitingPayment: false,
