@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { openPhone, signInDemo, stackPerFile } from './phone';
-import { failureShot, settled, shot as shotNamed, toastGone, untilText, wheelAt } from './waits';
+import { failureShot, requestsLogged, settled, shot as shotNamed, toastGone, toastShown, untilText, wheelAt } from './waits';
 
 // The checkout of a signed-in customer in the browser build: a cart from the menu, delivery and take-away,
 // an address of another shop (change view) and one the shop serves, a slot for tomorrow, a refused and an
@@ -33,10 +33,110 @@ describe('checkout in the browser build', { timeout: 240_000 }, () => {
     assert.deepEqual(pageErrors, []);
     await context.close();
   });
+
+  test('a failed delivery quote and a failed promo check judge nothing: the same address and code succeed when tried again', async () => {
+    const { page, context, pageErrors } = await signedInPage();
+    try {
+      await failedQuoteAndPromo(page);
+    } catch (error) {
+      await failureShot(page, 'checkout-failed-quote-failure');
+      throw error;
+    }
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  test('after a failed address list the sheet offers adding an address, and opening it asks for the list again', async () => {
+    const { page, context, pageErrors } = await signedInPage();
+    try {
+      await failedAddressList(page);
+    } catch (error) {
+      await failureShot(page, 'checkout-failed-list-failure');
+      throw error;
+    }
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
 });
 
-/** The road through the checkout, from the home page to a complete form. */
-async function fillCheckout(page: Page) {
+const GENERIC_TEXT = 'An unexpected error occurred. Please wait a moment and try again';
+const DEFAULT_TEXT = 'An unexpected error occurred. Please wait a few moments and try again';
+const INVALID_RED = 'rgb(242, 101, 78)';
+
+async function failedQuoteAndPromo(page: Page) {
+  const checkout = await reachCheckout(page);
+  const overlayGone = () => page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 10_000 });
+
+  // The quote of a saved address fails once: its message, and the address list stays.
+  await stack.control('/__sandbox/faults', 'POST', { rules: [{ method: 'POST', path: '/shop/nearest', status: 500, times: 1 }] });
+  await page.getByTestId('checkout-address-row').click();
+  await settled(page.getByTestId('address-sheet'));
+  await page.getByTestId('address-option-addr-demo-vigevano').click();
+  await toastShown(page, GENERIC_TEXT);
+  await overlayGone();
+  assert.equal(await page.getByTestId('address-invalid').count(), 0);
+  await shot(page, '11-quote-failed', page.getByTestId('address-option-addr-demo-vigevano'));
+  await page.getByTestId('address-option-addr-demo-vigevano').click();
+  await page.getByTestId('address-sheet').waitFor({ state: 'detached', timeout: 10_000 });
+  await untilText(page.getByTestId('checkout-address-row'), /Via Vigevano, 18/);
+  await requestsLogged(stack, (request) => request.path === '/shop/nearest' && request.method === 'POST', 'quotes of the address', 2);
+  await toastGone(page);
+
+  // The promo check of a good code gets an unreadable answer once: its message, the field not judged. (A
+  // dropped connection would not do here: the browser sends a GET again by itself when its connection drops.)
+  await stack.control('/__sandbox/faults', 'POST', { rules: [{ method: 'GET', path: '/promo/info/*', raw: '<html>gateway</html>', times: 1 }] });
+  const promo = page.getByTestId('checkout-promo-input');
+  await promo.fill('BENVENUTO10');
+  await promo.blur();
+  await toastShown(page, DEFAULT_TEXT);
+  await overlayGone();
+  assert.equal(await page.getByTestId('checkout-promo-message').count(), 0);
+  assert.notEqual(await promo.evaluate((input) => getComputedStyle(input).color), INVALID_RED);
+  assert.equal(await page.getByTestId('price-discount').count(), 0);
+  await page.getByTestId('checkout-notes').scrollIntoViewIfNeeded();
+  await shot(page, '12-promo-failed', page.getByTestId('checkout-promo'));
+  // Ending the editing again checks the same code: accepted.
+  await promo.focus();
+  await promo.blur();
+  await page.getByTestId('price-discount').waitFor({ timeout: 10_000 });
+  assert.equal(await page.getByTestId('checkout-promo-message').count(), 0);
+  await requestsLogged(stack, (request) => request.path === '/promo/info/TrattDemo/BENVENUTO10', 'checks of the code', 2);
+  await toastGone(page);
+  await page.getByTestId('price-block').scrollIntoViewIfNeeded();
+  await shot(page, '13-promo-retried', checkout);
+}
+
+async function failedAddressList(page: Page) {
+  const listed = (count: number) => requestsLogged(stack, (request) => request.path === '/user/address-list', 'address lists', count);
+  // The start-up has asked for the list already; the checkout's request and the sheet's first one fail.
+  const before = (await listed(0)).length;
+  await reachCheckout(page, async () => {
+    await stack.control('/__sandbox/faults', 'POST', { rules: [{ method: 'GET', path: '/user/address-list', status: 500, times: 2 }] });
+  });
+  await toastShown(page, GENERIC_TEXT);
+  await listed(before + 1);
+  await page.getByTestId('checkout-address-row').click();
+  await settled(page.getByTestId('address-option-add'));
+  await listed(before + 2);
+  await toastGone(page);
+  assert.equal(await page.locator('[data-testid^="address-option-"]').count(), 1);
+  await shot(page, '14-list-failed', page.getByTestId('address-sheet'));
+  await page.getByTestId('checkout-sheet-outside').click();
+  await page.getByTestId('address-sheet').waitFor({ state: 'detached', timeout: 10_000 });
+
+  await page.getByTestId('checkout-address-row').click();
+  await page.getByTestId('address-option-addr-demo-vigevano').waitFor({ timeout: 10_000 });
+  await listed(before + 3);
+  await shot(page, '15-list-again', page.getByTestId('address-sheet'));
+  await page.getByTestId('address-option-add').click();
+  await page.getByTestId('screen-AddAddress').waitFor({ state: 'attached', timeout: 10_000 });
+}
+
+/**
+ * From the home page to the checkout with two starters twice each in the cart; `beforeCheckout` runs just
+ * before the cart bar is pressed.
+ */
+async function reachCheckout(page: Page, beforeCheckout?: () => Promise<void>): Promise<Locator> {
   await page.getByTestId('home-options').waitFor({ timeout: 30_000 });
   await page.getByTestId('order-type-delivery').click();
   await page.getByTestId('screen-MenuPage').waitFor({ timeout: 15_000 });
@@ -53,6 +153,7 @@ async function fillCheckout(page: Page) {
       await untilText(page.getByTestId(`product-row-${id}-count`).first(), `${units}x`);
     }
   }
+  await beforeCheckout?.();
   await page.getByTestId('cart-bar-button').click();
   const upsellings = page.getByTestId('screen-Upsellings');
   const checkout = page.getByTestId('screen-Checkout');
@@ -60,6 +161,12 @@ async function fillCheckout(page: Page) {
   if (await upsellings.isVisible()) await page.getByTestId('upsellings-continue').first().click();
   await checkout.waitFor({ timeout: 15_000 });
   await page.getByTestId('checkout-line-0').waitFor();
+  return checkout;
+}
+
+/** The road through the checkout, from the home page to a complete form. */
+async function fillCheckout(page: Page) {
+  const checkout = await reachCheckout(page);
   await shot(page, '1-opened', checkout);
 
   // Take-away and back.

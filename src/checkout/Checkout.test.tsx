@@ -226,6 +226,33 @@ describe('Checkout', () => {
     expect(screen.getByTestId('address-sheet')).toBeTruthy();
   });
 
+  test('after a failed address list the sheet still offers adding an address, and opening it asks for the list again', async () => {
+    // The focus load's list and the one asked for at the sheet's first opening both fail.
+    await live.faults({ method: 'GET', path: '/user/address-list', status: 500, times: 2 });
+    const view = await open();
+    const listed = () => live.served().filter((entry) => entry.route === 'GET /user/address-list').length;
+    await waitFor(() => expect(view.toasts).toEqual([t('generic')]));
+    fireEvent.press(screen.getByTestId('checkout-address-row'));
+    await waitFor(() => expect(view.toasts).toEqual([t('generic'), t('generic')]));
+    expect(listed()).toBe(2);
+    await screen.findByTestId('address-sheet');
+    expect(screen.getAllByTestId(/^address-option-/).map((row) => row.props.testID)).toEqual(['address-option-add']);
+    fireEvent.press(screen.getByTestId('checkout-sheet-outside'));
+    await waitFor(() => expect(sheetOpen()).toBe(false));
+
+    fireEvent.press(screen.getByTestId('checkout-address-row'));
+    fireEvent.press(await screen.findByTestId('address-option-addr-demo-vigevano'));
+    expect(listed()).toBe(3);
+    await waitFor(() => expect(view.state().selectedAddress).toMatchObject({ _id: 'addr-demo-vigevano' }));
+    // Loaded now: opening the sheet again asks for nothing.
+    fireEvent.press(screen.getByTestId('checkout-address-row'));
+    await screen.findByTestId('address-option-addr-demo-garibaldi');
+    expect(listed()).toBe(3);
+    fireEvent.press(screen.getByTestId('address-option-add'));
+    const [action] = view.navigation.dispatch.mock.calls.at(-1) as [{ payload: { name: string } }];
+    expect(action.payload.name).toBe('AddAddressCheckout');
+  });
+
   test('emptying the cart shows the empty picture and no empty-cart button', async () => {
     const view = await open();
     fireEvent.press(screen.getByTestId('checkout-empty-cart'));

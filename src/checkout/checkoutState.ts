@@ -17,6 +17,8 @@ export interface CheckoutLocal {
   spinner: CheckoutStep;
   payed: boolean;
   addressList: AddressOption[];
+  /** The saved addresses did not arrive with the last load: opening the address sheet asks for them again. */
+  addressListFailed: boolean;
   cardsList: PaymentOption[];
   todayIntervals: AvailabilityInterval[];
   tomorrowIntervals: AvailabilityInterval[];
@@ -42,7 +44,8 @@ export function initialCheckoutLocal(texts: { notes: string; promo: string }, ch
   return {
     spinner: 'none',
     payed: false,
-    addressList: [],
+    addressList: addressOptions(),
+    addressListFailed: false,
     cardsList: [],
     todayIntervals: [],
     tomorrowIntervals: [],
@@ -53,6 +56,11 @@ export function initialCheckoutLocal(texts: { notes: string; promo: string }, ch
     promoPlaceholder: texts.promo,
     takeAwaySelectedShop: checkoutShop,
   };
+}
+
+/** The address sheet's entries: adding an address is always offered, before the saved addresses (if any arrived). */
+export function addressOptions(saved: readonly SavedAddress[] = []): AddressOption[] {
+  return [{ type: 'add' }, ...saved];
 }
 
 export function isSavedAddress(option: AddressOption): option is SavedAddress {

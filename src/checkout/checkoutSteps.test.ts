@@ -5,16 +5,27 @@ import { createSessionApi } from '@/core/api/sessionApi';
 import { mergePatch } from '@/core/lib/mergePatch';
 import { liveSandboxPerFile, SANDBOX_BID } from '@/core/api/testing/liveSandbox';
 import type { SavedAddress, Shop } from '@/core/api/types';
+import type { FaultRule } from '../../sandbox/state';
 import { t } from '@/core/i18n';
 import { liveStore } from '@/shop/testing/liveStore';
 import { initialCheckoutLocal, type CheckoutLocal, type CheckoutStep, type LocalPatch } from './checkoutState';
-import { loadCheckoutLists, runCheckoutStep, type CheckoutStepDeps } from './checkoutSteps';
+import { loadCheckoutLists, reloadAddressList, runCheckoutStep, type CheckoutStepDeps } from './checkoutSteps';
 
 const VIGEVANO: SavedAddress = { _id: 'addr-demo-vigevano', formatted: 'Via Vigevano, 18, 20144 Milano MI, Italia', latitude: 45.4545, longitude: 9.1717, phone: '+393471234567' };
 const GARIBALDI: SavedAddress = { _id: 'addr-demo-garibaldi', formatted: 'Corso Garibaldi, 70, 20121 Milano MI, Italia', latitude: 45.4779, longitude: 9.1838, phone: '' };
 const NOWHERE: SavedAddress = { _id: 'addr-far', formatted: 'Piazza del Duomo, Firenze', latitude: 43.77, longitude: 11.25 };
 
 const live = liveSandboxPerFile();
+
+/**
+ * Requests that fail without the service judging what was sent, once each: a server error, a dropped
+ * connection, and a success whose body is not JSON; with the toast each shows.
+ */
+const FAILED_ONCE: [string, Omit<FaultRule, 'path'>, string][] = [
+  ['a server error', { status: 500, times: 1 }, t('generic')],
+  ['a dropped connection', { drop: true, times: 1 }, t('defaultError')],
+  ['a garbled success', { raw: '<html>upstream</html>', times: 1 }, t('defaultError')],
+];
 
 /** A signed-in demo customer with the Navigli shop loaded for Via Vigevano and a margherita in the cart. */
 async function checkout() {
@@ -81,6 +92,20 @@ describe('focus load', () => {
     expect(c.local().cardsList).toBe(before.cardsList);
   });
 
+  test('a failed address list leaves the add entry, and the sheet can ask for the saved addresses again', async () => {
+    const c = await checkout();
+    await live.faults({ method: 'GET', path: '/user/address-list', status: 500, times: 1 });
+    await loadCheckoutLists(c.deps);
+    expect(c.local()).toMatchObject({ addressList: [{ type: 'add' }], addressListFailed: true });
+    await live.faults({ method: 'GET', path: '/user/address-list', drop: true, times: 1 });
+    await reloadAddressList(c.deps);
+    expect(c.local()).toMatchObject({ addressList: [{ type: 'add' }], addressListFailed: true });
+    await reloadAddressList(c.deps);
+    expect(c.local().addressList.map((entry) => ('type' in entry ? 'add' : entry._id))).toEqual(['add', 'addr-demo-vigevano', 'addr-demo-garibaldi']);
+    expect(c.local().addressListFailed).toBe(false);
+    expect(c.toasts).toEqual([t('generic'), t('defaultError')]);
+  });
+
   test('a shop that is not a physical one gets a time one hour on, "scheduled", and a shop not checked for the address loses it', async () => {
     const c = await checkout();
     const shop = c.state().checkoutShop as Shop;
@@ -127,6 +152,20 @@ describe('"promo" step', () => {
     expect([c.state().validDiscount, c.state().selectedPromo, c.toasts]).toEqual([false, undefined, []]);
   });
 
+  test.each(FAILED_ONCE)('%s judges no code: no verdict, its message, and the same code checked again', async (_name, fault, toast) => {
+    const c = await checkout();
+    // A code refused before: its verdict must not stand for the code typed since.
+    c.store.setAppState({ promo: 'NOPE' });
+    await c.run('promo');
+    c.toasts.length = 0;
+    c.store.setAppState({ promo: 'BENVENUTO10' });
+    await live.faults({ method: 'GET', path: '/promo/info/*', ...fault });
+    await c.run('promo');
+    expect([c.local().spinner, c.state().validDiscount, c.state().selectedPromo, c.toasts]).toEqual(['none', undefined, undefined, [toast]]);
+    await c.run('promo');
+    expect([c.state().validDiscount, c.state().selectedPromo?._id]).toEqual([true, 'promo-benvenuto']);
+  });
+
   test('the code goes into the path percent-encoded', async () => {
     const c = await checkout();
     c.store.setAppState({ promo: 'A/B?x=1' });
@@ -167,6 +206,17 @@ describe('"address" step', () => {
     expect(c.state().selectedAddress).toEqual(VIGEVANO);
   });
 
+  test.each(FAILED_ONCE)('%s is no "cannot deliver": its message, the list again, and the same address picked again', async (_name, fault, toast) => {
+    const c = await checkout();
+    c.store.setAppState({ selectedAddress: undefined });
+    await live.faults({ method: 'POST', path: '/shop/nearest', ...fault });
+    await c.run('address', { address: VIGEVANO });
+    expect(c.local()).toMatchObject({ spinner: 'none', invalidAddress: '' });
+    expect([c.toasts, c.state().selectedAddress, c.closed]).toEqual([[toast], undefined, []]);
+    await c.run('address', { address: VIGEVANO });
+    expect([c.state().selectedAddress, c.closed, c.toasts]).toEqual([VIGEVANO, [1], [toast]]);
+  });
+
   test('at a courier shop with PayPal chosen the courier is asked too; a refusal shows the cannot-deliver view', async () => {
     const c = await checkout();
     const shop = c.state().checkoutShop as Shop;
@@ -179,6 +229,18 @@ describe('"address" step', () => {
     await c.run('address', { address: VIGEVANO });
     expect(c.local()).toMatchObject({ spinner: 'none', invalidAddress: 'invalid' });
     expect(c.toasts).toEqual([t('glovoError')]);
+  });
+
+  test.each(FAILED_ONCE)('at a courier shop, %s of the courier check is no "cannot deliver" either', async (_name, fault, toast) => {
+    const c = await checkout();
+    const shop = c.state().checkoutShop as Shop;
+    c.store.setAppState({ checkoutShop: { ...shop, deliveryMethod: 'glovo' }, paymentType: 'paypal', selectedAddress: undefined });
+    await live.faults({ method: 'POST', path: '/shop/check-glovo', ...fault });
+    await c.run('address', { address: VIGEVANO });
+    expect(c.local()).toMatchObject({ spinner: 'none', invalidAddress: '' });
+    expect([c.toasts, c.state().selectedAddress, c.closed]).toEqual([[toast], undefined, []]);
+    await c.run('address', { address: VIGEVANO });
+    expect([c.state().selectedAddress, c.closed]).toEqual([VIGEVANO, [1]]);
   });
 });
 
@@ -198,7 +260,7 @@ describe('"shop" step', () => {
     expect(c.closed).toHaveLength(1);
   });
 
-  test('a failure shows the cannot-deliver view without a toast', async () => {
+  test("the service's refusal shows the cannot-deliver view without a toast", async () => {
     const c = await checkout();
     await c.run('address', { address: GARIBALDI });
     await live.faults({ path: '/shop/nearest', status: 400, error: 'AddressCheckout' });
@@ -206,6 +268,17 @@ describe('"shop" step', () => {
     expect(c.local()).toMatchObject({ spinner: 'none', invalidAddress: 'invalid' });
     expect(c.toasts).toEqual([]);
     expect(c.state().checkoutShop?.sid).toBe('tdnavigli');
+  });
+
+  test.each(FAILED_ONCE)('%s keeps the change view with its message; changing shop again succeeds', async (_name, fault, toast) => {
+    const c = await checkout();
+    await c.run('address', { address: GARIBALDI });
+    await live.faults({ method: 'POST', path: '/shop/nearest', ...fault });
+    await c.run('shop');
+    expect(c.local()).toMatchObject({ spinner: 'none', invalidAddress: 'change', nearestAddress: GARIBALDI });
+    expect([c.toasts, c.state().checkoutShop?.sid, c.closed]).toEqual([[toast], 'tdnavigli', []]);
+    await c.run('shop');
+    expect([c.state().checkoutShop?.sid, c.state().selectedAddress, c.closed]).toEqual(['tdbrera', GARIBALDI, [1]]);
   });
 });
 

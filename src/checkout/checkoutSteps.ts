@@ -3,13 +3,13 @@
 import dayjs from 'dayjs';
 
 import type { AvailabilityInterval } from '@/core/api/availabilityTypes';
-import { failureCode, type ApiFailure, type ApiResult } from '@/core/api/failure';
+import { failureCode, isServiceVerdict, type ApiFailure, type ApiResult } from '@/core/api/failure';
 import type { ServiceApis } from '@/core/api/serviceApis';
 import type { SavedAddress, SavedCard, Shop } from '@/core/api/types';
 import { buildPaymentOptions, type PaymentOption } from '@/core/payment/paymentOptions';
 import type { AppState, StatePatch } from '@/core/state/appState';
 import type { AppOperations } from '@/core/state/operationTypes';
-import type { AddressOption, CheckoutLocal, CheckoutStep, LocalPatch } from './checkoutState';
+import { addressOptions, type AddressOption, type CheckoutLocal, type CheckoutStep, type LocalPatch } from './checkoutState';
 import { orderTimeIso } from './orderTime';
 import { availabilityDate } from './timeSlots';
 
@@ -73,7 +73,7 @@ export async function fetchCheckoutLists(deps: CheckoutStepDeps, sid: string, ca
   return {
     ok: true,
     data: {
-      addressList: [{ type: 'add' }, ...addresses.data.address],
+      addressList: addressOptions(addresses.data.address),
       cardsList: buildPaymentOptions(deps.operations.hasAddon, cards.data),
       todayIntervals: today.data,
       tomorrowIntervals: tomorrow.data,
@@ -89,10 +89,21 @@ export async function loadCheckoutLists(deps: CheckoutStepDeps): Promise<void> {
   focusWrites(deps, shop);
   const answer = await lists;
   if (!answer.ok) {
+    deps.setLocal({ addressListFailed: true });
     deps.showError(failureCode(answer));
     return;
   }
-  deps.setLocal(answer.data);
+  deps.setLocal({ ...answer.data, addressListFailed: false });
+}
+
+/** The saved addresses again, for the address sheet opened after they failed to load; no overlay, as the focus load. */
+export async function reloadAddressList(deps: CheckoutStepDeps): Promise<void> {
+  const answer = await deps.apis.sessionApi.addressList();
+  if (!answer.ok) {
+    deps.showError(failureCode(answer));
+    return;
+  }
+  deps.setLocal({ addressList: addressOptions(answer.data.address), addressListFailed: false });
 }
 
 /** Prices the delivery of `address` for `shop` (an outside courier's price as fallback) and writes fee and minimum. */
@@ -106,7 +117,9 @@ async function promoStep(deps: CheckoutStepDeps): Promise<void> {
   const state = deps.getState();
   const answer = await deps.apis.checkoutApi.promoInfo(state.promo ?? '');
   if (!answer.ok) {
-    deps.setAppState({ validDiscount: false, selectedPromo: undefined });
+    // Only the service's refusal judges the code; after a failed request the code is left unjudged (an
+    // earlier check was of another text, or may be stale) and ending the editing again checks it again.
+    deps.setAppState({ validDiscount: isServiceVerdict(answer) ? false : undefined, selectedPromo: undefined });
     deps.showError(failureCode(answer));
     return;
   }
@@ -152,7 +165,8 @@ async function addressStep(deps: CheckoutStepDeps): Promise<void> {
     ...(shop.shopType !== 'shop' ? { sid: shop.sid } : {}),
   });
   if (!answer.ok) {
-    deps.setLocal({ spinner: 'none', invalidAddress: 'invalid' });
+    // "Cannot deliver" only when the service says so; after a failed request the list shows again.
+    deps.setLocal({ spinner: 'none', invalidAddress: isServiceVerdict(answer) ? 'invalid' : '' });
     deps.showError(failureCode(answer));
     return;
   }
@@ -166,7 +180,7 @@ async function addressStep(deps: CheckoutStepDeps): Promise<void> {
   if (shop.deliveryMethod === 'glovo' && (paymentType === 'paypal' || paymentType === 'stripe')) {
     const check = await deps.apis.checkoutApi.checkCourier(served.sid, picked.formatted);
     if (!check.ok) {
-      deps.setLocal({ spinner: 'none', invalidAddress: 'invalid' });
+      deps.setLocal({ spinner: 'none', invalidAddress: isServiceVerdict(check) ? 'invalid' : '' });
       deps.showError(failureCode(check));
       return;
     }
@@ -188,7 +202,10 @@ async function shopStep(deps: CheckoutStepDeps): Promise<void> {
   }
   const result = await deps.operations.findNearestShop({ address: address.formatted, checkout: true }, false, true);
   if (!result.ok) {
-    deps.setLocal({ spinner: 'none', invalidAddress: 'invalid' });
+    if (result.kind === 'superseded') deps.setLocal({ spinner: 'none' });
+    else if (isServiceVerdict(result)) deps.setLocal({ spinner: 'none', invalidAddress: 'invalid' });
+    // The change view stays, so that changing shop can be asked again.
+    else deps.showError(failureCode(result));
     return;
   }
   deps.setAppState({ selectedAddress: address });
@@ -214,7 +231,7 @@ async function takeAwayShopStep(deps: CheckoutStepDeps): Promise<void> {
     deps.showError(failureCode(answer));
     return;
   }
-  deps.setLocal({ ...answer.data, spinner: 'none' });
+  deps.setLocal({ ...answer.data, addressListFailed: false, spinner: 'none' });
   deps.setAppState({
     checkoutShop: picked,
     takeAwaySelectedShop: picked,

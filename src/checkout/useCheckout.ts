@@ -19,7 +19,7 @@ import { useDelayedSheet } from '@/ui/useDelayedSheet';
 import { useSubmit } from '@/ui/useSubmit';
 import { ecommerceShop, panelOpeningPatch } from './checkoutRules';
 import { initialCheckoutLocal, type CheckoutLocal, type CheckoutStep, type LocalPatch, type PanelType } from './checkoutState';
-import { applyDeliveryPrice, loadCheckoutLists, runCheckoutStep, type CheckoutStepDeps } from './checkoutSteps';
+import { applyDeliveryPrice, loadCheckoutLists, reloadAddressList, runCheckoutStep, type CheckoutStepDeps } from './checkoutSteps';
 import { placeOrder } from './placeOrder';
 
 export function useCheckout() {
@@ -95,8 +95,10 @@ export function useCheckout() {
       if (patch) operations.setAppState(patch);
       setLocal(panel === 'address' ? { panelType: panel, invalidAddress: '' } : { panelType: panel });
       openSheet();
+      // A guest has no saved addresses to ask for.
+      if (panel === 'address' && localRef.current.addressListFailed && store.getState().user) void reloadAddressList(deps);
     },
-    [operations, setLocal, openSheet],
+    [operations, setLocal, openSheet, store, deps],
   );
 
   /** Writes one checkout field and puts both placeholders back. */

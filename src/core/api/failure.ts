@@ -12,6 +12,9 @@
  * login again"), and the stored token is left alone. Nothing signs the customer out behind the
  * screen's back; the status check of the next start-up removes a token the service refuses, and the
  * sign-out and sign-in screens replace it. `isTokenRefusal` is the one test of that case.
+ *
+ * Only a refusal can be the service's word on what was asked (this address is not served, this code does
+ * not exist): `isServiceVerdict` tells it apart from a request that merely failed and may be sent again.
  */
 export type ApiFailure =
   | { ok: false; kind: 'refused'; status: number; code?: string }
@@ -42,4 +45,19 @@ export function failureCode(failure: ApiFailure): string | undefined {
 /** True when the service refused the bearer token itself. */
 export function isTokenRefusal(failure: ApiFailure): boolean {
   return failure.kind === 'refused' && (failure.status === 401 || failure.code === 'Unauthorized');
+}
+
+/** Statuses of a refusal that say the request may be sent again (time-out, too many requests). */
+const TRANSIENT_STATUSES: readonly number[] = [408, 429];
+
+/**
+ * True when the failure is the service's answer about what was asked: a refusal (4xx) with its code. No
+ * answer, an unreadable answer, a server error (5xx), a refusal without a code, a time-out or a rate limit,
+ * and a refused token say nothing about the address, code or shop sent; a screen shows their message and
+ * lets the customer try the same again, without judging what was asked.
+ */
+export function isServiceVerdict(failure: ApiFailure): boolean {
+  if (failure.kind !== 'refused' || failure.code === undefined) return false;
+  if (failure.status < 400 || failure.status >= 500 || TRANSIENT_STATUSES.includes(failure.status)) return false;
+  return !isTokenRefusal(failure);
 }
