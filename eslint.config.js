@@ -16,6 +16,14 @@ const platformText = {
   message: 'Use AppText or AppTextInput (src/ui) instead of the platform components.',
 };
 const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'];
+// src/core is plain TypeScript, so the service modules and the store load outside the app: the device's facts
+// (the system's name among them) come from src/platform or are handed in. Its tests still render through
+// React Native's test renderer.
+const CORE_RN_MESSAGE = 'src/core does not import React Native: take the fact from src/platform or have it handed in.';
+const coreWithoutReactNative = {
+  paths: [{ name: 'react-native', message: CORE_RN_MESSAGE }],
+  patterns: [{ group: ['react-native/*'], message: CORE_RN_MESSAGE }],
+};
 // Each layer imports only the layers below it: app > features > ui > core > platform.
 const FEATURE_NAMES = ['shop', 'menu', 'account', 'checkout', 'orders', 'instore'];
 const FEATURES = FEATURE_NAMES.map((name) => `./src/${name}`);
@@ -86,6 +94,11 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: TESTS,
     rules: { 'import/no-restricted-paths': ['error', fenced] },
+  },
+  {
+    files: ['src/core/**/*.ts', 'src/core/**/*.tsx'],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': ['error', coreWithoutReactNative] },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],

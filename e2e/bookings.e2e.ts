@@ -168,4 +168,41 @@ describe('table booking in the browser build', { timeout: 240_000 }, () => {
     assert.deepEqual(pageErrors, []);
     await context.close();
   });
+
+  test("a day whose only free start is the midnight that ends it is booked at that midnight", async () => {
+    // Navigli books from 23:00, which is full, to midnight.
+    await stack.control('/__sandbox/demo', 'POST', { midnightBooking: true });
+    const { context, page, pageErrors } = await openPhone(stack, { position: MILAN, token: await signInDemo(stack), timezoneId: ZONE });
+    await seen(page, 'home-feature-booking').click({ timeout: 30_000 });
+    await seen(page, 'booking-form').waitFor({ timeout: 15_000 });
+
+    await chooseShop(page);
+    await chooseDay(page, milanDay(1));
+    await waitPanel(page, false);
+    await seen(page, 'booking-row-time').click();
+    await waitPanel(page, true);
+    assert.deepEqual(await wheelRows(page, 'booking-time-wheel'), ['00:00']);
+    await shot(page, 'bookings-midnight-wheel', panelSheet(page));
+    await seen(page, 'booking-panel-confirm').click();
+    await waitPanel(page, false);
+    await seen(page, 'booking-confirm').click();
+    await seen(page, 'booking-created').waitFor({ timeout: 10_000 });
+
+    // The day after the chosen one, at 00:00 with Rome's offset, in both requests.
+    const [day, month, year] = milanDay(2).split('/');
+    const sent = (await stack.requests())
+      .filter((entry) => entry.method === 'POST' && (entry.path === '/table/range-v2' || entry.path === '/table/booking/create-v2'))
+      .map((entry) => [entry.path, (entry.body as { date?: string }).date]);
+    assert.equal(sent.length, 2, JSON.stringify(sent));
+    for (const [route, date] of sent) assert.match(date ?? '', new RegExp(`^${year}-${month}-${day}T00:00:00[+-]\\d\\d:\\d\\d$`), `${route} sends the midnight`);
+    assert.match((await seen(page, 'booking-created').textContent()) ?? '', new RegExp(`${milanDay(2).replace(/\//g, '\\/')} - 00:00`));
+    await shot(page, 'bookings-midnight-created', seen(page, 'booking-created'));
+
+    // The service booked that midnight: the list shows it as the service keeps it.
+    await seen(page, 'booking-switch-list').click();
+    await seen(page, 'booking-list').waitFor({ timeout: 10_000 });
+    await until(async () => (await seen(page, 'booking-list').getByText(`${milanDay(2)} - 00:00`).count()) === 1, 'the booking at midnight in the list');
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
 });

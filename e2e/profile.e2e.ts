@@ -58,6 +58,8 @@ describe('the profile in the browser build', { timeout: 240_000 }, () => {
     const token = await login(DEMO.email, DEMO.password);
     assert.ok(token, 'the demo customer signs in');
     const { page, context, pageErrors } = await openSignedIn(token);
+    // The brand's social pages are answered here, so the test never reaches the outside world.
+    await context.route(/^https:\/\/www\.(facebook|instagram)\.com\//, (route) => route.fulfill({ contentType: 'text/html', body: '<title>social page</title>' }));
 
     await seen(page, 'header-profile').click();
     await seen(page, 'screen-Profile').waitFor({ timeout: 10_000 });
@@ -73,6 +75,17 @@ describe('the profile in the browser build', { timeout: 240_000 }, () => {
     await seen(page, 'brand-social').scrollIntoViewIfNeeded();
     assert.equal(await seen(page, 'brand-social').getByRole('link').count(), 2, 'the Facebook and Instagram buttons');
     await shot(page, 'profile-brand-info-social');
+    // A browser cannot tell whether an app link opened, so each button opens the brand's web page in a new tab.
+    for (const [button, webPage] of [
+      ['brand-facebook', 'https://www.facebook.com/trattoriademo'],
+      ['brand-instagram', 'https://www.instagram.com/trattoriademo'],
+    ]) {
+      const [tab] = await Promise.all([context.waitForEvent('page', { timeout: 10_000 }), seen(page, button).click()]);
+      await tab.waitForURL(webPage, { timeout: 10_000 });
+      assert.equal(tab.url(), webPage, `${button} opens the brand's page`);
+      await tab.close();
+    }
+    assert.equal(context.pages().length, 1, 'no other tab was opened');
     await back(page, 'screen-BrandInfo');
     await seen(page, 'screen-Profile').waitFor({ timeout: 10_000 });
 

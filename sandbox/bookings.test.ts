@@ -95,3 +95,40 @@ describe('booking', () => {
     expect(await cancel(body._id)).toMatchObject({ status: 400, body: { error: 'Invalid' } });
   });
 });
+
+describe('the midnight that ends a day', () => {
+  // Navigli books from 23:00 to midnight, 23:00 fully booked.
+  const midnightOnly = () => t.call('POST', '/__sandbox/demo', { body: { midnightBooking: true } });
+  const ENDS_12TH = '2026-03-12T23:00:00.000Z';
+
+  test("is a day's last start; with 23:00 full it is the only free one", async () => {
+    await midnightOnly();
+    expect(await intervals('2026/03/12')).toEqual([
+      { interval: '2026-03-12T22:00:00.000Z', available: false },
+      { interval: ENDS_12TH, available: true },
+    ]);
+  });
+
+  test.each<[string, string]>([
+    ['that midnight', '2026-03-13T00:00:00+01:00'],
+    ['23:59 of the day it ends', '2026-03-12T23:59:00+01:00'],
+  ])('is booked as %s: the people range, then the booking at that midnight', async (_, date) => {
+    await midnightOnly();
+    expect(await t.call('POST', '/table/range-v2', { token, body: { sid: 'tdnavigli', date } })).toMatchObject({ status: 200, body: { min: 1, max: 8 } });
+    const answer = await book(date, 2);
+    expect(answer).toMatchObject({ status: 200, body: { from: ENDS_12TH, people: 2 } });
+  });
+
+  test.each<[string, string, string]>([
+    ['the midnight that starts the day, already past', '2026-03-11T00:00:00+01:00', 'InvalidBooking'],
+    ['half an hour before it', '2026-03-12T23:30:00+01:00', 'InvalidInterval'],
+    ['the fully booked 23:00', '2026-03-12T23:00:00+01:00', 'NoTables'],
+  ])('%s (%s) is refused with %s', async (_, date, code) => {
+    await midnightOnly();
+    expect(await book(date, 2)).toMatchObject({ status: 400, body: { error: code } });
+  });
+
+  test('without the switch no day offers it', async () => {
+    expect((await intervals('2026/03/12')).map((i) => i.interval)).not.toContain(ENDS_12TH);
+  });
+});

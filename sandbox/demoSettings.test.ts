@@ -39,7 +39,7 @@ describe('the demo switches', () => {
     expect((await sandbox.call<Category[]>('GET', '/category/tdbrera/list?filterType=delivery')).body.length).toBeLessThan(20);
   });
 
-  test.each([[{ appLayout: 'tiles' }], [{ bigShop: 'yes' }]])('refuse %j', async (body) => {
+  test.each([[{ appLayout: 'tiles' }], [{ bigShop: 'yes' }], [{ midnightBooking: 'yes' }]])('refuse %j', async (body) => {
     expect((await demo(body)).status).toBe(400);
   });
 });

@@ -3,7 +3,7 @@ import type { BookingInterval, PeopleRange } from '../records';
 import { bodyRecord, ServiceError, type Route } from '../router';
 import type { BookingRules, SandboxState, StoredBooking } from '../state';
 import { wallTime } from '../time';
-import { dayKey, parseDay, slotsOfDay, type Day, type Slot } from './hours';
+import { addDays, dayKey, parseDay, slotsOfDay, type Day, type Slot } from './hours';
 import { newId } from './ids';
 import { findShop, shopRecord } from './shops';
 
@@ -30,21 +30,30 @@ interface BookableSlot extends Slot {
 function bookingSlots(state: SandboxState, shop: Shop, rules: BookingRules, day: Day): BookableSlot[] {
   const now = state.now().getTime();
   const fullDay = rules.fullDays.includes(dayKey(day));
-  return slotsOfDay(shop.openTable, day).map((slot) => {
+  return slotsOfDay(shop.openTable, day, { closingMidnight: true }).map((slot) => {
     const taken = state.bookings.filter((b) => b.sid === shop.sid && Date.parse(b.from) === slot.start.getTime()).length;
     const available = !fullDay && !rules.fullSlots.includes(slot.label) && taken < rules.capacity && slot.start.getTime() > now;
     return { ...slot, available, freeTime: rules.freeTimes[slot.label], discount: rules.discounts[slot.label] };
   });
 }
 
-/** The bookable start that a sent date names exactly; "InvalidInterval" when it names none. */
+/**
+ * The bookable start that a sent date names exactly, among the slots of its day and, for the midnight
+ * that ends a day, of the day before; 23:59 of a day also names the midnight that ends it. "InvalidInterval"
+ * when it names none.
+ */
 function slotAt(state: SandboxState, shop: Shop, rules: BookingRules, value: unknown): BookableSlot {
   const at = typeof value === 'string' ? new Date(value) : new Date(NaN);
   if (value === undefined) throw new ServiceError(400, 'MissingInfo');
   if (Number.isNaN(at.getTime())) throw new ServiceError(400, 'Invalid');
-  const slot = bookingSlots(state, shop, rules, wallTime(at)).find((s) => s.start.getTime() === at.getTime());
-  if (!slot) throw new ServiceError(400, 'InvalidInterval');
-  return slot;
+  const sent = at.getTime();
+  const names = (s: BookableSlot) => s.start.getTime() === sent || (s.closesDay === true && s.start.getTime() - 60_000 === sent);
+  const day = wallTime(at);
+  for (const candidate of [day, addDays(day, -1)]) {
+    const slot = bookingSlots(state, shop, rules, candidate).find(names);
+    if (slot) return slot;
+  }
+  throw new ServiceError(400, 'InvalidInterval');
 }
 
 function bookingView(state: SandboxState, b: StoredBooking): Booking {

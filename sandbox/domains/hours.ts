@@ -22,6 +22,12 @@ export function dayKey(day: Day): string {
   return `${day.year}-${String(day.month).padStart(2, '0')}-${String(day.day).padStart(2, '0')}`;
 }
 
+/** The day `count` days after `day` (before it when negative). */
+export function addDays(day: Day, count: number): Day {
+  const moved = new Date(Date.UTC(day.year, day.month - 1, day.day + count));
+  return { year: moved.getUTCFullYear(), month: moved.getUTCMonth() + 1, day: moved.getUTCDate() };
+}
+
 export function sameDay(a: Day, b: Day): boolean {
   return a.year === b.year && a.month === b.month && a.day === b.day;
 }
@@ -42,20 +48,32 @@ export interface Slot {
   end: Date;
   /** Minutes of the day at the start. */
   minutes: number;
+  /** The midnight that ends the day (its label is "00:00"). */
+  closesDay?: boolean;
 }
 
-/** The slots of a day cut from opening hours by each range's interval; a range ending "23:59" runs to midnight. */
-export function slotsOfDay(hours: Shop['open'] | undefined, day: Day): Slot[] {
+const DAY_MINUTES = 24 * 60;
+
+/**
+ * The slots of a day cut from opening hours by each range's interval; a range ending "23:59" runs to midnight.
+ * With `closingMidnight`, such a range also starts a slot at that midnight when its interval lands on it, as
+ * table bookings do (20:00 to 23:59 by 120 minutes: 20:00, 22:00 and 00:00 of the next day).
+ */
+export function slotsOfDay(hours: Shop['open'] | undefined, day: Day, options: { closingMidnight?: boolean } = {}): Slot[] {
   const entry = hours?.week[weekdayOf(day)];
   if (!entry?.enabled) return [];
   const slots: Slot[] = [];
   for (const range of entry.hours) {
     const step = range.interval > 0 ? range.interval : 30;
-    const end = range.to === '23:59' ? 24 * 60 : minutesOf(range.to);
-    for (let t = minutesOf(range.from); t < end; t += step) {
+    const toMidnight = range.to === '23:59';
+    const end = toMidnight ? DAY_MINUTES : minutesOf(range.to);
+    const last = options.closingMidnight && toMidnight ? end : end - 1;
+    for (let t = minutesOf(range.from); t <= last; t += step) {
       const label = timeLabel(t);
-      const start = shopInstant(day, label);
-      slots.push({ label, minutes: t, start, end: new Date(start.getTime() + Math.min(step, end - t) * 60_000) });
+      const closesDay = t === DAY_MINUTES;
+      const start = shopInstant(day, label, closesDay ? 1 : 0);
+      const length = closesDay ? step : Math.min(step, end - t);
+      slots.push({ label, minutes: t, start, end: new Date(start.getTime() + length * 60_000), ...(closesDay ? { closesDay } : {}) });
     }
   }
   return slots;

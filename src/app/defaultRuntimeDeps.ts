@@ -2,7 +2,7 @@ import { Dimensions, Platform } from 'react-native';
 
 import { navigate, whenNavigatorReady } from '@/app/navigationService';
 import { logEvent } from '@/core/lib/logEvent';
-import { request } from '@/core/api/request';
+import { appRequest } from '@/core/api/appRequest';
 import { removeStorage, TOKEN_KEY } from '@/core/api/storage';
 import { BID } from '@/core/config/settings';
 import { t } from '@/core/i18n';
@@ -16,7 +16,7 @@ import { showToastMessage } from '@/ui/ToastHost';
 /** The store's outside world in the running app. */
 export function defaultRuntimeDeps(): RuntimeDeps {
   return {
-    request,
+    request: appRequest,
     bid: BID,
     navigate,
     // The stack is drawn just after the store's first render: the splash stays up until it can show a screen.

@@ -39,6 +39,12 @@ describe('phones', () => {
     expect(openURL).toHaveBeenCalledWith('https://example.com');
   });
 
+  test("hands an app's own scheme to the system, which opens the app", async () => {
+    openURL.mockResolvedValue(true);
+    await expect(openOnPhone('fb://profile/1')).resolves.toBe(true);
+    expect(openURL).toHaveBeenCalledWith('fb://profile/1');
+  });
+
   test('reports a failure of the system to the caller', async () => {
     openURL.mockRejectedValue(new Error('No app handles it'));
     await expect(openOnPhone('fb://profile/1')).resolves.toBe(false);
@@ -74,6 +80,24 @@ describe('browser', () => {
     withWindowOpen(null);
     await expect(openInBrowser('https://example.com')).resolves.toBe(false);
   });
+
+  test.each([['fb://profile/100064123456789'], ['instagram://user?username=trattoriademo'], ['whatsapp://send?text=hi']])(
+    "an app's own scheme %s is refused without opening a tab, so the caller can fall back",
+    async (url) => {
+      const open = withWindowOpen({});
+      await expect(openInBrowser(url)).resolves.toBe(false);
+      expect(open).not.toHaveBeenCalled();
+    },
+  );
+
+  test.each([['https://www.facebook.com/x'], ['http://127.0.0.1:8080/'], ['mailto:info@example.com'], ['tel:+390212345'], ['sms:+390212345'], ['geo:45.4,9.1?q=x'], ['HTTPS://example.com']])(
+    '%s is handed to the browser',
+    async (url) => {
+      const open = withWindowOpen({});
+      await expect(openInBrowser(url)).resolves.toBe(true);
+      expect(open).toHaveBeenCalledWith(url, '_blank');
+    },
+  );
 
   test('a script address is not opened', async () => {
     const open = withWindowOpen({});

@@ -1,12 +1,12 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import { BID } from '@/core/config/settings';
-import { request } from './request';
+import { appRequest } from './appRequest';
 import { createServiceApis, type ServiceApis, type ServiceClient } from './serviceApis';
 
 export type { ServiceApis, ServiceClient } from './serviceApis';
 
-const ServiceContext = createContext<ServiceApis>(createServiceApis({ request, bid: BID }));
+const ServiceContext = createContext<ServiceApis>(createServiceApis({ request: appRequest, bid: BID }));
 
 /**
  * Gives the screens below the service modules of another client than the build's own (tests against the

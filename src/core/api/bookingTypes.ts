@@ -15,6 +15,11 @@ export type PeopleRange = v.InferOutput<typeof peopleRangeSchema>;
 export interface BookingSlot {
   /** Local time of day, "HH:mm" ("23:59" for a last slot at midnight). */
   hour: string;
+  /**
+   * The start the service offered (the interval's `interval`), which is the start sent for the slot.
+   * Absent on a last midnight read as "23:59", which is sent as 23:59 of the chosen day.
+   */
+  interval?: string;
   freeTime?: number;
   discount?: number;
 }

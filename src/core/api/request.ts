@@ -1,6 +1,5 @@
 import * as v from 'valibot';
 
-import { BASE_URL } from '@/core/config/settings';
 import { badData, NO_ANSWER, refused, type ApiFailure, type ApiResult } from './failure';
 import { getStorage, TOKEN_KEY } from './storage';
 
@@ -133,6 +132,3 @@ export async function readAnswer<T>(request: RequestFn, schema: AnswerSchema<T>,
   logFailure(route, failure);
   return failure;
 }
-
-/** The app's client of the ordering service of this build. */
-export const request: RequestFn = createServiceClient({ baseUrl: BASE_URL });

@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { systemName } from '@/platform/systemName';
 
 import { createAccountApi } from './accountApi';
 import { createAddressApi } from './addressApi';
@@ -23,7 +23,7 @@ export function createServiceApis({ request, bid }: ServiceClient) {
   return {
     accountApi: createAccountApi(request),
     addressApi: createAddressApi(request, bid),
-    authApi: createAuthApi(request, bid, Platform.OS),
+    authApi: createAuthApi(request, bid, systemName),
     bookingApi: createBookingApi(request),
     checkoutApi: createCheckoutApi(request, bid),
     orderApi: createOrderApi(request),

@@ -152,6 +152,35 @@ test('a booking for tomorrow at a discounted slot for four people, then cancelle
   expect(wheelValue('booking-day-wheel')).toBe('12/03/2026');
 });
 
+test("a day whose only free start is the midnight that ends it is booked at that midnight", async () => {
+  // Tuesday 5 January 2027, noon: Navigli books from 23:00, which is full, to midnight.
+  jest.setSystemTime(new Date('2027-01-05T12:00:00+01:00'));
+  await live.demo({ midnightBooking: true });
+  const view = await openBookings();
+  await chooseNavigli();
+  await openPanel('date', 'date');
+  expect(wheelValue('booking-day-wheel')).toBe('05/01/2027');
+  fireEvent.press(screen.getByTestId('booking-panel-confirm'));
+  await panelClosed();
+
+  await openPanel('time', 'time');
+  expect(within(screen.getByTestId('booking-time-wheel-row-0')).getByText('00:00')).toBeTruthy();
+  expect(screen.queryByTestId('booking-time-wheel-row-1')).toBeNull();
+  fireEvent.press(screen.getByTestId('booking-panel-confirm'));
+  await panelClosed();
+  const midnight = '2027-01-06T00:00:00+01:00';
+  expect(served('POST /table/range-v2').map((entry) => entry.body)).toEqual([{ sid: 'tdnavigli', date: midnight }]);
+
+  fireEvent.press(screen.getByTestId('booking-confirm'));
+  await eventually(() => screen.getByTestId('booking-created'));
+  expect(served('POST /table/booking/create-v2').map((entry) => entry.body)).toEqual([{ sid: 'tdnavigli', people: 1, date: midnight }]);
+  const booking = live.sandbox.state.bookings.find((b) => b.from === '2027-01-05T23:00:00.000Z');
+  expect(booking).toBeDefined();
+  expect(screen.getByTestId(`booking-card-${booking!._id}-from`)).toHaveTextContent('06/01/2027 - 00:00');
+  await overlayGone();
+  expect(view.toasts).toEqual([]);
+});
+
 test('a day without free tables shows its message and keeps the panel open; "Indietro" keeps what the wheel set', async () => {
   const view = await openBookings();
   await chooseNavigli();

@@ -32,7 +32,7 @@ describe('bookableSlots', () => {
 
   test('each slot keeps its free time and discount', () => {
     expect(bookableSlots([at('21:00', true, { freeTime: 90, discount: 10 })], withTables(60), NOW)).toEqual([
-      { hour: '21:00', freeTime: 90, discount: 10 },
+      { hour: '21:00', interval: at('21:00').interval, freeTime: 90, discount: 10 },
     ]);
   });
 
@@ -53,6 +53,31 @@ describe('bookableSlots', () => {
     const utc = fallBack === '2024-10-27' ? '2024-10-27T19:00:00.000Z' : '2024-11-04T01:00:00.000Z';
     const before = dayjs(fallBack).subtract(1, 'day').hour(12);
     expect(hours(bookableSlots([{ interval: utc, available: true }], withTables(60), before))).toEqual(['20:00']);
+  });
+});
+
+describe('the start sent for a slot of 5 January 2027', () => {
+  // Times of the device's zone: in Rome, the midnight that ends the 5th is the service's 2027-01-05T23:00:00Z.
+  const { winterOffset } = zoneFacts();
+  const offered = (...times: string[]): BookingInterval[] => times.map((time) => ({ interval: dayjs(`2027-01-${time}`).toISOString(), available: true }));
+  const morning = dayjs('2027-01-05T09:00');
+
+  test.each<[string, string[], string, string]>([
+    ['a lone slot at the midnight that ends the day', ['06T00:00'], '00:00', `2027-01-06T00:00:00${winterOffset}`],
+    ['several slots ending at that midnight', ['05T20:00', '05T22:00', '06T00:00'], '23:59', `2027-01-05T23:59:00${winterOffset}`],
+    ['an ordinary last slot', ['05T20:00', '05T22:00'], '22:00', `2027-01-05T22:00:00${winterOffset}`],
+    ['a lone ordinary slot', ['05T13:30'], '13:30', `2027-01-05T13:30:00${winterOffset}`],
+  ])('%s (%j): the last reads %s and is sent as %s', (_name, times, hour, sent) => {
+    const intervals = offered(...times);
+    const slots = bookableSlots(intervals, withTables(60), morning);
+    const last = slots[slots.length - 1];
+    expect(last.hour).toBe(hour);
+    expect(bookingStart('2027/01/05', last)).toBe(sent);
+  });
+
+  test('the earlier slots of a day ending at midnight are sent as offered', () => {
+    const slots = bookableSlots(offered('05T20:00', '05T22:00', '06T00:00'), withTables(60), morning);
+    expect(slots.slice(0, 2).map((slot) => bookingStart('2027/01/05', slot))).toEqual([`2027-01-05T20:00:00${winterOffset}`, `2027-01-05T22:00:00${winterOffset}`]);
   });
 });
 
@@ -90,5 +115,6 @@ describe('bookingStart', () => {
     expect(bookingStart('2024/02/30', { hour: '20:00' })).toBeUndefined();
     expect(bookingStart('2024/06/02', { hour: 'evening' })).toBeUndefined();
     expect(bookingStart('2024/06/02', undefined)).toBeUndefined();
+    expect(bookingStart('2024/06/02', { hour: '20:00', interval: 'tonight' })).toBeUndefined();
   });
 });

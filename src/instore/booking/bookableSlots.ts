@@ -30,18 +30,30 @@ export function bookableSlots(
       const start = dayjs(entry.interval);
       return start.isValid() && start.isAfter(moment) && start.subtract(limit, 'minute').isAfter(moment);
     })
-    .map((entry): BookingSlot => ({ hour: dayjs(entry.interval).format('HH:mm'), freeTime: entry.freeTime, discount: entry.discount }));
+    .map((entry): BookingSlot => ({
+      hour: dayjs(entry.interval).format('HH:mm'),
+      interval: entry.interval,
+      freeTime: entry.freeTime,
+      discount: entry.discount,
+    }));
   const hours = midnightSlotLabel(slots.map((slot) => slot.hour));
-  return slots.map((slot, index) => (slot.hour === hours[index] ? slot : { ...slot, hour: hours[index] }));
+  // The relabelled midnight no longer names the start offered: it stands for 23:59 of the chosen day.
+  return slots.map((slot, index) => (slot.hour === hours[index] ? slot : { ...slot, hour: hours[index], interval: undefined }));
 }
 
+const SENT_FORMAT = 'YYYY-MM-DDTHH:mm:ssZ';
+
 /**
- * A chosen slot's start as the service takes it: the day ("YYYY/MM/DD") at the slot's hour, in local time
- * with seconds and that moment's offset ("2024-06-02T20:00:00+02:00"); undefined when either is unreadable.
+ * A chosen slot's start as the service takes it, in local time with seconds and that moment's offset
+ * ("2024-06-02T20:00:00+02:00"): the start the service offered for the slot, so that a lone midnight slot
+ * is the midnight that ends the day; for a slot without one ("23:59"), the day ("YYYY/MM/DD") at the
+ * slot's hour. Undefined when it cannot be read.
  */
-export function bookingStart(day: string | undefined, slot: Pick<BookingSlot, 'hour'> | undefined): string | undefined {
+export function bookingStart(day: string | undefined, slot: Pick<BookingSlot, 'hour' | 'interval'> | undefined): string | undefined {
   const date = parseBookingDay(day);
   if (!date || !slot) return undefined;
+  const offered = slot.interval === undefined ? undefined : dayjs(slot.interval);
+  if (offered) return offered.isValid() ? offered.format(SENT_FORMAT) : undefined;
   const start = atTimeOfDay(slot.hour, date);
-  return start.isValid() ? start.format('YYYY-MM-DDTHH:mm:ssZ') : undefined;
+  return start.isValid() ? start.format(SENT_FORMAT) : undefined;
 }

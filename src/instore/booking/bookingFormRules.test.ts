@@ -14,6 +14,8 @@ function shop(sid: string, extra: Partial<Shop> = {}): Shop {
 }
 const NOW = dayjs('2024-06-02T18:00');
 const slot = { hour: '20:00', freeTime: 90, discount: 10 };
+// The only slot of 2 June: the midnight that ends it, as the service offered it.
+const midnight = { hour: '00:00', interval: dayjs('2024-06-03T00:00').toISOString() };
 
 describe('validateBooking', () => {
   const full = { shop: shop('a'), people: 4, date: '2024/06/02', time: slot };
@@ -32,6 +34,7 @@ describe('validateBooking', () => {
     ['an unreadable day', { ...full, date: '02/06/2024' }, 'InvalidBooking'],
     ['tomorrow just after midnight', { ...full, date: '2024/06/03', time: { hour: '00:00' } }, true],
     ['a last slot shown as 23:59 today', { ...full, time: { hour: '23:59' } }, true],
+    ["today's lone slot at the midnight that ends it", { ...full, time: midnight }, true],
   ])('%s', (_name, choice, expected) => {
     expect(validateBooking(choice, NOW)).toBe(expected);
   });
@@ -95,6 +98,11 @@ describe('form helpers', () => {
     const booking = createdBooking({ shop: shop('a'), people: 4, date: '2024/06/02', time: slot }, 'new-id');
     expect(booking).toMatchObject({ _id: 'new-id', people: 4, freeTime: 90, discount: 10 });
     expect(bookingFromText(booking.from)).toBe('02/06/2024 - 20:00');
+  });
+
+  test("the card of a day's lone midnight slot shows that midnight, the start of the next day", () => {
+    const booking = createdBooking({ shop: shop('a'), people: 2, date: '2024/06/02', time: midnight }, 'new-id');
+    expect(bookingFromText(booking.from)).toBe('03/06/2024 - 00:00');
   });
 
   test('a booking start is shown in local time; a missing one shows nothing', () => {

@@ -23,7 +23,7 @@ export function bookingFromText(from: string | undefined): string {
   return from && start.isValid() ? start.format('DD/MM/YYYY - HH:mm') : '';
 }
 
-/** The card of the booking just made, built from the form and the new booking's id. */
+/** The card of the booking just made, built from the form and the new booking's id; it starts as sent. */
 export function createdBooking(choice: BookingChoice, bookingId: string): Booking {
   return {
     _id: bookingId,

@@ -18,7 +18,7 @@ export interface BookingChoice {
 
 /**
  * True, or the code of the first missing piece ("Shop", "People", "Date", "Time"); then "InvalidBooking"
- * when the chosen day at the slot's hour is not later than now.
+ * when the slot's start (`bookingStart`) is not later than now.
  */
 export function validateBooking(choice: BookingChoice, now?: ConfigType): true | BookingCode {
   if (!choice.shop) return 'Shop';

@@ -1,5 +1,6 @@
 // The sandbox service on a free port for screen and service tests, with the app's own REST client over
 // Node's HTTP client (Jest's global fetch is a stub).
+import type { DemoSettings } from '../../../../sandbox/seed';
 import { startSandbox, type Sandbox } from '../../../../sandbox/server';
 import type { FaultRule } from '../../../../sandbox/state';
 import { createServiceClient, type RequestFn } from '@/core/api/request';
@@ -13,6 +14,8 @@ export interface LiveSandbox {
   client(token?: string | null): RequestFn;
   reset(): Promise<void>;
   faults(...rules: FaultRule[]): Promise<void>;
+  /** Turns on demo switches until the next reset. */
+  demo(settings: DemoSettings): Promise<void>;
   /** A session for a seeded customer, without a login. */
   signIn(email: string): Promise<string>;
   /** The service's requests since the last reset, as "METHOD /path", with their bodies. */
@@ -39,6 +42,9 @@ export async function startLiveSandbox(): Promise<LiveSandbox> {
     },
     faults: async (...rules) => {
       await control('/__sandbox/faults', { rules });
+    },
+    demo: async (settings) => {
+      await control('/__sandbox/demo', settings);
     },
     signIn: async (email) => ((await control('/__sandbox/session', { email })) as { token: string }).token,
     served: () =>
@@ -83,6 +89,7 @@ export function liveSandboxPerFile(options: LiveSandboxPerFileOptions = {}): Liv
     client: (token) => current().client(token),
     reset: () => current().reset(),
     faults: (...rules) => current().faults(...rules),
+    demo: (settings) => current().demo(settings),
     signIn: (email) => current().signIn(email),
     served: () => current().served(),
     close: () => current().close(),

@@ -1,0 +1,4 @@
+// Browser build.
+import type { SystemNameLayer } from './systemName.types';
+
+export const systemName: SystemNameLayer['systemName'] = 'web';
