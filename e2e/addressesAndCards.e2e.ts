@@ -8,7 +8,8 @@ import { openPhone, stackPerFile } from './phone';
 import { requestsLogged, shot, toastGone, until } from './waits';
 
 // The signed-in demo customer's addresses and cards: an address added by search, one by the manual form
-// after three refused saves, one deleted; a card added, listed by its last four digits, and removed.
+// after three refused saves, one deleted; one added from the shop selector; a card added, listed by its last
+// four digits, and removed.
 
 const VIGEVANO = { latitude: 45.4545, longitude: 9.1717 };
 const CARD_NUMBER = '4242424242424242';
@@ -21,12 +22,18 @@ const seen = (page: Page, testId: string) => page.getByTestId(testId).filter({ v
 const rowIds = async (page: Page, prefix: string) =>
   page.locator(`[data-testid^="${prefix}"]`).filter({ visible: true }).evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid') ?? ''));
 
-/** The app opened on a phone-sized page with the demo customer's session stored, as after a sign-in. */
-async function openSignedIn() {
+/** The app opened on a phone-sized page with the demo customer's session stored, as after a sign-in: the home page. */
+async function openHome() {
   const { token } = (await stack.control('/__sandbox/session', 'POST', { email: 'demo@trattoria.test' })) as { token: string };
   const opened = await openPhone(stack, { position: VIGEVANO, token });
+  await seen(opened.page, 'screen-MainPage').waitFor({ timeout: 30_000 });
+  return opened;
+}
+
+/** As `openHome`, then the profile. */
+async function openSignedIn() {
+  const opened = await openHome();
   const { page } = opened;
-  await seen(page, 'screen-MainPage').waitFor({ timeout: 30_000 });
   await seen(page, 'header-profile').click();
   await seen(page, 'screen-Profile').waitFor({ timeout: 10_000 });
   return opened;
@@ -107,6 +114,30 @@ describe('addresses and cards in the browser build', { timeout: 240_000 }, () =>
     assert.ok(!left.includes('address-row-addr-demo-garibaldi'));
     const removals = (await served()).filter((r) => r.path === '/user/remove-address');
     assert.deepEqual(removals.map((r) => r.body), [{ address: 'addr-demo-garibaldi' }]);
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  test('adds an address from the shop selector: the form takes the typing at once, and the home page comes back without the selector', async () => {
+    const { page, context, pageErrors } = await openHome();
+    await seen(page, 'shop-selector').click();
+    await seen(page, 'shop-selector-add').click({ timeout: 10_000 });
+    await seen(page, 'screen-AddAddress').waitFor({ timeout: 10_000 });
+    assert.equal(await page.getByTestId('modal-dialog').count(), 0, 'nothing of the selector is left over the form as it opens');
+    await shot(page, 'add-address-from-selector', seen(page, 'screen-AddAddress'));
+    await seen(page, 'address-field').click({ timeout: 5_000 });
+    await page.keyboard.type('Via Tortona', { delay: 50 });
+    await seen(page, 'suggestion-place-tortona-27').click({ timeout: 10_000 });
+    await seen(page, 'address-notes').click({ timeout: 5_000 });
+    await page.keyboard.type('Citofono 3', { delay: 30 });
+    await seen(page, 'address-save').click({ timeout: 5_000 });
+    const [saved] = await requestsLogged(stack, (r) => r.method === 'POST' && r.path === '/user/add-address', 'saves of the address');
+    assert.equal((saved.body as { placeId: string }).placeId, 'place-tortona-27');
+    await seen(page, 'home-options').waitFor({ timeout: 10_000 });
+    assert.equal(await page.getByTestId('modal-dialog').count(), 0, 'the home page comes back without the selector');
+    // The selector lists the new address at its next opening.
+    await seen(page, 'shop-selector').click({ timeout: 5_000 });
+    await seen(page, 'shop-selector-addresses').getByText('Via Tortona, 27, 20144 Milano MI, Italia').waitFor({ timeout: 10_000 });
     assert.deepEqual(pageErrors, []);
     await context.close();
   });

@@ -8,7 +8,8 @@ import { failureShot, requestsLogged, settled, shot as shotNamed, toastGone, toa
 
 // The checkout of a signed-in customer in the browser build: a cart from the menu, delivery and take-away,
 // an address of another shop (change view) and one the shop serves, a slot for tomorrow, a refused and an
-// accepted promo code, and every payment option of the demo shop.
+// accepted promo code, and every payment option of the demo shop; a new card and a new address added from
+// the sheets, at the physical shop and at the e-commerce shop.
 
 const stack = stackPerFile(async (started) => {
   // The list menu: its rows carry the steppers the cart is filled with.
@@ -19,6 +20,56 @@ const shot = (page: Page, name: string, target?: Locator) => shotNamed(page, `ch
 
 async function signedInPage() {
   return openPhone(stack, { token: await signInDemo(stack) });
+}
+
+// Screens left under the one on show stay in the page, hidden: only what is on show counts.
+const seen = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+// A field the customer taps: it must take the press itself, not something drawn over it.
+const TAP_MS = 5_000;
+
+/** A cart of the shop's menu (list layout): two units of each product, from the first category banner given. */
+interface ShopRoad {
+  name: string;
+  sid: string;
+  /** The home page's card that opens the shop's menu. */
+  entry: string;
+  category: string;
+  products: string[];
+}
+
+const SHOP_ROADS: ShopRoad[] = [
+  { name: 'physical', sid: 'tdnavigli', entry: 'order-type-delivery', category: 'cat-antipasti', products: ['it-bruschetta', 'it-tagliere'] },
+  { name: 'e-commerce', sid: 'tddispensa', entry: 'home-ecommerce', category: 'cat-dispensa-olio', products: ['it-olio'] },
+];
+
+/** The road's cart from the home page, then the checkout; `beforeCheckout` runs just before the cart bar is pressed. */
+async function cartToCheckout(page: Page, road: ShopRoad = SHOP_ROADS[0], beforeCheckout?: () => Promise<void>): Promise<Locator> {
+  await seen(page, 'home-options').waitFor({ timeout: 30_000 });
+  await seen(page, road.entry).click();
+  await seen(page, 'category-overlay').waitFor({ timeout: 30_000 });
+  await seen(page, 'category-overlay').getByTestId(`category-banner-${road.category}`).click();
+  await page.getByTestId('category-overlay').first().waitFor({ state: 'hidden', timeout: 10_000 });
+  for (const id of road.products) {
+    for (const units of [1, 2]) {
+      await seen(page, `product-row-${id}-plus`).first().click({ timeout: 15_000 });
+      await untilText(seen(page, `product-row-${id}-count`).first(), `${units}x`);
+    }
+  }
+  await beforeCheckout?.();
+  await seen(page, 'cart-bar-button').click();
+  const upsellings = seen(page, 'screen-Upsellings');
+  const checkout = seen(page, 'screen-Checkout');
+  await upsellings.or(checkout).first().waitFor({ timeout: 15_000 });
+  if (await upsellings.isVisible()) await seen(page, 'upsellings-continue').first().click();
+  await checkout.waitFor({ timeout: 15_000 });
+  await seen(page, 'checkout-line-0').waitFor();
+  return checkout;
+}
+
+/** Taps a field as a customer does and types into it with the keyboard. */
+async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+  await seen(page, testId).click({ timeout: TAP_MS });
+  await page.keyboard.type(text, { delay: 30 });
 }
 
 describe('checkout in the browser build', { timeout: 240_000 }, () => {
@@ -57,6 +108,68 @@ describe('checkout in the browser build', { timeout: 240_000 }, () => {
     assert.deepEqual(pageErrors, []);
     await context.close();
   });
+
+  for (const road of SHOP_ROADS) {
+    test(`at the ${road.name} shop, a new card and a new address are added from the sheets, and the checkout comes back without them`, async () => {
+      const { page, context, pageErrors } = await signedInPage();
+      const name = (picture: string) => `${road.name}-${picture}`;
+      try {
+        const checkout = await cartToCheckout(page, road);
+
+        // A card: the sheet's row opens the form, whose fields take the presses and the typing at once.
+        await seen(page, 'checkout-payment-row').click();
+        await settled(seen(page, 'payment-sheet'));
+        await seen(page, 'payment-option-add').click();
+        await seen(page, 'screen-AddPaymentMethod').waitFor({ timeout: 10_000 });
+        assert.equal(await page.getByTestId('checkout-sheet').count(), 0, 'nothing of the sheet is left over the form as it opens');
+        await shot(page, name('card-form'), seen(page, 'screen-AddPaymentMethod'));
+        await typeInto(page, 'card-holder', 'Giulia Rossi');
+        await typeInto(page, 'card-number', '5555555555554444');
+        await typeInto(page, 'card-expiry', '1230');
+        await typeInto(page, 'card-cvc', '737');
+        assert.equal(await seen(page, 'card-number').inputValue(), '5555555555554444');
+        assert.equal(await seen(page, 'card-expiry').inputValue(), '12/30');
+        await seen(page, 'card-save').click({ timeout: TAP_MS });
+        const [saved] = await requestsLogged(stack, (r) => r.method === 'POST' && r.path === '/payment/add-card', 'saved cards');
+        // The sandbox's log masks the number and the code.
+        assert.deepEqual(saved.body, { sid: road.sid, holder: 'Giulia Rossi', cardNumber: '••••••••••••4444', expireDate: '12/30', cvc: '[redacted]' });
+        await checkout.waitFor({ timeout: 10_000 });
+        assert.equal(await page.getByTestId('checkout-sheet').count(), 0, 'the checkout comes back without the sheet');
+        // The new card is on the list, and chosen from it.
+        await seen(page, 'checkout-payment-row').click({ timeout: TAP_MS });
+        await settled(seen(page, 'payment-sheet'));
+        const mastercard = seen(page, 'payment-sheet').locator('[data-testid^="payment-option-card-"]').filter({ hasText: '4444' });
+        await mastercard.click();
+        await page.getByTestId('payment-sheet').waitFor({ state: 'detached', timeout: 10_000 });
+        assert.match((await seen(page, 'checkout-payment-row').getAttribute('aria-label')) ?? '', /4444$/);
+
+        // An address: the same from the address sheet.
+        await seen(page, 'checkout-address-row').click({ timeout: TAP_MS });
+        await settled(seen(page, 'address-sheet'));
+        await seen(page, 'address-option-add').click();
+        await seen(page, 'screen-AddAddress').waitFor({ timeout: 10_000 });
+        assert.equal(await page.getByTestId('checkout-sheet').count(), 0, 'nothing of the sheet is left over the form as it opens');
+        await shot(page, name('address-form'), seen(page, 'screen-AddAddress'));
+        await typeInto(page, 'address-field', 'Via Tortona');
+        await seen(page, 'suggestion-place-tortona-27').click({ timeout: 10_000 });
+        await typeInto(page, 'address-notes', 'Citofono 3');
+        await seen(page, 'address-save').click({ timeout: TAP_MS });
+        const [address] = await requestsLogged(stack, (r) => r.method === 'POST' && r.path === '/user/add-address', 'saved addresses');
+        assert.equal((address.body as { placeId: string; notes: string }).placeId, 'place-tortona-27');
+        assert.equal((address.body as { notes: string }).notes, 'Citofono 3');
+        await checkout.waitFor({ timeout: 10_000 });
+        assert.equal(await page.getByTestId('checkout-sheet').count(), 0, 'the checkout comes back without the sheet');
+        await seen(page, 'checkout-address-row').click({ timeout: TAP_MS });
+        await settled(seen(page, 'address-sheet'));
+        assert.equal(await seen(page, 'address-sheet').getByText('Via Tortona, 27, 20144 Milano MI, Italia').count(), 1, 'the new address is listed');
+      } catch (error) {
+        await failureShot(page, `checkout-${name('failure')}`);
+        throw error;
+      }
+      assert.deepEqual(pageErrors, []);
+      await context.close();
+    });
+  }
 });
 
 const GENERIC_TEXT = 'An unexpected error occurred. Please wait a moment and try again';
@@ -64,7 +177,7 @@ const DEFAULT_TEXT = 'An unexpected error occurred. Please wait a few moments an
 const INVALID_RED = 'rgb(242, 101, 78)';
 
 async function failedQuoteAndPromo(page: Page) {
-  const checkout = await reachCheckout(page);
+  const checkout = await cartToCheckout(page);
   const overlayGone = () => page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 10_000 });
 
   // The quote of a saved address fails once: its message, and the address list stays.
@@ -110,7 +223,7 @@ async function failedAddressList(page: Page) {
   const listed = (count: number) => requestsLogged(stack, (request) => request.path === '/user/address-list', 'address lists', count);
   // The start-up has asked for the list already; the checkout's request and the sheet's first one fail.
   const before = (await listed(0)).length;
-  await reachCheckout(page, async () => {
+  await cartToCheckout(page, SHOP_ROADS[0], async () => {
     await stack.control('/__sandbox/faults', 'POST', { rules: [{ method: 'GET', path: '/user/address-list', status: 500, times: 2 }] });
   });
   await toastShown(page, GENERIC_TEXT);
@@ -136,37 +249,9 @@ async function failedAddressList(page: Page) {
  * From the home page to the checkout with two starters twice each in the cart; `beforeCheckout` runs just
  * before the cart bar is pressed.
  */
-async function reachCheckout(page: Page, beforeCheckout?: () => Promise<void>): Promise<Locator> {
-  await page.getByTestId('home-options').waitFor({ timeout: 30_000 });
-  await page.getByTestId('order-type-delivery').click();
-  await page.getByTestId('screen-MenuPage').waitFor({ timeout: 15_000 });
-  // The list opens under its category overlay until a category is picked.
-  await page.getByTestId('category-overlay').getByTestId('category-banner-cat-antipasti').click();
-  await page.getByTestId('category-overlay').waitFor({ state: 'detached', timeout: 10_000 });
-  await page.getByTestId('product-row-it-bruschetta-plus').first().waitFor({ timeout: 15_000 }).catch(async (error: unknown) => {
-    await failureShot(page, 'checkout-0-menu');
-    throw error;
-  });
-  for (const id of ['it-bruschetta', 'it-tagliere']) {
-    for (const units of [1, 2]) {
-      await page.getByTestId(`product-row-${id}-plus`).first().click();
-      await untilText(page.getByTestId(`product-row-${id}-count`).first(), `${units}x`);
-    }
-  }
-  await beforeCheckout?.();
-  await page.getByTestId('cart-bar-button').click();
-  const upsellings = page.getByTestId('screen-Upsellings');
-  const checkout = page.getByTestId('screen-Checkout');
-  await Promise.race([upsellings.waitFor({ timeout: 15_000 }), checkout.waitFor({ timeout: 15_000 })]);
-  if (await upsellings.isVisible()) await page.getByTestId('upsellings-continue').first().click();
-  await checkout.waitFor({ timeout: 15_000 });
-  await page.getByTestId('checkout-line-0').waitFor();
-  return checkout;
-}
-
 /** The road through the checkout, from the home page to a complete form. */
 async function fillCheckout(page: Page) {
-  const checkout = await reachCheckout(page);
+  const checkout = await cartToCheckout(page);
   await shot(page, '1-opened', checkout);
 
   // Take-away and back.

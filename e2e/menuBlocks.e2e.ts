@@ -154,8 +154,9 @@ describe('the menu blocks in the browser build', { timeout: 180_000, concurrency
       for (let i = 0; i < 2; i += 1) await seen(page, 'quantity-plus').click();
       await seen(page, 'quantity-minus').click();
       assert.equal(await text(page, 'quantity-value'), '2');
+      // The label alone: the price stands above it.
+      assert.equal(await text(page, 'product-bar-button'), 'Add to cart');
       const added = cents(discounted(unit) * 2);
-      assert.equal(await text(page, 'product-bar-button'), `Add to cart  ${euro(added)}`);
       assert.equal(await colour(page, 'product-bar-button', 'backgroundColor'), GREEN);
       // The page at its top (the square picture), then scrolled to its end (the picture shrunk to a strip).
       const scrollPage = (to: 'top' | 'end') =>

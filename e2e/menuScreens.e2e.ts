@@ -187,7 +187,8 @@ describe('the menu screens in the browser build', { timeout: 240_000, concurrenc
     await seen(page, 'option-0-0').click();
     for (let i = 0; i < 3; i += 1) await seen(page, 'quantity-plus').click();
     assert.equal(await text(page, 'quantity-value'), '2');
-    assert.match(await text(page, 'product-bar-button'), /^Add to cart {2}€ /);
+    // The label alone: the price stands above it.
+    assert.equal(await text(page, 'product-bar-button'), 'Add to cart');
     await seen(page, 'product-bar-button').click();
     await page.getByTestId('product-page').waitFor({ state: 'detached', timeout: 10_000 });
     await seen(page, 'close-button').click();
@@ -205,6 +206,29 @@ describe('the menu screens in the browser build', { timeout: 240_000, concurrenc
     await page.getByTestId('product-page').waitFor({ state: 'detached', timeout: 10_000 });
     await seen(page, 'products-grid-menu').waitFor({ timeout: 10_000 });
     assert.equal(await text(page, 'cart-bar-button-count'), '3x');
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  test('in Italian the product page\'s button reads the label alone, below the order limit and at it', async () => {
+    await stack.control('/__sandbox/demo', 'POST', { appLayout: 'grid' });
+    const { page, context, pageErrors } = await openPhone(stack, { position: MILAN, locale: 'it-IT' });
+    await toDeliveryMenu(page);
+    await seen(page, 'category-tile-cat-pizze-press').click({ timeout: 30_000 });
+    await seen(page, `product-card-${fourCheeses._id}`).click({ timeout: 10_000 });
+    await cardUp(page, 'product-page');
+    await seen(page, 'option-0-0').click();
+    await seen(page, 'quantity-plus').click();
+    assert.equal(await text(page, 'quantity-value'), '2');
+    assert.equal(await text(page, 'product-bar-button'), 'Aggiungi al carrello');
+    await shot(page, 'product-page-italian');
+    await seen(page, 'product-bar-button').click();
+    await page.getByTestId('product-page').waitFor({ state: 'detached', timeout: 10_000 });
+
+    await seen(page, `product-card-${fourCheeses._id}`).click();
+    await cardUp(page, 'product-page');
+    await seen(page, 'option-0-1').click();
+    assert.equal(await text(page, 'product-bar-button'), 'Aggiungi al carrello');
     assert.deepEqual(pageErrors, []);
     await context.close();
   });

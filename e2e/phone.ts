@@ -61,6 +61,8 @@ export interface PhoneOptions {
   token?: string;
   /** The browser's time zone, such as "Europe/Rome". */
   timezoneId?: string;
+  /** The browser's language, such as "it-IT". */
+  locale?: string;
 }
 
 /** The app in a fresh profile of a phone-sized window (390 x 844 at scale 2), its page errors collected. */
@@ -70,6 +72,7 @@ export async function openPhone(stack: Stack, options: PhoneOptions = {}): Promi
     deviceScaleFactor: 2,
     ...(options.position ? { geolocation: options.position, permissions: ['geolocation'] } : {}),
     ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
+    ...(options.locale ? { locale: options.locale } : {}),
   });
   if (options.token) await context.addInitScript((stored: string) => window.localStorage.setItem('token', stored), options.token);
   const page = await context.newPage();

@@ -10,7 +10,7 @@ import QRCode from 'qrcode';
 import { ensureChromium, isRoot } from '../scripts/chromium';
 import { startStack, type Stack } from './harness';
 import { SHOTS } from './phone';
-import { failureShot, shot as shotNamed, toastGone, until, untilText } from './waits';
+import { failureShot, requestsLogged, settled, shot as shotNamed, toastGone, until, untilText } from './waits';
 
 // The order at the table in the browser build. First the signed-in demo customer sees the client code, scans the
 // QR code of a table (Chromium's fake camera plays a picture of the real code, decoded by the app), opens the
@@ -19,8 +19,9 @@ import { failureShot, shot as shotNamed, toastGone, until, untilText } from './w
 // menu at the next poll; a second customer scans the same table's code and joins; each sends a round (the
 // second numbered 1); the cover charge goes into the totals; the demo customer closes the bill and pays it by
 // card on the payment page; the till closes the order and both pages return to the client code. Besides: a
-// round refused because another customer's round came first, sent again at once; the main page's poll under
-// the table products grid; and the table menu's own routes opened directly.
+// round refused because another customer's round came first, sent again at once; a card added from the
+// bill's payment sheet; the main page's poll under the table products grid; and the table menu's own routes
+// opened directly.
 
 const DEMO = { email: 'demo@trattoria.test', password: 'demo1234' };
 // A customer with a saved address, so the app starts on the home page as it does for the demo customer.
@@ -308,6 +309,51 @@ describe('order at the table in the browser build', { timeout: 240_000, concurre
       await shot(page, 'round-sent-again');
     } catch (error) {
       await shotOnFailure(page, 'failure-refused-round');
+      throw error;
+    }
+    assert.deepEqual(phone.pageErrors, []);
+    await phone.context.close();
+  });
+
+  test('a card added from the bill\'s payment sheet: the form takes the typing at once, and the bill comes back without the sheet, the new card listed', async () => {
+    const phone = await signedInPhone(DEMO);
+    const { page } = phone;
+    try {
+      assert.equal(await openTablePage(page), 'TDDEMO42');
+      await stack.control('/__sandbox/table-open', 'POST', { client: 'TDDEMO42', shop: 'shop-navigli', table: 'table-nav-3', people: 2 });
+      await seen(page, 'menu-list-table').waitFor({ timeout: MAIN_POLL_MS + SLACK_MS });
+      await roundToRecap(page, ['it-bruschetta']);
+      await sendRound(page);
+      await seen(page, 'recap-close').click();
+      await seen(page, 'recap-payment-row').click();
+      await settled(seen(page, 'recap-option-add'));
+      await seen(page, 'recap-option-add').click();
+      await seen(page, 'screen-AddPaymentMethod').waitFor({ timeout: 10_000 });
+      assert.equal(await page.getByTestId('checkout-sheet').count(), 0, 'nothing of the sheet is left over the form as it opens');
+      await shot(page, 'add-card-from-bill', seen(page, 'screen-AddPaymentMethod'));
+      for (const [field, typed] of [
+        ['card-holder', 'Giulia Rossi'],
+        ['card-number', '5555555555554444'],
+        ['card-expiry', '1230'],
+        ['card-cvc', '737'],
+      ]) {
+        await seen(page, field).click({ timeout: 5_000 });
+        await page.keyboard.type(typed, { delay: 30 });
+      }
+      assert.equal(await seen(page, 'card-expiry').inputValue(), '12/30');
+      await seen(page, 'card-save').click({ timeout: 5_000 });
+      const [saved] = await requestsLogged(stack, (r) => r.method === 'POST' && r.path === '/payment/add-card', 'saved cards');
+      assert.equal((saved.body as { sid: string }).sid, 'tdnavigli');
+      await seen(page, 'screen-OrderTableRecap').waitFor({ timeout: 10_000 });
+      assert.equal(await page.getByTestId('checkout-sheet').count(), 0, 'the bill comes back without the sheet');
+      // Coming back clears the choice; the new card is on the list, and chosen from it.
+      await seen(page, 'recap-payment-row').click({ timeout: 5_000 });
+      await settled(seen(page, 'recap-option-add'));
+      // Below the sheet's fold: the press scrolls the list to it.
+      await page.locator('[data-testid^="recap-option-card-"]').filter({ visible: true, hasText: '4444' }).click();
+      await until(async () => (await text(page, 'recap-payment-row')).includes('4444'), 'the new card chosen', 5_000);
+    } catch (error) {
+      await shotOnFailure(page, 'failure-card-from-bill');
       throw error;
     }
     assert.deepEqual(phone.pageErrors, []);

@@ -108,9 +108,10 @@ describe('OrderRecap', () => {
     expect(infos()).toBe(2);
     expect(textOf('recap-sentence')).toBe(t('orderConfirmedDelivery'));
     // The screen loses focus: no more rounds.
-    const blur = view.navigation.addListener.mock.calls.find(([name]: [string]) => name === 'blur');
-    expect(blur).toBeDefined();
-    act(() => (blur![1] as () => void)());
+    // Every listener hears it, as in a real navigator.
+    const blurs = view.navigation.addListener.mock.calls.filter(([name]: [string]) => name === 'blur');
+    expect(blurs.length).toBeGreaterThan(0);
+    act(() => blurs.forEach(([, listener]: [string, () => void]) => listener()));
     await act(async () => {
       jest.advanceTimersByTime(15000);
     });

@@ -6,6 +6,7 @@ import { AppButton } from './AppButton';
 import { hp, wp } from './scale';
 import { colors, fontSizes, radii } from './theme';
 import { useFadePresence } from './useFadePresence';
+import { useSheetOnScreen } from './useSheetOnScreen';
 
 export interface ConfirmModalProps {
   visible: boolean;
@@ -20,16 +21,18 @@ export interface ConfirmModalProps {
 }
 
 /**
- * The centred dialog for questions and notices. It never closes by itself: the screen clears
- * `visible` in its handlers. The dialog fades; the backdrop goes at once when it closes.
+ * The centred dialog for questions and notices. The screen clears `visible` in its handlers; the one
+ * time the dialog closes by itself is when its screen is left for another (see `useSheetOnScreen`): it
+ * goes at once and calls `onCancel`. Otherwise the dialog fades; the backdrop goes at once when it closes.
  */
 export function ConfirmModal({ visible, children, onProceed, onCancel, hideBtns }: ConfirmModalProps) {
-  const { mounted, opacity } = useFadePresence(visible);
+  const { shown, onScreen } = useSheetOnScreen(visible, onCancel);
+  const { mounted, opacity } = useFadePresence(shown, !onScreen);
 
   if (!mounted) return null;
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => onCancel?.()} statusBarTranslucent>
-      {visible ? (
+      {shown ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t(hideBtns ? 'closeModal' : 'undo')}
@@ -38,7 +41,7 @@ export function ConfirmModal({ visible, children, onProceed, onCancel, hideBtns 
           testID="modal-backdrop"
         />
       ) : null}
-      <Animated.View style={[styles.dialog, { opacity }]} pointerEvents={visible ? 'box-none' : 'none'} testID="modal-dialog">
+      <Animated.View style={[styles.dialog, { opacity }]} pointerEvents={shown ? 'box-none' : 'none'} testID="modal-dialog">
         <View style={styles.content}>{children}</View>
         {hideBtns ? (
           <AppButton

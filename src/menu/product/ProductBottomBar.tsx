@@ -28,12 +28,10 @@ export function ProductBottomBar({ bar, currency, onPress }: ProductBottomBarPro
       </View>
     );
   }
-  const label = t(bar.label);
-  const total = bar.total !== undefined ? priceFormatter(bar.total, currency) : undefined;
   return (
     <View style={styles.bar} testID="product-bar">
       <AppButton
-        text={total ? `${label}  ${total}` : label}
+        text={t(bar.label)}
         onPress={onPress}
         btnStyle={[styles.box, { backgroundColor: bar.complete ? colors.green : colors.red }]}
         textStyle={[styles.label, styles.onColour]}

@@ -96,7 +96,7 @@ describe('a new line', () => {
     expect(screen.getByTestId('product-price')).toHaveTextContent('€ 14,00');
     expect(screen.getByTestId('group-0-required')).not.toHaveStyle({ color: '#F2654E' });
     press('quantity-plus');
-    expect(barText()).toHaveTextContent('Add to cart  € 28,00');
+    expect(barText()).toHaveTextContent(/^Add to cart$/);
     expect(barText()).toHaveStyle({ backgroundColor: '#27AE60' });
 
     press('product-bar-button');
@@ -191,7 +191,7 @@ describe('quantity caps', () => {
     const page = open('ProductDetails', { item: { ...burger, quantity: -1, maxOrder: 3 } }, { cart: [inCart(2)], cartCount: 2, cartPrice: 20 });
     press('option-0-1');
     press('quantity-plus', 3);
-    expect(barText()).toHaveTextContent('Add to cart  € 12,00');
+    expect(barText()).toHaveTextContent(/^Add to cart$/);
     press('product-bar-button');
     expect(page.toasts).toEqual([]);
     expect(page.state().cartCount).toBe(3);
@@ -324,7 +324,7 @@ describe('modular products', () => {
     press('sub-1-row');
     expect(screen.getByTestId('product-min-spend')).toBeOnTheScreen();
     press('sub-2');
-    expect(barText()).toHaveTextContent('Add to cart  € 12,00');
+    expect(barText()).toHaveTextContent(/^Add to cart$/);
     press('product-bar-button');
     expect(page.state().cart[0]).toMatchObject({ _id: 'bowl', selectedItems: ['rice', 'salmon', 'avocado'], price: 12 });
   });

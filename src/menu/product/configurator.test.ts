@@ -201,7 +201,7 @@ describe('what the page may add', () => {
 
   test('a custom product with nothing on show: the bar refuses, red, whatever the quantity', () => {
     const hidden = product({ price: 0, availableConfigurations: [size({ enabled: false })] });
-    expect(bottomBar(workingLine(hidden), hidden, SHOP, 1, {})).toEqual({ kind: 'button', label: 'selectProduct', action: 'refuse', complete: false });
+    expect(bottomBar(workingLine(hidden), hidden, SHOP, {})).toEqual({ kind: 'button', label: 'selectProduct', action: 'refuse', complete: false });
   });
 });
 
@@ -239,10 +239,10 @@ describe('sub-items', () => {
 
   test('modular-flex with base price 0 and minimum 10: the minimum-spend box until 12, then the green add button', () => {
     const item = modular('modular-flex', -1, [-1, -1, -1], 0, 10);
-    const bar = (presses: [number, ChangeOp][]) => bottomBar(press(item, presses), item, SHOP, 1, {});
+    const bar = (presses: [number, ChangeOp][]) => bottomBar(press(item, presses), item, SHOP, {});
     expect(bar([])).toEqual({ kind: 'minSpend', minPrice: 10 });
     expect(bar([[0, 'add'], [1, 'add']])).toEqual({ kind: 'minSpend', minPrice: 10 });
-    expect(bar([[0, 'add'], [1, 'add'], [2, 'add']])).toEqual({ kind: 'button', label: 'addToCart', action: 'add', complete: true, total: 12 });
+    expect(bar([[0, 'add'], [1, 'add'], [2, 'add']])).toEqual({ kind: 'button', label: 'addToCart', action: 'add', complete: true });
   });
 });
 
@@ -278,25 +278,17 @@ describe('bottom bar', () => {
   const item = product({ price: 10, availableConfigurations: [group('Size', 1, [value('M', 0), value('L', 2)], { required: true })] });
   const incomplete = workingLine(item);
   const complete = changeOption(incomplete, item, 0, 1, 'add');
-  const promo = { amount: 10 } as Promo;
 
-  // line, units the press adds, flags, promo → label, action, colour (complete), total
-  test.each<[string, CartLine, number, object, Promo | undefined, object]>([
-    ['complete: add to cart with the total', complete, 3, {}, undefined, { label: 'addToCart', action: 'add', complete: true, total: 36 }],
-    ['complete at the cart\'s limit: add to cart, with no total as nothing joins', complete, 0, {}, undefined, { label: 'addToCart', action: 'add', complete: true }],
-    ['complete with a promotion: its price times the units', complete, 2, {}, promo, { label: 'addToCart', action: 'add', complete: true, total: 21.6 }],
-    ['at the table the promotion does not apply', complete, 2, { table: true }, promo, { label: 'addToCart', action: 'add', complete: true, total: 24 }],
-    ['incomplete: select a product, refused, red', incomplete, 1, {}, undefined, { label: 'selectProduct', action: 'refuse', complete: false }],
-    ['checkout: return to cart, red while incomplete', incomplete, 1, { checkout: true }, undefined, { label: 'returnToCart', action: 'back', complete: false }],
-    ['checkout: return to cart, green when complete', complete, 1, { checkout: true }, undefined, { label: 'returnToCart', action: 'back', complete: true }],
-    ['recap wins over checkout', complete, 1, { checkout: true, recap: true }, undefined, { label: 'returnBack', action: 'back', complete: true }],
-  ])('%s', (_case, line, quantity, flags, givenPromo, expected) => {
-    expect(bottomBar(line, item, SHOP, quantity, flags, givenPromo)).toEqual({ kind: 'button', ...expected });
-  });
-
-  test('a price of 0 shows no total', () => {
-    const free = product({ price: 0, availableConfigurations: [group('Extra', -1, [value('A', 2, -1)])] });
-    expect(bottomBar(workingLine(free), free, SHOP, 2, {})).toEqual({ kind: 'button', label: 'addToCart', action: 'add', complete: true });
+  // line, flags → label, action, colour (complete); the label alone, the price being above
+  test.each<[string, CartLine, object, object]>([
+    ['complete: add to cart', complete, {}, { label: 'addToCart', action: 'add', complete: true }],
+    ['at the table: add to cart', complete, { table: true }, { label: 'addToCart', action: 'add', complete: true }],
+    ['incomplete: select a product, refused, red', incomplete, {}, { label: 'selectProduct', action: 'refuse', complete: false }],
+    ['checkout: return to cart, red while incomplete', incomplete, { checkout: true }, { label: 'returnToCart', action: 'back', complete: false }],
+    ['checkout: return to cart, green when complete', complete, { checkout: true }, { label: 'returnToCart', action: 'back', complete: true }],
+    ['recap wins over checkout', complete, { checkout: true, recap: true }, { label: 'returnBack', action: 'back', complete: true }],
+  ])('%s', (_case, line, flags, expected) => {
+    expect(bottomBar(line, item, SHOP, flags)).toEqual({ kind: 'button', ...expected });
   });
 });
 

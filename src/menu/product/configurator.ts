@@ -256,33 +256,17 @@ export type BottomBarAction = 'add' | 'refuse' | 'back';
 export type BottomBar =
   | {
       kind: 'button';
+      /** The label alone: the price stands above, under the name. */
       label: TranslationKey;
       action: BottomBarAction;
       /** Green when complete, red when not, whatever the label. */
       complete: boolean;
-      /** What the press adds (unit price times units), shown beside "Add to cart"; absent when 0 or not adding. */
-      total?: number;
     }
   /** A modular item below its minimum: the minimum spend stands in place of the button. */
   | { kind: 'minSpend'; minPrice: number };
 
-/** The unit price the cart will charge for the line: the promotion price with `promo`, never at the table. */
-export function chargedUnitPrice(line: Pick<CartLine, 'price'>, promo: Promo | undefined, table: boolean | undefined): number {
-  return promo && !table ? promoPrice(line.price, promo) : line.price;
-}
-
-/**
- * The bottom bar of the product page for the line, the units a press adds (the chosen quantity within what
- * the stock and `maxOrder` leave; 0 at the limit) and how the page was opened.
- */
-export function bottomBar(
-  line: CartLine,
-  item: Item,
-  shopId: Id | undefined,
-  units: number,
-  flags: ProductPageFlags,
-  promo?: Promo,
-): BottomBar {
+/** The bottom bar of the product page for the line and how the page was opened. */
+export function bottomBar(line: CartLine, item: Item, shopId: Id | undefined, flags: ProductPageFlags): BottomBar {
   const minPrice = item.selectableItems?.minPrice;
   if (configurationKind(item) === 'selectable' && typeof minPrice === 'number' && minPrice > 0) {
     const reached = (line.selectedItems?.length ?? 0) > 0 && line.price >= minPrice;
@@ -292,8 +276,7 @@ export function bottomBar(
   if (flags.recap) return { kind: 'button', label: 'returnBack', action: 'back', complete };
   if (flags.checkout) return { kind: 'button', label: 'returnToCart', action: 'back', complete };
   if (!complete) return { kind: 'button', label: 'selectProduct', action: 'refuse', complete };
-  const total = roundMoney(chargedUnitPrice(line, promo, flags.table) * units);
-  return { kind: 'button', label: 'addToCart', action: 'add', complete, ...(total > 0 ? { total } : {}) };
+  return { kind: 'button', label: 'addToCart', action: 'add', complete };
 }
 
 /** The price under the name: none for a line price of 0; struck line price and promotion price with `promo`. */

@@ -46,7 +46,7 @@ export interface ProductPage {
  * it in its cart when the page is left, once it is complete (an incomplete edit leaves the line as it was).
  */
 export function useProductPage(params: ProductDetailsParams): ProductPage {
-  const { item, cartItem, promo, checkout = false, recap = false, table = false } = params;
+  const { item, cartItem, checkout = false, recap = false, table = false } = params;
   const operations = useAppOperations();
   const navigation = useAppNavigation();
   const shopId = useAppSelector((state) => state.shop?._id);
@@ -85,7 +85,7 @@ export function useProductPage(params: ProductDetailsParams): ProductPage {
     return () => onLeave.current();
   }, []);
 
-  const bar = useMemo(() => bottomBar(line, item, shopId, units, { checkout, recap, table }, promo), [line, item, shopId, units, checkout, recap, table, promo]);
+  const bar = useMemo(() => bottomBar(line, item, shopId, { checkout, recap, table }), [line, item, shopId, checkout, recap, table]);
 
   const leave = useCallback(() => {
     commitEdit();
