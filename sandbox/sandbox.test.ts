@@ -342,6 +342,32 @@ describe('control API', () => {
     expect((await call<{ faults: unknown[] }>('GET', '/__sandbox/faults')).body.faults).toEqual([]);
   });
 
+  test('a fault after the work leaves what the service did in place, whatever the client is answered', async () => {
+    const token = await signIn('demo@trattoria.test');
+    const addresses = async () => (await call<{ address: SavedAddress[] }>('GET', '/user/address-list', { token })).body.address.length;
+    const before = await addresses();
+    const save = (address: string) =>
+      call('POST', '/user/add-address', { token, body: { address, cap: '', phone: '+393331234567', notes: '', placeId: 'place-garibaldi-70', sessionToken: 'abc' } });
+    await call('POST', '/__sandbox/faults', {
+      body: {
+        rules: [
+          { path: '/user/add-address', afterWork: true, drop: true, times: 1 },
+          { path: '/user/add-address', afterWork: true, body: { nothing: true }, times: 1 },
+          { path: '/user/add-address', drop: true, times: 1 },
+        ],
+      },
+    });
+    await expect(save('Corso Garibaldi 70')).rejects.toThrow();
+    expect(await save('Corso Garibaldi 70')).toMatchObject({ status: 200, body: { nothing: true } });
+    await expect(save('Corso Garibaldi 70')).rejects.toThrow();
+    expect(await addresses()).toBe(before + 2);
+  });
+
+  test('a refusal the service gives under a fault after the work is answered as the service gives it', async () => {
+    await call('POST', '/__sandbox/faults', { body: { path: '/order/create-v2', afterWork: true, latencyMs: 20, times: 1 } });
+    expect(await call('POST', '/order/create-v2', { body: {} })).toMatchObject({ status: 401, body: { error: 'Unauthorized' } });
+  });
+
   test('latency from a fault and from the start option', async () => {
     await call('POST', '/__sandbox/faults', { body: { path: '/promo/*', latencyMs: 150 } });
     let started = Date.now();
@@ -365,6 +391,7 @@ describe('control API', () => {
     [{ path: '/shop/list', raw: 1 }],
     [{ path: '/shop/list', error: 'Generic', body: {} }],
     [{ path: '/shop/list', status: 500, query: { shopType: 2 } }],
+    [{ path: '/shop/list', drop: true, afterWork: 'yes' }],
   ])('an invalid rule %j is refused', async (rule) => {
     const answer = await call<{ error: string }>('POST', '/__sandbox/faults', { body: rule });
     expect(answer.status).toBe(400);

@@ -118,6 +118,21 @@ function answerService(state: SandboxState, method: string, url: URL, request: I
   return answered(found.handle(context));
 }
 
+type Attempt = { answer: { status: number; body: unknown } } | { error: unknown };
+
+function attempt(run: () => { status: number; body: unknown }): Attempt {
+  try {
+    return { answer: run() };
+  } catch (error) {
+    return { error };
+  }
+}
+
+function settle(done: Attempt): { status: number; body: unknown } {
+  if ('error' in done) throw done.error;
+  return done.answer;
+}
+
 function failureOf(error: unknown): { status: number; body: { error: string } } {
   if (error instanceof ServiceError) return { status: error.status, body: { error: error.code } };
   console.error('sandbox: unexpected failure', error);
@@ -161,6 +176,8 @@ export function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       }
       if (options.latencyMs) await sleep(options.latencyMs);
       const fault = takeFault(state.faults, method, url.pathname, queryOf(url));
+      // Done before the fault answers: what the service did stays done, whatever reaches the client.
+      const worked = fault?.afterWork ? attempt(() => answerService(state, method, url, request, body)) : undefined;
       if (fault?.latencyMs) await sleep(fault.latencyMs);
       if (fault?.drop) {
         request.socket.destroy();
@@ -173,7 +190,7 @@ export function startSandbox(options: SandboxOptions): Promise<Sandbox> {
         if (entry) entry.status = faulty.status;
         return;
       }
-      const answer = answerService(state, method, url, request, body);
+      const answer = worked ? settle(worked) : answerService(state, method, url, request, body);
       send(response, answer.status, answer.body);
       if (entry) entry.status = answer.status;
     } catch (error) {

@@ -225,6 +225,12 @@ export interface FaultRule {
   query?: Record<string, string>;
   /** How many more requests the rule applies to; absent means every request. */
   times?: number;
+  /**
+   * The service does the work first, then the rest of the rule answers in its place: a created order
+   * whose connection drops (`drop`), whose answer comes after the client gave up (`latencyMs`) or
+   * does not read (`body`, `raw`, `status`). Without it a rule stands in for the service, which does nothing.
+   */
+  afterWork?: boolean;
 }
 
 export interface LogEntry {
