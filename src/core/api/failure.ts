@@ -39,6 +39,15 @@ export function failureCode(failure: ApiFailure): string | undefined {
   return failure.kind === 'refused' ? failure.code : undefined;
 }
 
+/**
+ * True when the failure is the service's own answer that it did not do what was asked (a refusal below
+ * 500). No answer, an answer the app cannot read and a server error (500 and above) are not: the
+ * request may have done its work, or may not have.
+ */
+export function isServiceVerdict(failure: ApiFailure): boolean {
+  return failure.kind === 'refused' && failure.status < 500;
+}
+
 /** True when the service refused the bearer token itself. */
 export function isTokenRefusal(failure: ApiFailure): boolean {
   return failure.kind === 'refused' && (failure.status === 401 || failure.code === 'Unauthorized');
