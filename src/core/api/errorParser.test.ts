@@ -84,9 +84,9 @@ describe('errorParser', () => {
 });
 
 describe('ERROR_KEYS', () => {
-  test('maps 63 codes onto 59 distinct message keys', () => {
-    expect(Object.keys(ERROR_KEYS)).toHaveLength(63);
-    expect(new Set(Object.values(ERROR_KEYS)).size).toBe(59);
+  test('maps 71 codes onto 67 distinct message keys', () => {
+    expect(Object.keys(ERROR_KEYS)).toHaveLength(71);
+    expect(new Set(Object.values(ERROR_KEYS)).size).toBe(67);
   });
 
   test('every message key exists in the translation tables', () => {
