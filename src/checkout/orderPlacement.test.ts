@@ -246,8 +246,9 @@ describe('an order whose answer is lost', () => {
 
     w.toasts.length = 0;
     await placeOrder(w.deps);
+    // Two looks after the lost answer, one before the next send.
     const lists = sandbox.sandbox.state.log.filter((entry) => entry.path === '/order/list');
-    expect(lists).toHaveLength(2);
+    expect(lists).toHaveLength(3);
     expect(created()).toHaveLength(2);
     expect(w.orders()).toHaveLength(1);
     expect(w.toasts).toEqual([t('checkingOrder')]);
@@ -255,10 +256,24 @@ describe('an order whose answer is lost', () => {
     expect(w.store.getState().unconfirmedOrder).toBeUndefined();
   });
 
-  test('an answer that comes after the app gave up: the next confirmation finds the order and sends nothing', async () => {
+  const impatient = (w: Awaited<ReturnType<typeof world>>) =>
+    createOrderApi(createServiceClient({ baseUrl: sandbox.sandbox.url, fetchImpl: nodeFetch, readToken: async () => w.token, timeoutMs: 300 }));
+
+  test('an answer that comes just after the app gave up: the second look finds the order, with no second press', async () => {
     const w = await world();
-    w.deps.orders = createOrderApi(createServiceClient({ baseUrl: sandbox.sandbox.url, fetchImpl: nodeFetch, readToken: async () => w.token, timeoutMs: 300 }));
+    w.deps.orders = impatient(w);
     await fault({ latencyMs: 900 });
+    await placeOrder(w.deps);
+    expect(created()).toHaveLength(1);
+    expect(w.orders()).toHaveLength(1);
+    expect(w.toasts).toEqual([t('checkingOrder')]);
+    expect(w.navigations[1]).toEqual({ route: 'OrderRecap', params: { order: { _id: w.orders()[0]._id, status: 'pending' }, showReview: true } });
+  });
+
+  test('an answer that comes long after the app gave up: unconfirmed, then the next confirmation finds the order and sends nothing', async () => {
+    const w = await world();
+    w.deps.orders = impatient(w);
+    await fault({ latencyMs: 5_000 });
     await placeOrder(w.deps);
     expect(w.orders()).toHaveLength(0);
     expect(w.toasts).toEqual([t('checkingOrder'), t('orderUnconfirmed')]);

@@ -29,10 +29,17 @@ export interface SendOnceDeps<Sent, Answer, Found> {
 }
 
 /**
+ * After an answer is lost the service is looked at once and once more this much later: a request
+ * that reached the service just after the app gave up waiting is then found without the customer's help,
+ * and the customer has time to read that the outcome is being checked.
+ */
+export const LOOK_AGAIN_MS = 3_000;
+
+/**
  * Sends a request that creates something, never blind after an answer that was lost: an earlier send
  * that got no readable answer is looked for on the service first, and only when nothing of it is found
- * is the request sent. A send whose answer is lost is looked for at once too (a dropped connection after
- * the service did the work shows its result now). A look that fails sends nothing.
+ * is the request sent. A send whose answer is lost is looked for straight away, and again a little later
+ * (a dropped connection after the service did the work shows its result now). A look that fails sends nothing.
  */
 export async function sendOnce<Sent, Answer, Found>(deps: SendOnceDeps<Sent, Answer, Found>): Promise<SendOutcome<Answer, Found>> {
   let remembered = deps.unconfirmed !== undefined;
@@ -59,10 +66,13 @@ export async function sendOnce<Sent, Answer, Found>(deps: SendOnceDeps<Sent, Ans
   deps.remember(deps.sending);
   remembered = true;
   deps.checking();
-  const now = await deps.look(deps.sending);
-  if (now.ok && now.data !== undefined) {
-    forget();
-    return { kind: 'found', record: now.data };
+  for (const delay of [0, LOOK_AGAIN_MS]) {
+    if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
+    const now = await deps.look(deps.sending);
+    if (now.ok && now.data !== undefined) {
+      forget();
+      return { kind: 'found', record: now.data };
+    }
   }
   return { kind: 'unconfirmed', failure: answer };
 }

@@ -28,7 +28,7 @@ test('a booking whose answer comes late is found on the next confirmation, and t
   const mine = () => sandbox.sandbox.state.bookings.filter((b) => b.from === '2026-03-12T11:00:00.000Z');
   const before = await createBookingApi(impatient).userBookings();
   store.setAppState({ bookingList: before.ok ? before.data : [] });
-  await sandbox.call('POST', '/__sandbox/faults', { body: { method: 'POST', path: '/table/booking/create-v2', latencyMs: 900, times: 1 } });
+  await sandbox.call('POST', '/__sandbox/faults', { body: { method: 'POST', path: '/table/booking/create-v2', latencyMs: 5_000, times: 1 } });
 
   expect(await bookTable(deps, NAVIGLI, 2, START)).toBeUndefined();
   expect(toasts).toEqual([t('checkingBooking'), t('bookingUnconfirmed')]);

@@ -109,7 +109,7 @@ describe('a round whose answer comes after the app gave up', () => {
     const products = w.store.getState().products ?? [];
     const item = (id: string) => products.find((entry) => entry._id === id) as Item;
     w.operations.updateCart('add', item('it-tagliere'), 1, false, true);
-    await live.faults({ path: '/table/order/add-items', latencyMs: 900, times: 1 });
+    await live.faults({ path: '/table/order/add-items', latencyMs: 5_000, times: 1 });
 
     await sendTableRound(w.deps);
     expect(w.toasts).toEqual([t('checkingRound'), t('roundUnconfirmed')]);
