@@ -40,12 +40,11 @@ export function failureCode(failure: ApiFailure): string | undefined {
 }
 
 /**
- * True when the failure is the service's own answer that it did not do what was asked (a refusal below
- * 500). No answer, an answer the app cannot read and a server error (500 and above) are not: the
- * request may have done its work, or may not have.
+ * True when the request may have done its work although the app cannot tell: no answer, an answer it
+ * cannot read, or a server error (500 and above). A refusal below 500 is the service saying it did nothing.
  */
-export function isServiceVerdict(failure: ApiFailure): boolean {
-  return failure.kind === 'refused' && failure.status < 500;
+export function mayHaveBeenDone(failure: ApiFailure): boolean {
+  return failure.kind !== 'refused' || failure.status >= 500;
 }
 
 /** True when the service refused the bearer token itself. */

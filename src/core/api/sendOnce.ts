@@ -1,4 +1,4 @@
-import { isServiceVerdict, type ApiFailure, type ApiResult } from './failure';
+import { mayHaveBeenDone, type ApiFailure, type ApiResult } from './failure';
 
 /**
  * How a request that creates something (an order, a round, a booking, a table's order) ended:
@@ -62,7 +62,7 @@ export async function sendOnce<Sent, Answer, Found>(deps: SendOnceDeps<Sent, Ans
     return { kind: 'sent', answer: answer.data };
   }
   // A refusal of this send says nothing of an earlier one, which stays remembered.
-  if (isServiceVerdict(answer)) return { kind: 'refused', failure: answer };
+  if (!mayHaveBeenDone(answer)) return { kind: 'refused', failure: answer };
   deps.remember(deps.sending);
   remembered = true;
   deps.checking();
