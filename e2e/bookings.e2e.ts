@@ -175,8 +175,8 @@ describe('table booking in the browser build', { timeout: 240_000 }, () => {
     const creates = async () => (await stack.requests()).filter((entry) => entry.method === 'POST' && entry.path === '/table/booking/create-v2').length;
     const booked = async () => {
       const response = await fetch(`${stack.sandboxUrl}/table/booking/user`, { headers: { Authorization: `Bearer ${token}` } });
-      const body = (await response.json()) as { data: { data: { from: string; people: number }[] } };
-      return body.data.data.filter((booking) => booking.people === 4);
+      const body = (await response.json()) as { data: { from: string; people: number }[] };
+      return body.data.filter((booking) => booking.people === 4);
     };
     await seen(page, 'home-feature-booking').click({ timeout: 30_000 });
     await seen(page, 'booking-form').waitFor({ timeout: 15_000 });
@@ -196,12 +196,12 @@ describe('table booking in the browser build', { timeout: 240_000 }, () => {
     assert.equal(await creates(), 2);
     assert.equal((await booked()).length, 1);
 
-    // Cancelled, booked again, and this time the service makes the booking but the connection drops.
+    // Cancelled, booked again, and this time the service makes the booking but the connection breaks off.
     await seen(page, 'booking-created').getByText('Cancel', { exact: true }).click();
     await seen(page, 'booking-form').waitFor({ timeout: 10_000 });
     await until(async () => (await booked()).length === 0, 'the booking to be cancelled');
     await fillForm(page, false);
-    await stack.control('/__sandbox/faults', 'POST', { method: 'POST', path: '/table/booking/create-v2', afterWork: true, drop: true, times: 1 });
+    await stack.control('/__sandbox/faults', 'POST', { method: 'POST', path: '/table/booking/create-v2', afterWork: true, cut: true, times: 1 });
     await seen(page, 'booking-confirm').click();
     await seen(page, 'booking-created').waitFor({ timeout: 15_000 });
     await shot(page, 'bookings-found-after-lost-answer', seen(page, 'booking-created'));

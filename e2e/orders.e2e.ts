@@ -253,7 +253,7 @@ describe('orders in the browser build', { timeout: 300_000 }, () => {
     const { page, context, pageErrors } = await signedInPage();
     await cartToCheckout(page);
     await completeForm(page, 'Cash on delivery');
-    await stack.control('/__sandbox/faults', 'POST', { method: 'POST', path: '/order/create-v2', drop: true, times: 1 });
+    await stack.control('/__sandbox/faults', 'POST', { method: 'POST', path: '/order/create-v2', cut: true, times: 1 });
     await seen(page, 'checkout-confirm').click();
     const unconfirmed = page.getByTestId('toast').getByText(/^We could not confirm whether your order was received/);
     await unconfirmed.waitFor({ timeout: 15_000 });
@@ -270,11 +270,11 @@ describe('orders in the browser build', { timeout: 300_000 }, () => {
     await context.close();
   });
 
-  test('a connection dropped after the order is made: the order is found at once and shown', async () => {
+  test('a connection that breaks off once the order is made: the order is found at once and shown', async () => {
     const { page, context, pageErrors } = await signedInPage();
     await cartToCheckout(page);
     await completeForm(page, 'Cash on delivery');
-    await stack.control('/__sandbox/faults', 'POST', { method: 'POST', path: '/order/create-v2', afterWork: true, drop: true, times: 1 });
+    await stack.control('/__sandbox/faults', 'POST', { method: 'POST', path: '/order/create-v2', afterWork: true, cut: true, times: 1 });
     await seen(page, 'checkout-confirm').click();
     await seen(page, 'screen-OrderRecap').waitFor({ timeout: 15_000 });
     assert.equal(await createdOrders(), 1);

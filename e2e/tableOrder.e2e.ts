@@ -323,8 +323,8 @@ describe('order at the table in the browser build', { timeout: 240_000, concurre
       await seen(page, 'menu-list-table').waitFor({ timeout: MAIN_POLL_MS + SLACK_MS });
       await roundToRecap(page, ['it-bruschetta']);
 
-      // The service takes the round, then the connection drops: the order, loaded again, shows it sent.
-      await stack.control('/__sandbox/faults', 'POST', { method: 'POST', path: '/table/order/add-items', afterWork: true, drop: true, times: 1 });
+      // The service takes the round, then the connection breaks off: the order, loaded again, shows it sent.
+      await stack.control('/__sandbox/faults', 'POST', { method: 'POST', path: '/table/order/add-items', afterWork: true, cut: true, times: 1 });
       await sendRound(page);
       assert.deepEqual(await roundsSent(), ['it-bruschetta@0']);
       assert.deepEqual((await openOrderOf(phone.token)).order?.cart.map((line) => line.orderNumber), [0]);

@@ -363,6 +363,32 @@ describe('control API', () => {
     expect(await addresses()).toBe(before + 2);
   });
 
+  test('a cut answer starts and breaks off: the client cannot read it; after the work, the work stays done', async () => {
+    const token = await signIn('demo@trattoria.test');
+    const addresses = async () => (await call<{ address: SavedAddress[] }>('GET', '/user/address-list', { token })).body.address.length;
+    const before = await addresses();
+    await call('POST', '/__sandbox/faults', {
+      body: {
+        rules: [
+          { path: '/user/add-address', afterWork: true, cut: true, times: 1 },
+          { path: '/user/add-address', cut: true, times: 1 },
+        ],
+      },
+    });
+    const save = async () => {
+      const response = await nodeFetch(`${sandbox.url}/user/add-address`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ address: 'Corso Garibaldi 70', cap: '', phone: '+393331234567', notes: '', placeId: 'place-garibaldi-70', sessionToken: 'abc' }),
+      });
+      expect(response.status).toBe(200);
+      return response.text();
+    };
+    await expect(save()).rejects.toThrow();
+    await expect(save()).rejects.toThrow();
+    expect(await addresses()).toBe(before + 1);
+  });
+
   test('a refusal the service gives under a fault after the work is answered as the service gives it', async () => {
     await call('POST', '/__sandbox/faults', { body: { path: '/order/create-v2', afterWork: true, latencyMs: 20, times: 1 } });
     expect(await call('POST', '/order/create-v2', { body: {} })).toMatchObject({ status: 401, body: { error: 'Unauthorized' } });
@@ -392,6 +418,7 @@ describe('control API', () => {
     [{ path: '/shop/list', error: 'Generic', body: {} }],
     [{ path: '/shop/list', status: 500, query: { shopType: 2 } }],
     [{ path: '/shop/list', drop: true, afterWork: 'yes' }],
+    [{ path: '/shop/list', drop: true, cut: true }],
   ])('an invalid rule %j is refused', async (rule) => {
     const answer = await call<{ error: string }>('POST', '/__sandbox/faults', { body: rule });
     expect(answer.status).toBe(400);

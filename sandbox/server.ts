@@ -31,6 +31,8 @@ export interface Sandbox {
 }
 
 const MAX_BODY_BYTES = 1_000_000;
+/** The length a cut answer announces, of which it sends only the start. */
+const CUT_LENGTH = 64;
 const LOGGED_HEADERS = ['authorization', 'x-qv-v', 'access-control-allow-origin', 'content-type'];
 
 const CORS_HEADERS = {
@@ -181,6 +183,12 @@ export function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       if (fault?.latencyMs) await sleep(fault.latencyMs);
       if (fault?.drop) {
         request.socket.destroy();
+        return;
+      }
+      if (fault?.cut) {
+        response.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': String(CUT_LENGTH) });
+        response.write('{"');
+        response.destroy();
         return;
       }
       const faulty = fault && faultAnswer(fault);

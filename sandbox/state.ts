@@ -215,8 +215,13 @@ export interface FaultRule {
   latencyMs?: number;
   status?: number;
   error?: string;
-  /** Close the connection without an answer. */
+  /** Close the connection without an answer. A browser sends the request again by itself when that happens. */
   drop?: boolean;
+  /**
+   * Start an answer (its status and headers) and close the connection before its body ends: the client
+   * has no answer it can read, and does not send the request again.
+   */
+  cut?: boolean;
   /** Answer with this JSON body (status 200 unless `status` is given) in place of the service's. */
   body?: unknown;
   /** Answer with this text as it stands (status 200 unless `status` is given): a body that is not JSON. */
