@@ -375,17 +375,18 @@ describe('control API', () => {
         ],
       },
     });
-    const save = async () => {
-      const response = await nodeFetch(`${sandbox.url}/user/add-address`, {
+    const save = () =>
+      nodeFetch(`${sandbox.url}/user/add-address`, {
         method: 'POST',
         headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
         body: JSON.stringify({ address: 'Corso Garibaldi 70', cap: '', phone: '+393331234567', notes: '', placeId: 'place-garibaldi-70', sessionToken: 'abc' }),
       });
+    for (let i = 0; i < 2; i += 1) {
+      // The answer starts: its status arrives, its body breaks off.
+      const response = await save();
       expect(response.status).toBe(200);
-      return response.text();
-    };
-    await expect(save()).rejects.toThrow();
-    await expect(save()).rejects.toThrow();
+      await expect(response.text()).rejects.toThrow();
+    }
     expect(await addresses()).toBe(before + 1);
   });
 

@@ -187,8 +187,9 @@ export function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       }
       if (fault?.cut) {
         response.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': String(CUT_LENGTH) });
-        response.write('{"');
-        response.destroy();
+        // Destroyed only once the start has left, or the client would see no answer at all.
+        response.write('{"', () => response.destroy());
+        if (entry) entry.status = 200;
         return;
       }
       const faulty = fault && faultAnswer(fault);
