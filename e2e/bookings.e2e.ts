@@ -172,14 +172,15 @@ describe('table booking in the browser build', { timeout: 240_000 }, () => {
   test('a booking whose answer is lost: unconfirmed without a booking, then booked once; found when the service made it', async () => {
     const token = await signInDemo(stack);
     const { context, page, pageErrors } = await openPhone(stack, { position: MILAN, token, timezoneId: ZONE });
-    // Tomorrow in Milan as "YYYY-MM-DD", the day the form books (its 19:00 is still that day in UTC).
-    const tomorrowIso = milanDay(1).split('/').reverse().join('-');
     const creates = async () => (await stack.requests()).filter((entry) => entry.method === 'POST' && entry.path === '/table/booking/create-v2').length;
     const booked = async () => {
       const response = await fetch(`${stack.sandboxUrl}/table/booking/user`, { headers: { Authorization: `Bearer ${token}` } });
-      const body = (await response.json()) as { data: { from: string; people: number }[] };
-      return body.data.filter((booking) => booking.people === 4 && booking.from.startsWith(tomorrowIso));
+      const body = (await response.json()) as { data: { _id: string }[] };
+      return body.data.filter((booking) => !seeded.includes(booking._id));
     };
+    // The customer's bookings before this test books any.
+    let seeded: string[] = [];
+    seeded = (await booked()).map((booking) => booking._id);
     await seen(page, 'home-feature-booking').click({ timeout: 30_000 });
     await seen(page, 'booking-form').waitFor({ timeout: 15_000 });
     await fillForm(page, false);

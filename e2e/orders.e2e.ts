@@ -236,7 +236,8 @@ describe('orders in the browser build', { timeout: 300_000 }, () => {
     await shot(page, '11-outcome-checked');
     await seen(page, 'screen-OrderRecap').waitFor({ timeout: 15_000 });
     await seen(page, 'recap-sentence').waitFor({ timeout: 10_000 });
-    await shot(page, '12-late-order-found', seen(page, 'screen-OrderRecap'));
+    await page.getByTestId('toast').getByText('Your order was received').waitFor({ timeout: 5_000 });
+    await shot(page, '12-late-order-found');
     assert.equal(await createdOrders(), 1, 'the order is sent once');
     const listed = await asCustomer<OrderView[]>('/order/list');
     assert.equal(listed.filter((order) => order.status === 'pending').length, 1, 'one pending order for the cart');
@@ -261,8 +262,11 @@ describe('orders in the browser build', { timeout: 300_000 }, () => {
     assert.equal(await seen(page, 'checkout-confirm').textContent(), 'Confirm order', 'the checkout is kept');
     await seen(page, 'checkout-confirm').click();
     await seen(page, 'screen-OrderRecap').waitFor({ timeout: 15_000 });
-    const lists = (await stack.requests()).filter((entry) => entry.path === '/order/list');
-    assert.equal(lists.length, 3, 'two looks after the lost answer, one before the second send');
+    // Looks after the lost answer, and one just before the second send.
+    const orderPaths = (await stack.requests()).filter((entry) => entry.path.startsWith('/order/')).map((entry) => `${entry.method} ${entry.path}`);
+    const second = orderPaths.lastIndexOf('POST /order/create-v2');
+    assert.equal(orderPaths[second - 1], 'GET /order/list', orderPaths.join(', '));
+    assert.ok(orderPaths.slice(orderPaths.indexOf('POST /order/create-v2'), second).filter((route) => route === 'GET /order/list').length >= 3, orderPaths.join(', '));
     assert.equal(await createdOrders(), 2);
     const listed = await asCustomer<OrderView[]>('/order/list');
     assert.equal(listed.filter((order) => order.status === 'pending').length, 1);

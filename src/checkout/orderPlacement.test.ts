@@ -226,7 +226,7 @@ describe('an order whose answer is lost', () => {
     await placeOrder(w.deps);
     expect(created()).toHaveLength(1);
     expect(w.orders()).toHaveLength(1);
-    expect(w.toasts).toEqual([t('checkingOrder')]);
+    expect(w.toasts).toEqual([t('checkingOrder'), t('orderReceived')]);
     w.toasts.length = 0;
     expectPlaced(w, 'onDelivery');
     expect(w.store.getState().unconfirmedOrder).toBeUndefined();
@@ -266,7 +266,7 @@ describe('an order whose answer is lost', () => {
     await placeOrder(w.deps);
     expect(created()).toHaveLength(1);
     expect(w.orders()).toHaveLength(1);
-    expect(w.toasts).toEqual([t('checkingOrder')]);
+    expect(w.toasts).toEqual([t('checkingOrder'), t('orderReceived')]);
     expect(w.navigations[1]).toEqual({ route: 'OrderRecap', params: { order: { _id: w.orders()[0]._id, status: 'pending' }, showReview: true } });
   });
 

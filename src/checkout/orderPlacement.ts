@@ -130,6 +130,7 @@ export async function placeOrder(deps: PlaceOrderDeps): Promise<void> {
     }
     case 'found':
       completeOrder(deps, outcome.record);
+      deps.showToast('OrderReceived', true);
       return;
     case 'refused':
       deps.showError(failureCode(outcome.failure));

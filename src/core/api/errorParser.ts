@@ -74,6 +74,11 @@ export const ERROR_KEYS: Readonly<Record<string, TranslationKey>> = Object.freez
   BookingUnconfirmed: 'bookingUnconfirmed',
   CheckingTable: 'checkingTable',
   TableUnconfirmed: 'tableUnconfirmed',
+  // What the look found: the creation had reached the service.
+  OrderReceived: 'orderReceived',
+  RoundReceived: 'roundReceived',
+  BookingReceived: 'bookingReceived',
+  TableReceived: 'tableReceived',
 });
 
 /** Message key of a failure code: exact, case-sensitive match; anything else gives `defaultError`. */

@@ -353,6 +353,10 @@ export const en = {
   bookingUnconfirmed: "We could not confirm whether your booking was made. Confirm it again: we will check before booking again",
   checkingTable: "No answer came from the shop: checking whether your table was opened…",
   tableUnconfirmed: "We could not confirm whether your table was opened. Scan the code again: we will check before opening it again",
+  orderReceived: "Your order was received",
+  roundReceived: "Your products were received",
+  bookingReceived: "Your booking was made",
+  tableReceived: "Your table was opened",
   // What screen readers say for the header's icon-only buttons.
   backLabel: 'Back',
   searchLabel: 'Search',

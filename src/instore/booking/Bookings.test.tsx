@@ -229,7 +229,7 @@ async function fillTomorrowNoon() {
 const newBookings = () => live.sandbox.state.bookings.filter((b) => b.from === '2026-03-12T11:00:00.000Z');
 
 test.each<[string, Omit<FaultRule, 'path'>, string[], number]>([
-  ['the connection drops after the booking is made: found and shown as made', { afterWork: true, drop: true }, ['CheckingBooking'], 1],
+  ['the connection drops after the booking is made: found and shown as made', { afterWork: true, drop: true }, ['CheckingBooking', 'BookingReceived'], 1],
   ['no answer and no booking: unconfirmed, then booked once on the next confirmation', { drop: true }, ['CheckingBooking', 'BookingUnconfirmed', 'CheckingBooking'], 2],
   ['a 200 that is not a booking, and no booking: the same', { body: { done: true } }, ['CheckingBooking', 'BookingUnconfirmed', 'CheckingBooking'], 2],
 ])('%s', async (_, rule, codes, sends) => {

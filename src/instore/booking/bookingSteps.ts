@@ -48,6 +48,7 @@ export async function bookTable(deps: BookingStepDeps, shop: Pick<Shop, '_id' | 
     case 'sent':
       return { bookingId: outcome.answer };
     case 'found':
+      deps.showToast('BookingReceived', true);
       return outcome.record;
     case 'refused':
       deps.showToast(failureCode(outcome.failure), true);

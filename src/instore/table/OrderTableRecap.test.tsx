@@ -224,7 +224,7 @@ test.each<[string, FaultRule]>([
   await sendRound();
   await eventually(() => view.state().tableCartCount === 0);
   await overlayGone();
-  expect(view.toasts).toEqual([toastMessage('CheckingRound', true)]);
+  expect(view.toasts).toEqual([toastMessage('CheckingRound', true), toastMessage('RoundReceived', true)]);
   expect(served('POST /table/order/add-items')).toHaveLength(1);
   expect(heldUnits(orderId)).toBe(1);
   expect(view.state().tableOrder?.cart).toHaveLength(1);

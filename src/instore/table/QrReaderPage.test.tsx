@@ -160,7 +160,7 @@ test.each<[string, Omit<FaultRule, 'path'>]>([
   await confirmPeople();
   await eventually(() => view.state().tableOrder !== undefined);
   await overlayGone();
-  expect(view.toasts).toEqual([toastMessage('CheckingTable', true)]);
+  expect(view.toasts).toEqual([toastMessage('CheckingTable', true), toastMessage('TableReceived', true)]);
   expect(view.state().tableOrder?.deliveryInfo.table._id).toBe('table-nav-3');
   expect(view.navigation.dispatch).toHaveBeenCalledWith(routeAction('OrderTableMainPage', undefined));
   expect(opensAt('table-nav-3')).toBe(1);

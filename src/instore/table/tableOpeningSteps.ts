@@ -42,6 +42,7 @@ export async function openTable(deps: TableOpeningDeps, sending: SentTableOpenin
   switch (outcome.kind) {
     case 'found':
       deps.setAppState(openOrderPatch(outcome.record));
+      deps.showToast('TableReceived', true);
       return true;
     case 'refused':
       deps.showToast(failureCode(outcome.failure), true);

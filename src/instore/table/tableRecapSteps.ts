@@ -117,6 +117,7 @@ export async function sendTableRound(deps: TableRecapStepDeps): Promise<void> {
   switch (outcome.kind) {
     case 'found':
       roundTaken(deps, outcome.record, earlier && holdsRound(outcome.record.order, earlier) ? earlier : sending);
+      deps.showToast('RoundReceived', true);
       return;
     case 'refused':
       await refusedRound(deps, round, failureCode(outcome.failure));
