@@ -205,4 +205,49 @@ describe('table booking in the browser build', { timeout: 240_000 }, () => {
     assert.deepEqual(pageErrors, []);
     await context.close();
   });
+
+  test('a booking whose answer is lost: unconfirmed without a booking, then booked once; found when the service made it', async () => {
+    const token = await signInDemo(stack);
+    const { context, page, pageErrors } = await openPhone(stack, { position: MILAN, token, timezoneId: ZONE });
+    const creates = async () => (await stack.requests()).filter((entry) => entry.method === 'POST' && entry.path === '/table/booking/create-v2').length;
+    const booked = async () => {
+      const response = await fetch(`${stack.sandboxUrl}/table/booking/user`, { headers: { Authorization: `Bearer ${token}` } });
+      const body = (await response.json()) as { data: { _id: string }[] };
+      return body.data.filter((booking) => !seeded.includes(booking._id));
+    };
+    // The customer's bookings before this test books any.
+    let seeded: string[] = [];
+    seeded = (await booked()).map((booking) => booking._id);
+    await seen(page, 'home-feature-booking').click({ timeout: 30_000 });
+    await seen(page, 'booking-form').waitFor({ timeout: 15_000 });
+    await fillForm(page, false);
+
+    // A server error, and no booking made: the customer is told, the form stays.
+    await stack.control('/__sandbox/faults', 'POST', { method: 'POST', path: '/table/booking/create-v2', status: 503, times: 1 });
+    await seen(page, 'booking-confirm').click();
+    const unconfirmed = page.getByTestId('toast').getByText(/^We could not confirm whether your booking was made/);
+    await unconfirmed.waitFor({ timeout: 15_000 });
+    await shot(page, 'bookings-unconfirmed');
+    assert.equal(await seen(page, 'booking-created').count(), 0);
+    assert.equal((await booked()).length, 0);
+    // Confirmed again: the bookings are looked at first, then the table is booked once.
+    await seen(page, 'booking-confirm').click();
+    await seen(page, 'booking-created').waitFor({ timeout: 15_000 });
+    assert.equal(await creates(), 2);
+    assert.equal((await booked()).length, 1);
+
+    // Cancelled, booked again, and this time the service makes the booking but the connection breaks off.
+    await seen(page, 'booking-created').getByText('Cancel', { exact: true }).click();
+    await seen(page, 'booking-form').waitFor({ timeout: 10_000 });
+    await until(async () => (await booked()).length === 0, 'the booking to be cancelled');
+    await fillForm(page, false);
+    await stack.control('/__sandbox/faults', 'POST', { method: 'POST', path: '/table/booking/create-v2', afterWork: true, cut: true, times: 1 });
+    await seen(page, 'booking-confirm').click();
+    await seen(page, 'booking-created').waitFor({ timeout: 15_000 });
+    await shot(page, 'bookings-found-after-lost-answer', seen(page, 'booking-created'));
+    assert.equal(await creates(), 3);
+    assert.equal((await booked()).length, 1);
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
 });

@@ -343,4 +343,69 @@ describe('orders in the browser build', { timeout: 300_000 }, () => {
     assert.deepEqual(pageErrors, []);
     await context.close();
   });
+
+  test('an answer that comes after the app gave up: the outcome is checked, and the order the service made is shown, not placed again', async () => {
+    const { page, context, pageErrors } = await signedInPage();
+    await cartToCheckout(page);
+    await completeForm(page, 'Cash on delivery');
+    // The service takes 32 s to make the order; the app gives up waiting at 30 s.
+    await stack.control('/__sandbox/faults', 'POST', { method: 'POST', path: '/order/create-v2', latencyMs: 32_000, times: 1 });
+    await seen(page, 'checkout-confirm').click();
+    const checking = page.getByTestId('toast').getByText('No answer came from the shop: checking whether your order was received…');
+    await checking.waitFor({ timeout: 40_000 });
+    await shot(page, '11-outcome-checked');
+    await seen(page, 'screen-OrderRecap').waitFor({ timeout: 15_000 });
+    await seen(page, 'recap-sentence').waitFor({ timeout: 10_000 });
+    await page.getByTestId('toast').getByText('Your order was received').waitFor({ timeout: 5_000 });
+    await shot(page, '12-late-order-found');
+    assert.equal(await createdOrders(), 1, 'the order is sent once');
+    const listed = await asCustomer<OrderView[]>('/order/list');
+    assert.equal(listed.filter((order) => order.status === 'pending').length, 1, 'one pending order for the cart');
+    assert.equal(await recapOrderId(), listed[0]._id);
+    // The cart went with the order.
+    await seen(page, 'header-back').click();
+    await seen(page, 'home-options').waitFor({ timeout: 10_000 });
+    assert.equal(await page.getByTestId('cart-bar-button').filter({ visible: true }).count(), 0);
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  test('no answer and no order: the customer reads that it is unconfirmed; the next press looks first, then places one order', async () => {
+    const { page, context, pageErrors } = await signedInPage();
+    await cartToCheckout(page);
+    await completeForm(page, 'Cash on delivery');
+    await stack.control('/__sandbox/faults', 'POST', { method: 'POST', path: '/order/create-v2', cut: true, times: 1 });
+    await seen(page, 'checkout-confirm').click();
+    const unconfirmed = page.getByTestId('toast').getByText(/^We could not confirm whether your order was received/);
+    await unconfirmed.waitFor({ timeout: 15_000 });
+    await shot(page, '13-order-unconfirmed');
+    assert.equal(await seen(page, 'checkout-confirm').textContent(), 'Confirm order', 'the checkout is kept');
+    await seen(page, 'checkout-confirm').click();
+    await seen(page, 'screen-OrderRecap').waitFor({ timeout: 15_000 });
+    // Looks after the lost answer, and one just before the second send.
+    const orderPaths = (await stack.requests()).filter((entry) => entry.path.startsWith('/order/')).map((entry) => `${entry.method} ${entry.path}`);
+    const second = orderPaths.lastIndexOf('POST /order/create-v2');
+    assert.equal(orderPaths[second - 1], 'GET /order/list', orderPaths.join(', '));
+    assert.ok(orderPaths.slice(orderPaths.indexOf('POST /order/create-v2'), second).filter((route) => route === 'GET /order/list').length >= 3, orderPaths.join(', '));
+    assert.equal(await createdOrders(), 2);
+    const listed = await asCustomer<OrderView[]>('/order/list');
+    assert.equal(listed.filter((order) => order.status === 'pending').length, 1);
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  test('a connection that breaks off once the order is made: the order is found at once and shown', async () => {
+    const { page, context, pageErrors } = await signedInPage();
+    await cartToCheckout(page);
+    await completeForm(page, 'Cash on delivery');
+    await stack.control('/__sandbox/faults', 'POST', { method: 'POST', path: '/order/create-v2', afterWork: true, cut: true, times: 1 });
+    await seen(page, 'checkout-confirm').click();
+    await seen(page, 'screen-OrderRecap').waitFor({ timeout: 15_000 });
+    assert.equal(await createdOrders(), 1);
+    const listed = await asCustomer<OrderView[]>('/order/list');
+    assert.equal(listed.filter((order) => order.status === 'pending').length, 1);
+    assert.equal(await recapOrderId(), listed[0]._id);
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
 });

@@ -360,6 +360,49 @@ describe('order at the table in the browser build', { timeout: 240_000, concurre
     await phone.context.close();
   });
 
+  test('a round whose answer is lost: found on the order when the service took it, kept and sent once when it did not', async () => {
+    const phone = await signedInPhone(DEMO);
+    const { page } = phone;
+    try {
+      assert.equal(await openTablePage(page), 'TDDEMO42');
+      await stack.control('/__sandbox/table-open', 'POST', { client: 'TDDEMO42', shop: 'shop-navigli', table: 'table-nav-3', people: 2 });
+      await seen(page, 'menu-list-table').waitFor({ timeout: MAIN_POLL_MS + SLACK_MS });
+      await roundToRecap(page, ['it-bruschetta']);
+
+      // The service takes the round, then the connection breaks off: the order, loaded again, shows it sent.
+      await stack.control('/__sandbox/faults', 'POST', { method: 'POST', path: '/table/order/add-items', afterWork: true, cut: true, times: 1 });
+      await sendRound(page);
+      assert.deepEqual(await roundsSent(), ['it-bruschetta@0']);
+      assert.deepEqual((await openOrderOf(phone.token)).order?.cart.map((line) => line.orderNumber), [0]);
+      assert.equal((await sentLines(page)).length, 1);
+
+      // A 200 that is not the service's answer, with nothing taken: the cart stays and the customer is told.
+      await seen(page, 'recap-add-products').click();
+      await seen(page, 'menu-list-table').waitFor({ timeout: 10_000 });
+      await roundToRecap(page, ['it-tagliere']);
+      await stack.control('/__sandbox/faults', 'POST', { method: 'POST', path: '/table/order/add-items', body: { unexpected: true }, times: 1 });
+      await seen(page, 'recap-send').click();
+      await page.getByText('Confirm', { exact: true }).filter({ visible: true }).first().click();
+      const unconfirmed = page.getByTestId('toast').getByText(/^We could not confirm whether your products were received/);
+      await unconfirmed.waitFor({ timeout: 15_000 });
+      await shot(page, 'round-unconfirmed');
+      assert.equal(await seen(page, 'recap-next-0').count(), 1, 'the cart is kept');
+      assert.equal(await seen(page, 'recap-close').count(), 0, '"Close order" is not offered over an unsent round');
+      assert.deepEqual((await openOrderOf(phone.token)).order?.cart.map((line) => line.orderNumber), [0]);
+
+      // Sent again: the app looks at the order first, then the round goes once.
+      await sendRound(page);
+      assert.deepEqual(await roundsSent(), ['it-bruschetta@0', 'it-tagliere@1', 'it-tagliere@1']);
+      assert.deepEqual((await openOrderOf(phone.token)).order?.cart.map((line) => line.orderNumber), [0, 1]);
+      assert.equal((await sentLines(page)).length, 2);
+    } catch (error) {
+      await shotOnFailure(page, 'failure-lost-round');
+      throw error;
+    }
+    assert.deepEqual(phone.pageErrors, []);
+    await phone.context.close();
+  });
+
   test("on the table products grid the main page's poll goes on underneath, and a close at the till brings the customer back to the client code within one poll", async () => {
     await stack.control('/__sandbox/demo', 'POST', { appLayout: 'grid' });
     const phone = await signedInPhone(DEMO);

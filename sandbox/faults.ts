@@ -8,7 +8,7 @@ function isTextRecord(value: unknown): value is Record<string, string> {
 export function parseFaultRule(raw: unknown): FaultRule | string {
   if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return 'a rule is a record';
   const record = raw as Record<string, unknown>;
-  const { method, path, latencyMs, status, error, drop, body, raw: rawText, query, times } = record;
+  const { method, path, latencyMs, status, error, drop, cut, body, raw: rawText, query, times, afterWork } = record;
   if (typeof path !== 'string' || !path.startsWith('/')) return 'path must start with "/"';
   if (method !== undefined && typeof method !== 'string') return 'method must be a text';
   if (latencyMs !== undefined && (typeof latencyMs !== 'number' || !(latencyMs >= 0))) return 'latencyMs must be a number of at least 0';
@@ -17,13 +17,16 @@ export function parseFaultRule(raw: unknown): FaultRule | string {
   }
   if (error !== undefined && typeof error !== 'string') return 'error must be a text';
   if (drop !== undefined && typeof drop !== 'boolean') return 'drop must be true or false';
+  if (cut !== undefined && typeof cut !== 'boolean') return 'cut must be true or false';
+  if (drop === true && cut === true) return 'a rule drops or cuts, not both';
   if (rawText !== undefined && typeof rawText !== 'string') return 'raw must be a text';
   if (query !== undefined && !isTextRecord(query)) return 'query must be a record of texts';
   if (times !== undefined && (typeof times !== 'number' || !Number.isInteger(times) || times < 1)) return 'times must be a whole number of at least 1';
+  if (afterWork !== undefined && typeof afterWork !== 'boolean') return 'afterWork must be true or false';
   const answers = [error !== undefined, 'body' in record, rawText !== undefined].filter(Boolean).length;
   if (answers > 1) return 'a rule answers with one of error, body or raw';
-  if (latencyMs === undefined && status === undefined && answers === 0 && drop !== true) {
-    return 'a rule needs latencyMs, status, error, body, raw or drop';
+  if (latencyMs === undefined && status === undefined && answers === 0 && drop !== true && cut !== true) {
+    return 'a rule needs latencyMs, status, error, body, raw, drop or cut';
   }
   const rule: FaultRule = { path };
   if (method !== undefined) rule.method = method.toUpperCase();
@@ -31,10 +34,12 @@ export function parseFaultRule(raw: unknown): FaultRule | string {
   if (status !== undefined) rule.status = status;
   if (error !== undefined) rule.error = error;
   if (drop === true) rule.drop = true;
+  if (cut === true) rule.cut = true;
   if ('body' in record) rule.body = body;
   if (rawText !== undefined) rule.raw = rawText;
   if (query !== undefined) rule.query = { ...query };
   if (times !== undefined) rule.times = times;
+  if (afterWork === true) rule.afterWork = true;
   return rule;
 }
 

@@ -342,6 +342,59 @@ describe('control API', () => {
     expect((await call<{ faults: unknown[] }>('GET', '/__sandbox/faults')).body.faults).toEqual([]);
   });
 
+  test('a fault after the work leaves what the service did in place, whatever the client is answered', async () => {
+    const token = await signIn('demo@trattoria.test');
+    const addresses = async () => (await call<{ address: SavedAddress[] }>('GET', '/user/address-list', { token })).body.address.length;
+    const before = await addresses();
+    const save = (address: string) =>
+      call('POST', '/user/add-address', { token, body: { address, cap: '', phone: '+393331234567', notes: '', placeId: 'place-garibaldi-70', sessionToken: 'abc' } });
+    await call('POST', '/__sandbox/faults', {
+      body: {
+        rules: [
+          { path: '/user/add-address', afterWork: true, drop: true, times: 1 },
+          { path: '/user/add-address', afterWork: true, body: { nothing: true }, times: 1 },
+          { path: '/user/add-address', drop: true, times: 1 },
+        ],
+      },
+    });
+    await expect(save('Corso Garibaldi 70')).rejects.toThrow();
+    expect(await save('Corso Garibaldi 70')).toMatchObject({ status: 200, body: { nothing: true } });
+    await expect(save('Corso Garibaldi 70')).rejects.toThrow();
+    expect(await addresses()).toBe(before + 2);
+  });
+
+  test('a cut answer starts and breaks off: the client cannot read it; after the work, the work stays done', async () => {
+    const token = await signIn('demo@trattoria.test');
+    const addresses = async () => (await call<{ address: SavedAddress[] }>('GET', '/user/address-list', { token })).body.address.length;
+    const before = await addresses();
+    await call('POST', '/__sandbox/faults', {
+      body: {
+        rules: [
+          { path: '/user/add-address', afterWork: true, cut: true, times: 1 },
+          { path: '/user/add-address', cut: true, times: 1 },
+        ],
+      },
+    });
+    const save = () =>
+      nodeFetch(`${sandbox.url}/user/add-address`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ address: 'Corso Garibaldi 70', cap: '', phone: '+393331234567', notes: '', placeId: 'place-garibaldi-70', sessionToken: 'abc' }),
+      });
+    for (let i = 0; i < 2; i += 1) {
+      // The answer starts: its status arrives, its body breaks off.
+      const response = await save();
+      expect(response.status).toBe(200);
+      await expect(response.text()).rejects.toThrow();
+    }
+    expect(await addresses()).toBe(before + 1);
+  });
+
+  test('a refusal the service gives under a fault after the work is answered as the service gives it', async () => {
+    await call('POST', '/__sandbox/faults', { body: { path: '/order/create-v2', afterWork: true, latencyMs: 20, times: 1 } });
+    expect(await call('POST', '/order/create-v2', { body: {} })).toMatchObject({ status: 401, body: { error: 'Unauthorized' } });
+  });
+
   test('latency from a fault and from the start option', async () => {
     await call('POST', '/__sandbox/faults', { body: { path: '/promo/*', latencyMs: 150 } });
     let started = Date.now();
@@ -365,6 +418,8 @@ describe('control API', () => {
     [{ path: '/shop/list', raw: 1 }],
     [{ path: '/shop/list', error: 'Generic', body: {} }],
     [{ path: '/shop/list', status: 500, query: { shopType: 2 } }],
+    [{ path: '/shop/list', drop: true, afterWork: 'yes' }],
+    [{ path: '/shop/list', drop: true, cut: true }],
   ])('an invalid rule %j is refused', async (rule) => {
     const answer = await call<{ error: string }>('POST', '/__sandbox/faults', { body: rule });
     expect(answer.status).toBe(400);

@@ -31,6 +31,8 @@ export interface Sandbox {
 }
 
 const MAX_BODY_BYTES = 1_000_000;
+/** The length a cut answer announces, of which it sends only the start. */
+const CUT_LENGTH = 64;
 const LOGGED_HEADERS = ['authorization', 'x-qv-v', 'access-control-allow-origin', 'content-type'];
 
 const CORS_HEADERS = {
@@ -118,6 +120,21 @@ function answerService(state: SandboxState, method: string, url: URL, request: I
   return answered(found.handle(context));
 }
 
+type Attempt = { answer: { status: number; body: unknown } } | { error: unknown };
+
+function attempt(run: () => { status: number; body: unknown }): Attempt {
+  try {
+    return { answer: run() };
+  } catch (error) {
+    return { error };
+  }
+}
+
+function settle(done: Attempt): { status: number; body: unknown } {
+  if ('error' in done) throw done.error;
+  return done.answer;
+}
+
 function failureOf(error: unknown): { status: number; body: { error: string } } {
   if (error instanceof ServiceError) return { status: error.status, body: { error: error.code } };
   console.error('sandbox: unexpected failure', error);
@@ -161,9 +178,18 @@ export function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       }
       if (options.latencyMs) await sleep(options.latencyMs);
       const fault = takeFault(state.faults, method, url.pathname, queryOf(url));
+      // Done before the fault answers: what the service did stays done, whatever reaches the client.
+      const worked = fault?.afterWork ? attempt(() => answerService(state, method, url, request, body)) : undefined;
       if (fault?.latencyMs) await sleep(fault.latencyMs);
       if (fault?.drop) {
         request.socket.destroy();
+        return;
+      }
+      if (fault?.cut) {
+        response.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': String(CUT_LENGTH) });
+        // Destroyed only once the start has left, or the client would see no answer at all.
+        response.write('{"', () => response.destroy());
+        if (entry) entry.status = 200;
         return;
       }
       const faulty = fault && faultAnswer(fault);
@@ -173,7 +199,7 @@ export function startSandbox(options: SandboxOptions): Promise<Sandbox> {
         if (entry) entry.status = faulty.status;
         return;
       }
-      const answer = answerService(state, method, url, request, body);
+      const answer = worked ? settle(worked) : answerService(state, method, url, request, body);
       send(response, answer.status, answer.body);
       if (entry) entry.status = answer.status;
     } catch (error) {

@@ -215,8 +215,13 @@ export interface FaultRule {
   latencyMs?: number;
   status?: number;
   error?: string;
-  /** Close the connection without an answer. */
+  /** Close the connection without an answer. A browser sends the request again by itself when that happens. */
   drop?: boolean;
+  /**
+   * Start an answer (its status and headers) and close the connection before its body ends: the client
+   * has no answer it can read, and does not send the request again.
+   */
+  cut?: boolean;
   /** Answer with this JSON body (status 200 unless `status` is given) in place of the service's. */
   body?: unknown;
   /** Answer with this text as it stands (status 200 unless `status` is given): a body that is not JSON. */
@@ -225,6 +230,12 @@ export interface FaultRule {
   query?: Record<string, string>;
   /** How many more requests the rule applies to; absent means every request. */
   times?: number;
+  /**
+   * The service does the work first, then the rest of the rule answers in its place: a created order
+   * whose connection drops (`drop`), whose answer comes after the client gave up (`latencyMs`) or
+   * does not read (`body`, `raw`, `status`). Without it a rule stands in for the service, which does nothing.
+   */
+  afterWork?: boolean;
 }
 
 export interface LogEntry {

@@ -1,6 +1,9 @@
 // Order creation against the sandbox over HTTP: the success sequence, the payment page's outcomes (the page
 // itself is followed over HTTP as the in-app browser would), and what stays when the order is not placed.
 import { createOrderApi } from '@/core/api/orderApi';
+import { createServiceClient } from '@/core/api/request';
+import { nodeFetch } from '@/core/api/testing/nodeFetch';
+import { eventually } from '@/ui/testing/liveWaits';
 import { t } from '@/core/i18n';
 import type { AppState } from '@/core/state/appState';
 import type { PaymentPageResult } from '@/platform/paymentPage.types';
@@ -43,6 +46,7 @@ async function world(patch: Partial<AppState> = {}, page: Page = pressOnPage('pa
       local.spinner = 'none';
       customer.operations.showToast(code, true);
     },
+    showToast: customer.operations.showToast,
     orders: createOrderApi(customer.request),
     openPaymentPage: jest.fn(async (url: string, base: string) => {
       opened.push(url);
@@ -71,11 +75,12 @@ const cleared = ['validDiscount', 'selectedPromo', 'cart', 'cartPrice', 'cartCou
 
 function expectPlaced(w: Awaited<ReturnType<typeof world>>, paymentType: string) {
   const order = w.orders()[w.orders().length - 1];
-  expect(w.journal.filter((entry) => entry !== 'page')).toEqual([
+  // The success sequence, in its order (what the lost-answer memory writes before it aside).
+  expect(w.journal.filter((entry) => entry !== 'page' && entry !== 'store:unconfirmedOrder')).toEqual([
     'event:purchase',
     'event:payment',
     'local',
-    `store:${cleared.join(',')}`,
+    `store:${[...cleared, 'placedOrderIds'].join(',')}`,
     'navigate:MainPage',
     'navigate:OrderRecap',
   ]);
@@ -204,5 +209,124 @@ describe('the payment page', () => {
     expect(w.opened).toEqual([]);
     expect(w.toasts).toEqual([t('generic')]);
     expectKept(w);
+  });
+});
+
+describe('an order whose answer is lost', () => {
+  const created = () => sandbox.sandbox.state.log.filter((entry) => entry.path === '/order/create-v2');
+  const fault = (rule: Record<string, unknown>) => sandbox.call('POST', '/__sandbox/faults', { body: { method: 'POST', path: '/order/create-v2', times: 1, ...rule } });
+
+  test.each<[string, Record<string, unknown>]>([
+    ['the connection drops after the order is made', { afterWork: true, drop: true }],
+    ['a 200 that is not the created order', { afterWork: true, body: { done: true } }],
+    ['a server error after the order is made', { afterWork: true, status: 502, raw: 'Bad gateway' }],
+  ])('%s: the order is found among the customer\'s orders and shown as placed, sent once', async (_name, rule) => {
+    const w = await world();
+    await fault(rule);
+    await placeOrder(w.deps);
+    expect(created()).toHaveLength(1);
+    expect(w.orders()).toHaveLength(1);
+    expect(w.toasts).toEqual([t('checkingOrder'), t('orderReceived')]);
+    w.toasts.length = 0;
+    expectPlaced(w, 'onDelivery');
+    expect(w.store.getState().unconfirmedOrder).toBeUndefined();
+  });
+
+  test.each<[string, Record<string, unknown>]>([
+    ['no answer and no order', { drop: true }],
+    ['a server error and no order', { status: 500 }],
+    ['a 200 that is not an order, and no order', { body: {} }],
+  ])('%s: told it is unconfirmed, the checkout kept; the next confirmation looks, then sends once', async (_name, rule) => {
+    const w = await world();
+    await fault(rule);
+    await placeOrder(w.deps);
+    expect(w.toasts).toEqual([t('checkingOrder'), t('orderUnconfirmed')]);
+    expectKept(w);
+    expect(w.store.getState().unconfirmedOrder).toBeDefined();
+
+    w.toasts.length = 0;
+    await placeOrder(w.deps);
+    // Two looks after the lost answer, one before the next send.
+    const lists = sandbox.sandbox.state.log.filter((entry) => entry.path === '/order/list');
+    expect(lists).toHaveLength(3);
+    expect(created()).toHaveLength(2);
+    expect(w.orders()).toHaveLength(1);
+    expect(w.toasts).toEqual([t('checkingOrder')]);
+    expect(w.local.payed).toBe(true);
+    expect(w.store.getState().unconfirmedOrder).toBeUndefined();
+  });
+
+  const impatient = (w: Awaited<ReturnType<typeof world>>) =>
+    createOrderApi(createServiceClient({ baseUrl: sandbox.sandbox.url, fetchImpl: nodeFetch, readToken: async () => w.token, timeoutMs: 300 }));
+
+  test('an answer that comes just after the app gave up: the second look finds the order, with no second press', async () => {
+    const w = await world();
+    w.deps.orders = impatient(w);
+    await fault({ latencyMs: 900 });
+    await placeOrder(w.deps);
+    expect(created()).toHaveLength(1);
+    expect(w.orders()).toHaveLength(1);
+    expect(w.toasts).toEqual([t('checkingOrder'), t('orderReceived')]);
+    expect(w.navigations[1]).toEqual({ route: 'OrderRecap', params: { order: { _id: w.orders()[0]._id, status: 'pending' }, showReview: true } });
+  });
+
+  test('an answer that comes long after the app gave up: unconfirmed, then the next confirmation finds the order and sends nothing', async () => {
+    const w = await world();
+    w.deps.orders = impatient(w);
+    await fault({ latencyMs: 5_000 });
+    await placeOrder(w.deps);
+    expect(w.orders()).toHaveLength(0);
+    expect(w.toasts).toEqual([t('checkingOrder'), t('orderUnconfirmed')]);
+    expectKept(w);
+
+    await eventually(() => w.orders().length === 1);
+    w.toasts.length = 0;
+    await placeOrder(w.deps);
+    expect(created()).toHaveLength(1);
+    expect(w.orders()).toHaveLength(1);
+    expect(w.navigations[1]).toEqual({ route: 'OrderRecap', params: { order: { _id: w.orders()[0]._id, status: 'pending' }, showReview: true } });
+    expect(w.local.payed).toBe(true);
+  });
+
+  test('a list that cannot be had sends nothing: the order is still unconfirmed', async () => {
+    const w = await world();
+    await fault({ drop: true });
+    await placeOrder(w.deps);
+    await sandbox.call('POST', '/__sandbox/faults', { body: { method: 'GET', path: '/order/list', status: 500, times: 1 } });
+    w.toasts.length = 0;
+    await placeOrder(w.deps);
+    expect(created()).toHaveLength(1);
+    expect(w.toasts).toEqual([t('checkingOrder'), t('orderUnconfirmed')]);
+    expectKept(w);
+  });
+
+  test('the same order placed again on purpose is not taken for a lost one', async () => {
+    const w = await world({ deliveryMode: 'scheduled' });
+    const choices = w.store.getState();
+    await placeOrder(w.deps);
+    expect(w.orders()).toHaveLength(1);
+    // The same cart for the same time again, and this time the answer is lost before the order is made.
+    w.operations.updateCart('add', choices.products!.find((item) => item._id === 'it-bruschetta')!, 2);
+    w.store.setAppState({ selectedAddress: choices.selectedAddress, deliveryMode: 'scheduled', date: choices.date, paymentType: 'onDelivery', notes: '' });
+    await fault({ drop: true });
+    w.toasts.length = 0;
+    await placeOrder(w.deps);
+    expect(w.toasts).toEqual([t('checkingOrder'), t('orderUnconfirmed')]);
+    expect(w.orders()).toHaveLength(1);
+  });
+
+  test('an online payment whose answer is lost is sent again with a new page: one order listed, one charge', async () => {
+    const w = await world({ paymentType: 'paypal' });
+    await fault({ afterWork: true, drop: true });
+    await placeOrder(w.deps);
+    expect(w.toasts).toEqual([t('checkingOrder'), t('orderUnconfirmed')]);
+    w.toasts.length = 0;
+    await placeOrder(w.deps);
+    expect(created()).toHaveLength(2);
+    expect(w.opened).toHaveLength(1);
+    expect(w.charges()).toHaveLength(1);
+    const listed = await sandbox.call<unknown[]>('GET', '/order/list', { token: w.token });
+    expect(listed.body).toHaveLength(4);
+    expect(w.local.payed).toBe(true);
   });
 });

@@ -1,10 +1,15 @@
 // The checkout's "payment" step: the order is sent once, its payment page opened when the service asks for
-// one, and a placed order logged, cleared from the checkout and shown in its recap.
-import type { OrderApi } from '@/core/api/orderApi';
-import { failureCode } from '@/core/api/failure';
-import type { CreateOrderResponse, Id } from '@/core/api/types';
+// one, and a placed order logged, cleared from the checkout and shown in its recap. An order whose answer
+// was lost is looked for on the customer's orders before it is sent again.
+import type { OrderApi, OrderRequest } from '@/core/api/orderApi';
+import { failureCode, type ApiResult } from '@/core/api/failure';
+import { findLandedOrder } from '@/core/api/landedRecords';
+import { sendOnce } from '@/core/api/sendOnce';
+import type { CreateOrderResponse, Id, Order } from '@/core/api/types';
 import { handOffToPaymentPage } from '@/core/payment/paymentHandOff';
 import type { AppState, StatePatch } from '@/core/state/appState';
+import type { AppOperations } from '@/core/state/operationTypes';
+import { READING_TOAST_MS } from '@/core/state/toastMessage';
 import type { Navigate } from '@/core/navigation/routes';
 import type { PaymentPageLayer, PaymentReturnAddress } from '@/platform/paymentPage.types';
 import { buildOrderRequest } from './orderBody';
@@ -17,7 +22,9 @@ export interface PlaceOrderDeps {
   setLocal(patch: { spinner?: 'none'; payed?: boolean; toComplete?: number }): void;
   /** The busy value back to "none", then the toast of the code (the default text without one). */
   showError(code?: string): void;
-  orders: Pick<OrderApi, 'createOrder' | 'orderInfo'>;
+  /** A toast of its own length: the notices about an order whose answer was lost are sentences to read. */
+  showToast: AppOperations['showToast'];
+  orders: Pick<OrderApi, 'createOrder' | 'orderInfo' | 'orderList'>;
   openPaymentPage: PaymentPageLayer['openPaymentPage'];
   returnAddress: PaymentReturnAddress;
   language: string;
@@ -62,7 +69,7 @@ export function purchaseEvents(state: AppState, order: PlacedOrderRef): { name: 
 export function completeOrder(deps: PlaceOrderDeps, order: PlacedOrderRef): void {
   for (const event of purchaseEvents(deps.getState(), order)) deps.logEvent(event.name, event.params);
   deps.setLocal({ payed: true, spinner: 'none', toComplete: 0 });
-  deps.setAppState(orderPlacedReset());
+  deps.setAppState({ ...orderPlacedReset(), placedOrderIds: [...deps.getState().placedOrderIds, order._id] });
   deps.navigate('MainPage');
   deps.navigate('OrderRecap', { order: { _id: order._id, status: 'pending' }, showReview: true });
 }
@@ -89,19 +96,47 @@ export async function payOnPaymentPage(deps: PlaceOrderDeps, url: string, order:
   else deps.setLocal({ spinner: 'none' });
 }
 
-/** The "payment" step: sends the order built from the checkout's choices and follows its answer. */
+/** The order an earlier send created, if the customer's orders hold it. */
+async function lookForOrder(deps: PlaceOrderDeps, sent: OrderRequest): Promise<ApiResult<Order | undefined>> {
+  const list = await deps.orders.orderList();
+  return list.ok ? { ok: true, data: findLandedOrder(sent, list.data, deps.getState().placedOrderIds) } : list;
+}
+
+/**
+ * The "payment" step: sends the order built from the checkout's choices and follows its answer. An order
+ * whose answer was lost counts as placed once it is found among the customer's orders (an order still
+ * waiting for its online payment is not listed there, so that one is sent again, with a new payment page).
+ */
 export async function placeOrder(deps: PlaceOrderDeps): Promise<void> {
   const body = buildOrderRequest(deps.getState(), deps.returnAddress.fromReact, deps.language);
   if (!body) {
     deps.showError();
     return;
   }
-  const answer = await deps.orders.createOrder(body);
-  if (!answer.ok) {
-    deps.showError(failureCode(answer));
-    return;
+  const outcome = await sendOnce({
+    sending: body,
+    unconfirmed: deps.getState().unconfirmedOrder,
+    remember: (unconfirmedOrder) => deps.setAppState({ unconfirmedOrder }),
+    send: (order) => deps.orders.createOrder(order),
+    look: (sent) => lookForOrder(deps, sent),
+    checking: () => deps.showToast('CheckingOrder', true, READING_TOAST_MS),
+  });
+  switch (outcome.kind) {
+    case 'sent': {
+      const { redirectUrl, ...order } = outcome.answer;
+      if (redirectUrl) await payOnPaymentPage(deps, redirectUrl, order);
+      else completeOrder(deps, order);
+      return;
+    }
+    case 'found':
+      completeOrder(deps, outcome.record);
+      deps.showToast('OrderReceived', true);
+      return;
+    case 'refused':
+      deps.showError(failureCode(outcome.failure));
+      return;
+    case 'unconfirmed':
+      deps.setLocal({ spinner: 'none' });
+      deps.showToast('OrderUnconfirmed', true, READING_TOAST_MS);
   }
-  const { redirectUrl, ...order } = answer.data;
-  if (redirectUrl) await payOnPaymentPage(deps, redirectUrl, order);
-  else completeOrder(deps, order);
 }

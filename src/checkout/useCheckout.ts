@@ -47,6 +47,7 @@ export function useCheckout() {
   // The order goes out once per confirmation: a second run while one is out sends nothing.
   const orderSubmit = useSubmit((stepDeps: CheckoutStepDeps) =>
     placeOrder(stepDeps, {
+      showToast: operations.showToast,
       orders: apis.orderApi,
       openPaymentPage,
       returnAddress: paymentReturnAddress(SCHEME),

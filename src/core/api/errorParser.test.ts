@@ -84,9 +84,9 @@ describe('errorParser', () => {
 });
 
 describe('ERROR_KEYS', () => {
-  test('maps 63 codes onto 59 distinct message keys', () => {
-    expect(Object.keys(ERROR_KEYS)).toHaveLength(63);
-    expect(new Set(Object.values(ERROR_KEYS)).size).toBe(59);
+  test('maps 75 codes onto 71 distinct message keys', () => {
+    expect(Object.keys(ERROR_KEYS)).toHaveLength(75);
+    expect(new Set(Object.values(ERROR_KEYS)).size).toBe(71);
   });
 
   test('every message key exists in the translation tables', () => {

@@ -65,6 +65,20 @@ export const ERROR_KEYS: Readonly<Record<string, TranslationKey>> = Object.freez
   NoTables2: 'noTables',
   NoTables3: 'noTables',
   TableOrderChanged: 'tableOrderChanged',
+  // A create request without a readable answer: the app looks for what it made before sending it again.
+  CheckingOrder: 'checkingOrder',
+  OrderUnconfirmed: 'orderUnconfirmed',
+  CheckingRound: 'checkingRound',
+  RoundUnconfirmed: 'roundUnconfirmed',
+  CheckingBooking: 'checkingBooking',
+  BookingUnconfirmed: 'bookingUnconfirmed',
+  CheckingTable: 'checkingTable',
+  TableUnconfirmed: 'tableUnconfirmed',
+  // What the look found: the creation had reached the service.
+  OrderReceived: 'orderReceived',
+  RoundReceived: 'roundReceived',
+  BookingReceived: 'bookingReceived',
+  TableReceived: 'tableReceived',
 });
 
 /** Message key of a failure code: exact, case-sensitive match; anything else gives `defaultError`. */

@@ -42,6 +42,14 @@ export function failureCode(failure: ApiFailure): string | undefined {
   return failure.kind === 'refused' ? failure.code : undefined;
 }
 
+/**
+ * True when the request may have done its work although the app cannot tell: no answer, an answer it
+ * cannot read, or a server error (500 and above). A refusal below 500 is the service saying it did nothing.
+ */
+export function mayHaveBeenDone(failure: ApiFailure): boolean {
+  return failure.kind !== 'refused' || failure.status >= 500;
+}
+
 /** True when the service refused the bearer token itself. */
 export function isTokenRefusal(failure: ApiFailure): boolean {
   return failure.kind === 'refused' && (failure.status === 401 || failure.code === 'Unauthorized');

@@ -5,6 +5,7 @@ import type {
   Brand,
   Category,
   Group,
+  Id,
   Item,
   LatLng,
   Promo,
@@ -14,6 +15,8 @@ import type {
   TableOrder,
   User,
 } from '@/core/api/types';
+import type { SentBooking, SentRound, SentTableOpening } from '@/core/api/landedRecords';
+import type { OrderRequest } from '@/core/api/orderApi';
 import type { CartLine } from './cartTypes';
 import type { MenuSection, ScrollRange } from './menuTypes';
 
@@ -91,6 +94,20 @@ export interface AppState {
   tableNotes: string;
   tablePaymentType?: PaymentType;
   tableSelectedMethod?: SavedCard;
+
+  // Creations whose request got no answer the app could read: each may have reached the service, so it is
+  // looked for there before it is sent again (`sendOnce`).
+  unconfirmedOrder?: OrderRequest;
+  unconfirmedRound?: UnconfirmedRound;
+  unconfirmedBooking?: SentBooking;
+  unconfirmedTableOpening?: SentTableOpening;
+  /** The orders this run has seen placed: never taken for the order of a lost answer. */
+  placedOrderIds: Id[];
+}
+
+/** A round whose answer was lost, with the table cart's lines it took (as they stood when it was sent). */
+export interface UnconfirmedRound extends SentRound {
+  lines: CartLine[];
 }
 
 /** A partial record merged into the state; a key given as `undefined` makes that field absent. */
@@ -125,6 +142,7 @@ export function initialAppState(): AppState {
     tableCart: [],
     tableCartCount: 0,
     tableNotes: '',
+    placedOrderIds: [],
   };
 }
 
@@ -175,6 +193,11 @@ export function signOutReset(deliveryMode?: 'asap'): StatePatch {
     tableNotes: '',
     tablePaymentType: undefined,
     tableSelectedMethod: undefined,
+    unconfirmedOrder: undefined,
+    unconfirmedRound: undefined,
+    unconfirmedBooking: undefined,
+    unconfirmedTableOpening: undefined,
+    placedOrderIds: [],
     selectedPromo: undefined,
     validDiscount: undefined,
     initPlaceId: undefined,

@@ -133,6 +133,19 @@ function newLine(record: CartRecord, units: number): CartLine {
   return line;
 }
 
+/**
+ * The cart once the units of `sent` have left it (a round that reached the service after the customer
+ * went on adding): each sent line takes its units off the first equal line; emptied lines go.
+ */
+export function withoutUnits(lines: readonly CartLine[], sent: readonly CartLine[]): CartLine[] {
+  const left = lines.map((line) => ({ ...line }));
+  for (const unit of sent) {
+    const index = findCartLine(left, unit);
+    if (index >= 0) left[index].quantity -= unit.quantity;
+  }
+  return left.filter((line) => line.quantity > 0);
+}
+
 /** Units in the lines. */
 export function cartUnits(lines: readonly CartLine[]): number {
   let units = 0;

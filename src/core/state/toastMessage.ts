@@ -5,6 +5,9 @@ import { t, type TranslationKey } from '@/core/i18n';
 /** How long a toast stays when its caller gives no time. */
 export const DEFAULT_TOAST_MS = 1000;
 
+/** How long a toast that is a sentence to read stays. */
+export const READING_TOAST_MS = 4000;
+
 /** How long the notice about cart lines dropped on a shop change stays. */
 export const ITEM_REMOVED_TOAST_MS = 2500;
 

@@ -10,6 +10,8 @@ import { mapsLink } from '@/core/lib/brandLinks';
 import { liveSandboxPerFile } from '@/core/api/testing/liveSandbox';
 import type { Shop } from '@/core/api/types';
 import type { StatePatch } from '@/core/state/appState';
+import { toastMessage } from '@/core/state/toastMessage';
+import type { FaultRule } from '../../../sandbox/state';
 import { openLink } from '@/platform/links';
 import { Bookings } from './Bookings';
 import { demoBrand } from '../testing/demoBrand';
@@ -239,6 +241,43 @@ test('the switch empties the form; the service refusing a booking shows its mess
   await overlayGone();
   expect(screen.queryByTestId('booking-created')).toBeNull();
   expect(rowText('time')).toBe('12:00');
+});
+
+/** Navigli, tomorrow, the first slot (12:00), one person: the confirm button shows. */
+async function fillTomorrowNoon() {
+  await chooseNavigli();
+  await openPanel('date', 'date');
+  await turnWheel('booking-day-wheel', 1);
+  fireEvent.press(screen.getByTestId('booking-panel-confirm'));
+  await panelClosed();
+  await openPanel('time', 'time');
+  fireEvent.press(screen.getByTestId('booking-panel-confirm'));
+  await panelClosed();
+}
+
+const newBookings = () => live.sandbox.state.bookings.filter((b) => b.from === '2026-03-12T11:00:00.000Z');
+
+test.each<[string, Omit<FaultRule, 'path'>, string[], number]>([
+  ['the connection drops after the booking is made: found and shown as made', { afterWork: true, drop: true }, ['CheckingBooking', 'BookingReceived'], 1],
+  ['no answer and no booking: unconfirmed, then booked once on the next confirmation', { drop: true }, ['CheckingBooking', 'BookingUnconfirmed', 'CheckingBooking'], 2],
+  ['a 200 that is not a booking, and no booking: the same', { body: { done: true } }, ['CheckingBooking', 'BookingUnconfirmed', 'CheckingBooking'], 2],
+])('%s', async (_, rule, codes, sends) => {
+  const view = await openBookings();
+  await fillTomorrowNoon();
+  await live.faults({ method: 'POST', path: '/table/booking/create-v2', times: 1, ...rule });
+  fireEvent.press(screen.getByTestId('booking-confirm'));
+  await eventually(() => view.toasts.length > 0 && screen.queryByTestId('loading-overlay') === null);
+  if (sends > 1) {
+    expect(screen.queryByTestId('booking-created')).toBeNull();
+    expect(rowText('time')).toBe('12:00');
+    fireEvent.press(screen.getByTestId('booking-confirm'));
+  }
+  await eventually(() => screen.getByTestId('booking-created'));
+  expect(view.toasts).toEqual(codes.map((code) => toastMessage(code, true)));
+  expect(served('POST /table/booking/create-v2')).toHaveLength(sends);
+  expect(newBookings()).toHaveLength(1);
+  expect(screen.getByTestId(`booking-card-${newBookings()[0]._id}-from`)).toHaveTextContent('12/03/2026 - 12:00');
+  await eventually(() => expect(view.state().bookingList?.map((b) => b._id)).toContain(newBookings()[0]._id));
 });
 
 test('an empty list shows its card; a failed load shows its message', async () => {

@@ -7,7 +7,7 @@ import { failureCode, type ApiFailure } from '@/core/api/failure';
 import { mergePatch } from '@/core/lib/mergePatch';
 import { useServiceApis } from '@/core/api/ServiceContext';
 import type { Booking, Shop } from '@/core/api/types';
-import { useAppOperations } from '@/core/state/AppContext';
+import { useAppOperations, useAppStore } from '@/core/state/AppContext';
 import { useDelayedSheet } from '@/ui/useDelayedSheet';
 import {
   bookableSlots,
@@ -30,10 +30,12 @@ import {
   type BookingScreenState,
   type BookingView,
 } from './bookingScreenState';
+import { bookTable } from './bookingSteps';
 
 export function useBookings() {
   const { bookingApi, shopApi } = useServiceApis();
   const { setAppState, showToast } = useAppOperations();
+  const store = useAppStore();
   const [local, merge] = useReducer(mergePatch<BookingScreenState>, INITIAL_BOOKING_STATE);
   const { sheetVisible: panelVisible, openSheet: openPanel, closeSheet: closePanel, isMounted } = useDelayedSheet();
 
@@ -125,12 +127,16 @@ export function useBookings() {
       return;
     }
     merge({ spinner: true });
-    const answer = await bookingApi.createBooking(choice.shop.sid, choice.people, start);
+    const made = await bookTable({ bookingApi, getState: store.getState, setAppState, showToast }, choice.shop, choice.people, start);
     if (!isMounted()) return;
-    if (!answer.ok) return fail(answer);
-    merge({ bookingId: answer.data, bookingCreated: true, spinner: false });
-    await reloadBookings();
-  }, [bookingApi, fail, local, reloadBookings, showToast, isMounted]);
+    if (!made) {
+      merge({ spinner: false });
+      return;
+    }
+    merge({ bookingId: made.bookingId, bookingCreated: true, spinner: false });
+    if (made.bookings) setAppState({ bookingList: made.bookings });
+    else await reloadBookings();
+  }, [bookingApi, local, reloadBookings, setAppState, showToast, isMounted, store]);
 
   const cancelBooking = useCallback(
     async (booking: Booking) => {

@@ -2,6 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { closeTableOrder, openTableForClient } from '../../../sandbox/domains/tables';
+import type { FaultRule } from '../../../sandbox/state';
 import { signInDemo } from '@/account/profile/testing/signedIn';
 import { cardLabel } from '@/core/payment/cardLabel';
 import { createShopApi } from '@/core/api/shopApi';
@@ -193,16 +194,62 @@ test.each([
   expect(screen.getByTestId('recap-close')).toBeTruthy();
 });
 
-test('a failed reload after a sent round never sends the round again', async () => {
+test('a failed reload after a sent round keeps the cart and remembers the round: the next send finds it and sends nothing', async () => {
   const { view, add } = await openRecap();
   add('it-bruschetta', 1);
   await live.faults({ path: '/table/order/open', status: 400, error: 'Invalid', times: 1 });
   await sendRound();
   await eventually(() => view.toasts.length > 0);
   await overlayGone();
-  expect(view.state()).toMatchObject({ tableCart: [], tableCartCount: 0 });
+  expect(view.toasts).toEqual([toastMessage('RoundUnconfirmed', true)]);
+  expect(view.state().tableCartCount).toBe(1);
+  await sendRound();
+  await eventually(() => view.state().tableCartCount === 0);
+  await overlayGone();
   expect(served('POST /table/order/add-items')).toHaveLength(1);
+  expect(view.state().tableOrder?.cart).toHaveLength(1);
   expect(screen.getByTestId('recap-close')).toBeTruthy();
+});
+
+/** What the service holds of the order: one round of one bruschetta, whatever reached the app. */
+const heldUnits = (orderId: string) => live.sandbox.state.tableOrders.find((order) => order._id === orderId)?.cart.length;
+
+test.each<[string, FaultRule]>([
+  ['the connection drops after the round is taken', { path: '/table/order/add-items', afterWork: true, drop: true, times: 1 }],
+  ['a server error after the round is taken', { path: '/table/order/add-items', afterWork: true, status: 502, raw: 'Bad gateway', times: 1 }],
+])('%s: the reloaded order holds the round, so it shows as sent and the cart empties', async (_, rule) => {
+  const { view, add, orderId } = await openRecap();
+  add('it-bruschetta', 1);
+  await live.faults(rule);
+  await sendRound();
+  await eventually(() => view.state().tableCartCount === 0);
+  await overlayGone();
+  expect(view.toasts).toEqual([toastMessage('CheckingRound', true), toastMessage('RoundReceived', true)]);
+  expect(served('POST /table/order/add-items')).toHaveLength(1);
+  expect(heldUnits(orderId)).toBe(1);
+  expect(view.state().tableOrder?.cart).toHaveLength(1);
+});
+
+test.each<[string, FaultRule, string[]]>([
+  ['no answer, no round', { path: '/table/order/add-items', drop: true, times: 1 }, ['CheckingRound', 'RoundUnconfirmed']],
+  ['a server error, no round', { path: '/table/order/add-items', status: 500, times: 1 }, ['CheckingRound', 'RoundUnconfirmed']],
+  ['a 200 that is not the service\'s answer, no round', { path: '/table/order/add-items', body: { unexpected: true }, times: 1 }, ['RoundUnconfirmed']],
+])('%s: the cart stays, the customer reads it is unconfirmed, and the next send goes out once', async (_, rule, codes) => {
+  const { view, add, orderId } = await openRecap();
+  add('it-bruschetta', 1);
+  await live.faults(rule);
+  await sendRound();
+  await eventually(() => view.toasts.length === codes.length);
+  await overlayGone();
+  expect(view.toasts).toEqual(codes.map((code) => toastMessage(code, true)));
+  expect(view.state().tableCartCount).toBe(1);
+  expect(heldUnits(orderId)).toBe(0);
+  expect(screen.queryByTestId('recap-close')).toBeNull();
+  await sendRound();
+  await eventually(() => view.state().tableCartCount === 0);
+  await overlayGone();
+  expect(served('POST /table/order/add-items')).toHaveLength(2);
+  expect(heldUnits(orderId)).toBe(1);
 });
 
 test('closing, paying at the till: no pay request, the row reads the cashier text and the button leads home', async () => {

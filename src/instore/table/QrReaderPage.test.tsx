@@ -1,6 +1,7 @@
 // The QR reader against the sandbox over real HTTP, the camera replaced by a double that reads the codes a test gives.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { FaultRule } from '../../../sandbox/state';
 import { signInDemo } from '@/account/profile/testing/signedIn';
 import { liveSandboxPerFile } from '@/core/api/testing/liveSandbox';
 import { t } from '@/core/i18n/index';
@@ -140,4 +141,58 @@ test('a refused opening closes the panel, shows the message and stores nothing',
   expect(view.state().tableOrder).toBeUndefined();
   expect(view.navigation.dispatch).not.toHaveBeenCalled();
   await overlayGone();
+});
+
+const opensAt = (tableId: string) => live.sandbox.state.tableOrders.filter((order) => order.tableId === tableId && !order.closed).length;
+
+async function confirmPeople() {
+  await scan('table-nav-3/shop-navigli');
+  await eventually(() => screen.queryByTestId('people-panel') !== null);
+  fireEvent.press(screen.getByTestId('people-confirm'));
+}
+
+test.each<[string, Omit<FaultRule, 'path'>]>([
+  ['the connection drops after the table is opened', { afterWork: true, drop: true }],
+  ['a server error after the table is opened', { afterWork: true, status: 502, raw: 'Bad gateway' }],
+])('%s: the open order is found, stored and shown', async (_, rule) => {
+  const view = await openReader();
+  await live.faults({ path: '/table/order/create', times: 1, ...rule });
+  await confirmPeople();
+  await eventually(() => view.state().tableOrder !== undefined);
+  await overlayGone();
+  expect(view.toasts).toEqual([toastMessage('CheckingTable', true), toastMessage('TableReceived', true)]);
+  expect(view.state().tableOrder?.deliveryInfo.table._id).toBe('table-nav-3');
+  expect(view.navigation.dispatch).toHaveBeenCalledWith(routeAction('OrderTableMainPage', undefined));
+  expect(opensAt('table-nav-3')).toBe(1);
+});
+
+test.each<[string, Omit<FaultRule, 'path'>, string[]]>([
+  ['no answer and no table', { drop: true }, ['CheckingTable', 'TableUnconfirmed']],
+  ['a 200 that opened nothing', { body: { done: true } }, ['TableUnconfirmed']],
+])('%s: the customer reads it is unconfirmed; the next confirmation looks first, then opens it once', async (_, rule, codes) => {
+  let clock = 1_000_000;
+  const now = jest.spyOn(Date, 'now').mockImplementation(() => clock);
+  try {
+    const view = await openReader();
+    await live.faults({ path: '/table/order/create', times: 1, ...rule });
+    await confirmPeople();
+    await eventually(() => view.toasts.length === codes.length);
+    await overlayGone();
+    expect(view.toasts).toEqual(codes.map((code) => toastMessage(code, true)));
+    expect(screen.queryByTestId('people-panel')).toBeNull();
+    expect(view.state().tableOrder).toBeUndefined();
+    expect(view.navigation.dispatch).not.toHaveBeenCalled();
+    expect(view.state().unconfirmedTableOpening).toMatchObject({ shop: 'shop-navigli', tableId: 'table-nav-3' });
+
+    // The same code is read again once its pause after a failure is over.
+    clock += 5_000;
+    await confirmPeople();
+    await eventually(() => view.state().tableOrder !== undefined);
+    await overlayGone();
+    expect(tableRequests().filter((entry) => entry.route === 'POST /table/order/create')).toHaveLength(2);
+    expect(opensAt('table-nav-3')).toBe(1);
+    expect(view.state().unconfirmedTableOpening).toBeUndefined();
+  } finally {
+    now.mockRestore();
+  }
 });

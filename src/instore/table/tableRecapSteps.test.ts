@@ -7,6 +7,8 @@ import { createPaymentApi } from '@/core/api/paymentApi';
 import { createTableApi } from '@/core/api/tableApi';
 import { liveSandboxPerFile } from '@/core/api/testing/liveSandbox';
 import { nodeFetch } from '@/core/api/testing/nodeFetch';
+import { createServiceClient } from '@/core/api/request';
+import { eventually } from '@/ui/testing/liveWaits';
 import type { Item } from '@/core/api/types';
 import { t } from '@/core/i18n/index';
 import type { PaymentPageResult } from '@/platform/paymentPage.types';
@@ -43,6 +45,8 @@ async function tableWithRound(page: Page) {
   const deps: TableRecapStepDeps = {
     getOrder: () => world.store.getState().tableOrder,
     getNotes: () => '',
+    getTableCart: () => world.store.getState().tableCart,
+    getUnconfirmedRound: () => world.store.getState().unconfirmedRound,
     setAppState: world.store.setAppState,
     showToast: world.operations.showToast,
     toast: (failure) => world.operations.showToast(failureCode(failure), true),
@@ -93,5 +97,33 @@ describe('paying the bill on the payment page', () => {
       expect(w.settled).toEqual([]);
       expect(w.store.getState().tablePaymentType).toBe('paypal');
     }
+  });
+});
+
+describe('a round whose answer comes after the app gave up', () => {
+  test('the next send finds it on the order and sends nothing; units added meanwhile stay in the cart', async () => {
+    const w = await tableWithRound((url) => press(url, 'pay'));
+    const token = await live.signIn('demo@trattoria.test');
+    const impatient = createServiceClient({ baseUrl: live.sandbox.url, fetchImpl: nodeFetch, readToken: async () => token, timeoutMs: 300 });
+    w.deps.apis = { ...w.deps.apis, table: createTableApi(impatient) };
+    const products = w.store.getState().products ?? [];
+    const item = (id: string) => products.find((entry) => entry._id === id) as Item;
+    w.operations.updateCart('add', item('it-tagliere'), 1, false, true);
+    await live.faults({ path: '/table/order/add-items', latencyMs: 5_000, times: 1 });
+
+    await sendTableRound(w.deps);
+    expect(w.toasts).toEqual([t('checkingRound'), t('roundUnconfirmed')]);
+    expect(w.store.getState().tableCartCount).toBe(1);
+    w.operations.updateCart('add', item('it-acqua'), 2, false, true);
+
+    await eventually(() => w.stored()?.cart.length === 3);
+    w.toasts.length = 0;
+    await sendTableRound(w.deps);
+    expect(w.toasts).toEqual([t('checkingRound'), t('roundReceived')]);
+    expect(live.served().filter((entry) => entry.route === 'POST /table/order/add-items')).toHaveLength(1);
+    expect(w.store.getState().tableOrder?.cart).toHaveLength(3);
+    expect(w.store.getState().tableCart.map((line) => [line._id, line.quantity])).toEqual([['it-acqua', 2]]);
+    expect(w.store.getState().tableCartCount).toBe(2);
+    expect(w.store.getState().unconfirmedRound).toBeUndefined();
   });
 });

@@ -1,25 +1,31 @@
 // The table recap's asynchronous work: the payment options at each focus, sending a round (with the reload
 // after a refused one) and paying the bill. Each step reads the open order as the store holds it when it runs.
-import type { ApiFailure } from '@/core/api/failure';
+import { failureCode, type ApiFailure, type ApiResult } from '@/core/api/failure';
+import { holdsRound, type SentRound } from '@/core/api/landedRecords';
+import { sendOnce } from '@/core/api/sendOnce';
 import type { PaymentApi } from '@/core/api/paymentApi';
 import type { TableApi, TablePaymentType } from '@/core/api/tableApi';
 import type { OpenTableOrderResponse, SavedCard, TableOrder } from '@/core/api/types';
 import { handOffToPaymentPage } from '@/core/payment/paymentHandOff';
 import { buildPaymentOptions, type PaymentOption } from '@/core/payment/paymentOptions';
-import type { StatePatch } from '@/core/state/appState';
+import type { StatePatch, UnconfirmedRound } from '@/core/state/appState';
+import { cartUnits, withoutUnits } from '@/core/state/cart';
+import type { CartLine } from '@/core/state/cartTypes';
+import { READING_TOAST_MS } from '@/core/state/toastMessage';
 import type { AppOperations } from '@/core/state/operationTypes';
 import type { PaymentPageLayer, PaymentReturnAddress } from '@/platform/paymentPage.types';
 import { openOrderPatch } from './tableMainRules';
 import { nextRoundNumber, payTableBody, refusedRoundCode, TABLE_ORDER_CHANGED, TABLE_PAID_RESET, type TablePaymentChoice } from './tableRecapRules';
-
-/** The notice that the table's order changed under a round is a sentence to read: it stays longer. */
-export const ORDER_CHANGED_TOAST_MS = 4000;
 
 export interface TableRecapStepDeps {
   /** The open table order as the store holds it now. */
   getOrder(): TableOrder | undefined;
   /** The next round's notes as typed now. */
   getNotes(): string;
+  /** The table cart as it stands now. */
+  getTableCart(): CartLine[];
+  /** A round whose answer was lost, as the store remembers it. */
+  getUnconfirmedRound(): UnconfirmedRound | undefined;
   setAppState(patch: StatePatch): void;
   showToast: AppOperations['showToast'];
   /** The toast of a failed request. */
@@ -69,32 +75,67 @@ async function refusedRound(deps: TableRecapStepDeps, round: number, code: strin
   }
   if (open.ok) deps.setAppState(openOrderPatch(open.data));
   const shown = refusedRoundCode(round, open.ok ? open.data.order : undefined, code);
-  deps.showToast(shown, true, shown === TABLE_ORDER_CHANGED ? ORDER_CHANGED_TOAST_MS : undefined);
+  deps.showToast(shown, true, shown === TABLE_ORDER_CHANGED ? READING_TOAST_MS : undefined);
+}
+
+/** The open order loaded again, and whether it holds the round: the order's answer when it does. */
+async function lookForRound(deps: TableRecapStepDeps, sent: SentRound): Promise<ApiResult<OpenTableOrderResponse | undefined>> {
+  const open = await deps.apis.table.openOrder();
+  if (!open.ok) return open;
+  return { ok: true, data: holdsRound(open.data.order, sent) ? open.data : undefined };
+}
+
+/** The round is on the service: the order as it now stands, and the table cart without the units it took. */
+function roundTaken(deps: TableRecapStepDeps, answer: OpenTableOrderResponse, sent: UnconfirmedRound): void {
+  const tableCart = withoutUnits(deps.getTableCart(), sent.lines);
+  deps.setAppState({ ...openOrderPatch(answer), tableCart, tableCartCount: cartUnits(tableCart), unconfirmedRound: undefined });
 }
 
 /**
- * Sends the table cart as the next round. The cart is emptied as soon as the service has it, so a failed
- * reload afterwards never sends it again.
+ * Sends the table cart as the next round. Its answer is not read: the cart leaves only once the order,
+ * loaded again, holds the round. A round that gets no readable answer, or whose order cannot be loaded or
+ * does not hold it, is remembered, and the next send looks for it on the order first, so it never reaches
+ * the kitchen twice.
  */
 export async function sendTableRound(deps: TableRecapStepDeps): Promise<void> {
   const order = deps.getOrder();
   if (!order) return;
   const round = nextRoundNumber(order.cart);
-  const cart = deps.operations.buildOrderLines(true, round);
-  const sent = await deps.apis.table.addItems({ orderId: order._id, cart, notes: deps.getNotes() });
-  if (!sent.ok) {
-    if (sent.kind === 'refused') await refusedRound(deps, round, sent.code);
-    else deps.toast(sent);
-    return;
+  const lines = deps.getTableCart().map((line) => ({ ...line }));
+  const sending: UnconfirmedRound = { orderId: order._id, round, cart: deps.operations.buildOrderLines(true, round), lines };
+  const remember = (unconfirmedRound: UnconfirmedRound | undefined) => deps.setAppState({ unconfirmedRound });
+  const unconfirmed = () => deps.showToast('RoundUnconfirmed', true, READING_TOAST_MS);
+  const earlier = deps.getUnconfirmedRound();
+  const outcome = await sendOnce({
+    sending,
+    unconfirmed: earlier,
+    remember,
+    send: (sent) => deps.apis.table.addItems({ orderId: sent.orderId, cart: sent.cart, notes: deps.getNotes() }),
+    look: (sent) => lookForRound(deps, sent),
+    checking: () => deps.showToast('CheckingRound', true, READING_TOAST_MS),
+  });
+  switch (outcome.kind) {
+    case 'found':
+      roundTaken(deps, outcome.record, earlier && holdsRound(outcome.record.order, earlier) ? earlier : sending);
+      deps.showToast('RoundReceived', true);
+      return;
+    case 'refused':
+      await refusedRound(deps, round, failureCode(outcome.failure));
+      return;
+    case 'unconfirmed':
+      unconfirmed();
+      return;
+    case 'sent': {
+      const open = await deps.apis.table.openOrder();
+      if (open.ok && !open.data.order) deps.leave(open.data);
+      else if (open.ok && holdsRound(open.data.order, sending)) roundTaken(deps, open.data, sending);
+      else {
+        remember(sending);
+        if (open.ok) deps.setAppState(openOrderPatch(open.data));
+        unconfirmed();
+      }
+    }
   }
-  deps.setAppState({ tableCart: [], tableCartCount: 0 });
-  const open = await deps.apis.table.openOrder();
-  if (!open.ok) {
-    deps.toast(open);
-    return;
-  }
-  if (open.data.order) deps.setAppState(openOrderPatch(open.data));
-  else deps.leave(open.data);
 }
 
 /** Whether the service holds the bill as paid after a page that closed without "confirm". */

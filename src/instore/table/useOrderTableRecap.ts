@@ -11,7 +11,7 @@ import type { OpenTableOrderResponse, SavedCard } from '@/core/api/types';
 import { SCHEME } from '@/core/config/settings';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import type { PaymentOption } from '@/core/payment/paymentOptions';
-import { useAppOperations, useAppSelector } from '@/core/state/AppContext';
+import { useAppOperations, useAppSelector, useAppStore } from '@/core/state/AppContext';
 import { openPaymentPage, paymentReturnAddress } from '@/platform/paymentPage';
 import { useDelayedSheet } from '@/ui/useDelayedSheet';
 import { useLatest } from '@/ui/useLatest';
@@ -26,6 +26,7 @@ export const RECAP_POLL_MS = 10_000;
 export function useOrderTableRecap() {
   const { paymentApi, tableApi } = useServiceApis();
   const { setAppState, showToast, hasAddon, buildOrderLines } = useAppOperations();
+  const store = useAppStore();
   const navigation = useAppNavigation();
   const tableOrder = useAppSelector((state) => state.tableOrder);
   const [readyToPay, setReadyToPay] = useState(false);
@@ -70,6 +71,8 @@ export function useOrderTableRecap() {
     () => ({
       getOrder: () => orderRef.current,
       getNotes: () => notesRef.current,
+      getTableCart: () => store.getState().tableCart,
+      getUnconfirmedRound: () => store.getState().unconfirmedRound,
       setAppState,
       showToast,
       toast,
@@ -80,7 +83,7 @@ export function useOrderTableRecap() {
       mounted: isMounted,
       leave,
     }),
-    [setAppState, showToast, toast, hasAddon, buildOrderLines, tableApi, paymentApi, leave, isMounted, orderRef, notesRef],
+    [setAppState, showToast, toast, hasAddon, buildOrderLines, tableApi, paymentApi, leave, isMounted, orderRef, notesRef, store],
   );
 
   // Each focus: the choice is made again (for example after adding a card), from a fresh list.

@@ -6,13 +6,13 @@ import { mergePatch, type Patch } from '@/core/lib/mergePatch';
 import { useServiceApis } from '@/core/api/ServiceContext';
 import { t } from '@/core/i18n/index';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
-import { useAppOperations } from '@/core/state/AppContext';
+import { useAppOperations, useAppStore } from '@/core/state/AppContext';
 import { showAlert } from '@/platform/alert';
 import { requestCameraPermission } from '@/platform/qrScanner';
 import { useMountedFlag } from '@/ui/useMountedFlag';
-import { openOrderPatch } from './tableMainRules';
 import { createScanPause } from './scanPause';
 import { readTableCode, stepPeople } from './tableCode';
+import { openTable } from './tableOpeningSteps';
 
 export interface QrReaderState {
   spinner: boolean;
@@ -29,6 +29,7 @@ const INITIAL: QrReaderState = { spinner: false, scanned: false, table: '', shop
 export function useQrReader() {
   const { tableApi } = useServiceApis();
   const { setAppState, showToast } = useAppOperations();
+  const store = useAppStore();
   const navigation = useAppNavigation();
   const [local, setLocal] = useState<QrReaderState>(INITIAL);
   const [permission, setPermission] = useState<boolean | undefined>(undefined);
@@ -87,21 +88,12 @@ export function useQrReader() {
   const startTableOrder = async () => {
     if (!local.scanned) return;
     merge({ spinner: true, scanned: false });
-    const created = await tableApi.createOrder({ people: local.people, shop: local.shop, tableId: local.table });
-    if (!created.ok) {
-      fail(created);
-      return;
-    }
-    const open = await tableApi.openOrder();
-    if (!open.ok) {
-      fail(open);
-      return;
-    }
-    setAppState(openOrderPatch(open.data));
+    const opened = await openTable({ tableApi, getState: store.getState, setAppState, showToast }, { people: local.people, shop: local.shop, tableId: local.table });
     busy.current = false;
+    if (!opened) pause.current.failed(scannedText.current);
     if (!isMounted()) return;
     merge({ spinner: false });
-    navigation.navigate('OrderTableMainPage');
+    if (opened) navigation.navigate('OrderTableMainPage');
   };
 
   return { local, permission, onCode, changePeople, startTableOrder, close: navigation.goBack };
