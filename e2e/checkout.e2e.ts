@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { openPhone, signInDemo, stackPerFile } from './phone';
+import { openPhone, SHOTS, signInDemo, stackPerFile } from './phone';
 import { failureShot, requestsLogged, settled, shot as shotNamed, toastGone, toastShown, untilText, wheelAt } from './waits';
 
 // The checkout of a signed-in customer in the browser build: a cart from the menu, delivery and take-away,
@@ -185,7 +186,13 @@ async function failedQuoteAndPromo(page: Page) {
   await page.getByTestId('checkout-address-row').click();
   await settled(page.getByTestId('address-sheet'));
   await page.getByTestId('address-option-addr-demo-vigevano').click();
+  // The message is drawn over the open sheet, and a press at its place still reaches the sheet under it.
+  const atToast = await toastPlace(page, GENERIC_TEXT);
+  assert.ok(atToast.drawnOnTop, `the toast is drawn on top at its place, not ${atToast.drawn}`);
+  assert.ok(atToast.pressInSheet, `a press at the toast's place reaches the sheet, not ${atToast.pressed}`);
   await toastShown(page, GENERIC_TEXT);
+  await page.screenshot({ path: path.join(SHOTS, 'checkout-11-quote-failed-toast.png') });
+  assert.equal(await page.getByTestId('toast').getByText(GENERIC_TEXT).count(), 1, 'the message was up as the picture was taken');
   await overlayGone();
   assert.equal(await page.getByTestId('address-invalid').count(), 0);
   await shot(page, '11-quote-failed', page.getByTestId('address-option-addr-demo-vigevano'));
@@ -217,6 +224,42 @@ async function failedQuoteAndPromo(page: Page) {
   await toastGone(page);
   await page.getByTestId('price-block').scrollIntoViewIfNeeded();
   await shot(page, '13-promo-retried', checkout);
+}
+
+interface ToastPlace {
+  /** What is drawn at the toast's centre, the toast itself or what covers it. */
+  drawnOnTop: boolean;
+  drawn: string;
+  /** Whether a press at the toast's centre lands in the open sheet. */
+  pressInSheet: boolean;
+  pressed: string;
+}
+
+/**
+ * Waits for the toast showing `text` and reads, as it appears, what lies at its centre: the element drawn
+ * there (hit-testing with the toast made pressable for that one reading) and the one a press reaches.
+ */
+async function toastPlace(page: Page, text: string): Promise<ToastPlace> {
+  // No named functions inside: the test runner's compiler would wrap them in a helper the page lacks.
+  const reading = await page.waitForFunction((wanted: string) => {
+    const toast = document.querySelector<HTMLElement>('[data-testid="toast"]');
+    if (!toast || !(toast.textContent ?? '').includes(wanted)) return false;
+    const box = toast.querySelector('div')?.getBoundingClientRect() ?? toast.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    const pressed = document.elementFromPoint(x, y);
+    const layers = [toast, ...Array.from(toast.querySelectorAll<HTMLElement>('*'))];
+    for (const layer of layers) layer.style.setProperty('pointer-events', 'auto', 'important');
+    const drawn = document.elementFromPoint(x, y);
+    for (const layer of layers) layer.style.removeProperty('pointer-events');
+    return {
+      drawnOnTop: drawn !== null && toast.contains(drawn),
+      drawn: drawn?.closest('[data-testid]')?.getAttribute('data-testid') ?? String(drawn?.tagName),
+      pressInSheet: pressed?.closest('[data-testid="address-sheet"]') != null,
+      pressed: pressed?.closest('[data-testid]')?.getAttribute('data-testid') ?? String(pressed?.tagName),
+    };
+  }, text, { polling: 'raf', timeout: 10_000 });
+  return (await reading.jsonValue()) as ToastPlace;
 }
 
 async function failedAddressList(page: Page) {

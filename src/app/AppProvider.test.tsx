@@ -7,7 +7,7 @@ import { useAppFields, useAppOperations } from '@/core/state/AppContext';
 import { createAppRuntime } from '@/core/state/appRuntime';
 import { testRuntimeDeps } from '@/core/state/testing/testRuntimeDeps';
 import { AppText } from '@/ui/AppText';
-import { showToastMessage } from '@/ui/ToastHost';
+import { showToastMessage } from '@/ui/toastStream';
 
 function Child() {
   const { notes } = useAppFields('notes');

@@ -11,7 +11,7 @@ import type { RuntimeDeps } from '@/core/state/runtimeDeps';
 import { getPosition } from '@/platform/location';
 import * as push from '@/platform/push';
 import { hideSplash } from '@/platform/splash';
-import { showToastMessage } from '@/ui/ToastHost';
+import { showToastMessage } from '@/ui/toastStream';
 
 /** The store's outside world in the running app. */
 export function defaultRuntimeDeps(): RuntimeDeps {

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
 import { hp } from './scale';
+import { ToastSlot } from './ToastHost';
 import { colors } from './theme';
 import { useSheetOnScreen } from './useSheetOnScreen';
 
@@ -28,6 +29,7 @@ export function ChoiceSheet({ visible, onClose, children }: ChoiceSheetProps) {
         <Pressable accessibilityRole="button" accessibilityLabel={t('closeModal')} style={styles.outside} onPress={onClose} testID="checkout-sheet-outside" />
         <View style={styles.content}>{children}</View>
       </View>
+      <ToastSlot />
     </Modal>
   );
 }

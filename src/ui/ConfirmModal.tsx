@@ -5,6 +5,7 @@ import { t } from '@/core/i18n';
 import { AppButton } from './AppButton';
 import { hp, wp } from './scale';
 import { colors, fontSizes, radii } from './theme';
+import { ToastSlot } from './ToastHost';
 import { useFadePresence } from './useFadePresence';
 import { useSheetOnScreen } from './useSheetOnScreen';
 
@@ -70,6 +71,7 @@ export function ConfirmModal({ visible, children, onProceed, onCancel, hideBtns 
           </>
         )}
       </Animated.View>
+      <ToastSlot />
     </Modal>
   );
 }

@@ -6,6 +6,7 @@ import type { AlertButton, SystemAlert } from '@/platform/alert.types';
 import { AppText } from './AppText';
 import { hp, wp } from './scale';
 import { colors, fontSizes, radii } from './theme';
+import { ToastSlot } from './ToastHost';
 
 /**
  * Draws the system alerts of the browser build as a small dialog (phones show the system's own, so
@@ -42,6 +43,7 @@ export function SystemAlertHost() {
           ))}
         </View>
       </View>
+      <ToastSlot />
     </Modal>
   );
 }

@@ -1,68 +1,32 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { DEFAULT_TOAST_MS } from '@/core/state/toastMessage';
 import { AppText } from './AppText';
 import { nativeDriver } from './nativeDriver';
 import { hp, wp } from './scale';
 import { colors, fontSizes, radii } from './theme';
+import { joinToastSlots, type ToastRequest } from './toastStream';
 
 const FADE_MS = 150;
 
-export interface ToastRequest {
-  text: string;
-  durationMs: number;
-  /** Tells two toasts with the same text apart. */
-  id: number;
-}
+// A toast fades in once: moved to another layer as a sheet opens or closes, it stays as it was.
+let lastFadedIn = 0;
 
-type Listener = (toast: ToastRequest) => void;
-
-let listener: Listener | null = null;
-let pending: ToastRequest | null = null;
-let nextId = 1;
-
-/**
- * Shows `text` in the app's toast host for `durationMs`. A toast asked for before the host is mounted
- * shows once it is; a new toast replaces the one on screen.
- */
-export function showToastMessage(text: string, durationMs: number = DEFAULT_TOAST_MS): void {
-  const toast = { text, durationMs: durationMs > 0 ? durationMs : DEFAULT_TOAST_MS, id: nextId++ };
-  if (listener) listener(toast);
-  else pending = toast;
-}
-
-function subscribe(next: Listener): () => void {
-  listener = next;
-  if (pending) {
-    const toast = pending;
-    pending = null;
-    next(toast);
-  }
-  return () => {
-    if (listener === next) listener = null;
-  };
-}
-
-/** The single toast host, rendered once by the store above every screen. */
-export function ToastHost() {
-  const [toast, setToast] = useState<ToastRequest | null>(null);
+function ToastBubble({ toast }: { toast: ToastRequest }) {
   const [opacity] = useState(() => new Animated.Value(0));
 
-  useEffect(() => subscribe(setToast), []);
-
-  useEffect(() => {
-    if (!toast) return;
+  useLayoutEffect(() => {
+    if (lastFadedIn === toast.id) {
+      opacity.setValue(1);
+      return;
+    }
+    lastFadedIn = toast.id;
     opacity.setValue(0);
-    Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: nativeDriver }).start();
-    const timer = setTimeout(() => {
-      Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: nativeDriver }).start();
-      setToast((current) => (current === toast ? null : current));
-    }, toast.durationMs);
-    return () => clearTimeout(timer);
+    const fade = Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: nativeDriver });
+    fade.start();
+    return () => fade.stop();
   }, [toast, opacity]);
 
-  if (!toast) return null;
   return (
     <View pointerEvents="none" style={styles.host} testID="toast">
       <Animated.View style={[styles.bubble, { opacity }]}>
@@ -70,6 +34,27 @@ export function ToastHost() {
       </Animated.View>
     </View>
   );
+}
+
+function useToastSlot(bottom: boolean): ToastRequest | null {
+  const [toast, setToast] = useState<ToastRequest | null>(null);
+  useLayoutEffect(() => joinToastSlots(setToast, bottom), [bottom]);
+  return toast;
+}
+
+/** The root toast host, rendered once by the store under every screen's sheets and dialogs. */
+export function ToastHost() {
+  const toast = useToastSlot(true);
+  return toast ? <ToastBubble toast={toast} /> : null;
+}
+
+/**
+ * The toast's place inside a sheet or dialog, whose window stands above the app's: rendered last in its
+ * `Modal`, it draws the toast while its layer is the topmost, and takes no presses.
+ */
+export function ToastSlot() {
+  const toast = useToastSlot(false);
+  return toast ? <ToastBubble toast={toast} /> : null;
 }
 
 const styles = StyleSheet.create({
