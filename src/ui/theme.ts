@@ -64,7 +64,8 @@ export const colors = {
   modalBackdrop: 'rgba(0, 0, 0, 0.5)',
   /** Behind the loading indicator. */
   overlayDim: 'rgba(0, 0, 0, 0.25)',
-  toastBackground: 'rgba(0, 0, 0, 0.8)',
+  // Opaque: a toast drawn over a sheet must not let the sheet's rows show through its text.
+  toastBackground: '#333333',
   shadow: '#000000',
 } as const;
 
