@@ -82,6 +82,18 @@ async function chooseNavigli() {
   await panelClosed();
 }
 
+/** Navigli, tomorrow, the first slot (12:00), one person: the confirm button shows. */
+async function fillTomorrowNoon() {
+  await chooseNavigli();
+  await openPanel('date', 'date');
+  await turnWheel('booking-day-wheel', 1);
+  fireEvent.press(screen.getByTestId('booking-panel-confirm'));
+  await panelClosed();
+  await openPanel('time', 'time');
+  fireEvent.press(screen.getByTestId('booking-panel-confirm'));
+  await panelClosed();
+}
+
 test('a booking for tomorrow at a discounted slot for four people, then cancelled from its card', async () => {
   const view = await openBookings();
   expect(rowText('shop')).toBe('Choose a shop');
@@ -227,14 +239,7 @@ test('the switch empties the form; the service refusing a booking shows its mess
   fireEvent.press(screen.getByTestId('booking-switch-create'));
   expect(rowText('shop')).toBe('Choose a shop');
 
-  await chooseNavigli();
-  await openPanel('date', 'date');
-  await turnWheel('booking-day-wheel', 1);
-  fireEvent.press(screen.getByTestId('booking-panel-confirm'));
-  await panelClosed();
-  await openPanel('time', 'time');
-  fireEvent.press(screen.getByTestId('booking-panel-confirm'));
-  await panelClosed();
+  await fillTomorrowNoon();
   await live.faults({ method: 'POST', path: '/table/booking/create-v2', status: 400, error: 'NoTables2' });
   fireEvent.press(screen.getByTestId('booking-confirm'));
   await eventually(() => expect(view.toasts).toEqual(['No available tables for the selected date']));
@@ -242,18 +247,6 @@ test('the switch empties the form; the service refusing a booking shows its mess
   expect(screen.queryByTestId('booking-created')).toBeNull();
   expect(rowText('time')).toBe('12:00');
 });
-
-/** Navigli, tomorrow, the first slot (12:00), one person: the confirm button shows. */
-async function fillTomorrowNoon() {
-  await chooseNavigli();
-  await openPanel('date', 'date');
-  await turnWheel('booking-day-wheel', 1);
-  fireEvent.press(screen.getByTestId('booking-panel-confirm'));
-  await panelClosed();
-  await openPanel('time', 'time');
-  fireEvent.press(screen.getByTestId('booking-panel-confirm'));
-  await panelClosed();
-}
 
 const newBookings = () => live.sandbox.state.bookings.filter((b) => b.from === '2026-03-12T11:00:00.000Z');
 
