@@ -251,7 +251,7 @@ describe('an order whose answer is lost', () => {
     expect(lists).toHaveLength(3);
     expect(created()).toHaveLength(2);
     expect(w.orders()).toHaveLength(1);
-    expect(w.toasts).toEqual([t('checkingOrder')]);
+    expect(w.toasts).toEqual([]);
     expect(w.local.payed).toBe(true);
     expect(w.store.getState().unconfirmedOrder).toBeUndefined();
   });
@@ -296,7 +296,7 @@ describe('an order whose answer is lost', () => {
     w.toasts.length = 0;
     await placeOrder(w.deps);
     expect(created()).toHaveLength(1);
-    expect(w.toasts).toEqual([t('checkingOrder'), t('orderUnconfirmed')]);
+    expect(w.toasts).toEqual([t('orderUnconfirmed')]);
     expectKept(w);
   });
 

@@ -24,7 +24,10 @@ export interface SendOnceDeps<Sent, Answer, Found> {
   send(sending: Sent): Promise<ApiResult<Answer>>;
   /** What the service now holds that `sent` created: undefined when nothing matches. */
   look(sent: Sent): Promise<ApiResult<Found | undefined>>;
-  /** Told when the app starts to look, so the customer reads that the outcome is being checked. */
+  /**
+   * Told when an answer is lost and the app starts to look, so the customer reads that the outcome is being
+   * checked. (The look before a new send needs no notice: the customer was told it would be made.)
+   */
   checking(): void;
 }
 
@@ -48,7 +51,6 @@ export async function sendOnce<Sent, Answer, Found>(deps: SendOnceDeps<Sent, Ans
     remembered = false;
   };
   if (deps.unconfirmed !== undefined) {
-    deps.checking();
     const earlier = await deps.look(deps.unconfirmed);
     if (!earlier.ok) return { kind: 'unconfirmed', failure: earlier };
     if (earlier.data !== undefined) {

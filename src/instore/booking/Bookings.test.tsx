@@ -252,8 +252,8 @@ const newBookings = () => live.sandbox.state.bookings.filter((b) => b.from === '
 
 test.each<[string, Omit<FaultRule, 'path'>, string[], number]>([
   ['the connection drops after the booking is made: found and shown as made', { afterWork: true, drop: true }, ['CheckingBooking', 'BookingReceived'], 1],
-  ['no answer and no booking: unconfirmed, then booked once on the next confirmation', { drop: true }, ['CheckingBooking', 'BookingUnconfirmed', 'CheckingBooking'], 2],
-  ['a 200 that is not a booking, and no booking: the same', { body: { done: true } }, ['CheckingBooking', 'BookingUnconfirmed', 'CheckingBooking'], 2],
+  ['no answer and no booking: unconfirmed, then booked once on the next confirmation', { drop: true }, ['CheckingBooking', 'BookingUnconfirmed'], 2],
+  ['a 200 that is not a booking, and no booking: the same', { body: { done: true } }, ['CheckingBooking', 'BookingUnconfirmed'], 2],
 ])('%s', async (_, rule, codes, sends) => {
   const view = await openBookings();
   await fillTomorrowNoon();

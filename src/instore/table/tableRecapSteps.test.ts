@@ -119,7 +119,7 @@ describe('a round whose answer comes after the app gave up', () => {
     await eventually(() => w.stored()?.cart.length === 3);
     w.toasts.length = 0;
     await sendTableRound(w.deps);
-    expect(w.toasts).toEqual([t('checkingRound'), t('roundReceived')]);
+    expect(w.toasts).toEqual([t('roundReceived')]);
     expect(live.served().filter((entry) => entry.route === 'POST /table/order/add-items')).toHaveLength(1);
     expect(w.store.getState().tableOrder?.cart).toHaveLength(3);
     expect(w.store.getState().tableCart.map((line) => [line._id, line.quantity])).toEqual([['it-acqua', 2]]);
