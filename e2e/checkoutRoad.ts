@@ -35,8 +35,8 @@ export async function openCheckout(page: Page): Promise<Locator> {
   return checkout;
 }
 
-/** The road's cart from the home page, then the checkout; `beforeCheckout` runs just before the cart bar is pressed. */
-export async function cartToCheckout(page: Page, road: ShopRoad = SHOP_ROADS[0], beforeCheckout?: () => Promise<void>): Promise<Locator> {
+/** The road's cart from the home page: two units of each of its products, from its category's rows. */
+export async function fillCart(page: Page, road: ShopRoad = SHOP_ROADS[0]): Promise<void> {
   await seen(page, 'home-options').waitFor({ timeout: 30_000 });
   await seen(page, road.entry).click();
   await seen(page, 'category-overlay').waitFor({ timeout: 30_000 });
@@ -48,6 +48,11 @@ export async function cartToCheckout(page: Page, road: ShopRoad = SHOP_ROADS[0],
       await untilText(seen(page, `product-row-${id}-count`), `${units}x`);
     }
   }
+}
+
+/** The road's cart from the home page, then the checkout; `beforeCheckout` runs just before the cart bar is pressed. */
+export async function cartToCheckout(page: Page, road: ShopRoad = SHOP_ROADS[0], beforeCheckout?: () => Promise<void>): Promise<Locator> {
+  await fillCart(page, road);
   await beforeCheckout?.();
   return openCheckout(page);
 }

@@ -22,6 +22,8 @@ export interface LoggedRequest {
   query: Record<string, string>;
   headers: Record<string, string | undefined>;
   body?: unknown;
+  /** The status it was answered with, once answered. */
+  status?: number;
 }
 
 export interface Stack {
