@@ -4,6 +4,7 @@ import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { cartToCheckout, SHOP_ROADS } from './checkoutRoad';
 import { openPhone, SHOTS, signInDemo, stackPerFile } from './phone';
 import { failureShot, requestsLogged, settled, shot as shotNamed, toastGone, toastShown, untilText, wheelAt } from './waits';
 
@@ -27,45 +28,6 @@ async function signedInPage() {
 const seen = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 // A field the customer taps: it must take the press itself, not something drawn over it.
 const TAP_MS = 5_000;
-
-/** A cart of the shop's menu (list layout): two units of each product, from the first category banner given. */
-interface ShopRoad {
-  name: string;
-  sid: string;
-  /** The home page's card that opens the shop's menu. */
-  entry: string;
-  category: string;
-  products: string[];
-}
-
-const SHOP_ROADS: ShopRoad[] = [
-  { name: 'physical', sid: 'tdnavigli', entry: 'order-type-delivery', category: 'cat-antipasti', products: ['it-bruschetta', 'it-tagliere'] },
-  { name: 'e-commerce', sid: 'tddispensa', entry: 'home-ecommerce', category: 'cat-dispensa-olio', products: ['it-olio'] },
-];
-
-/** The road's cart from the home page, then the checkout; `beforeCheckout` runs just before the cart bar is pressed. */
-async function cartToCheckout(page: Page, road: ShopRoad = SHOP_ROADS[0], beforeCheckout?: () => Promise<void>): Promise<Locator> {
-  await seen(page, 'home-options').waitFor({ timeout: 30_000 });
-  await seen(page, road.entry).click();
-  await seen(page, 'category-overlay').waitFor({ timeout: 30_000 });
-  await seen(page, 'category-overlay').getByTestId(`category-banner-${road.category}`).click();
-  await page.getByTestId('category-overlay').first().waitFor({ state: 'hidden', timeout: 10_000 });
-  for (const id of road.products) {
-    for (const units of [1, 2]) {
-      await seen(page, `product-row-${id}-plus`).first().click({ timeout: 15_000 });
-      await untilText(seen(page, `product-row-${id}-count`).first(), `${units}x`);
-    }
-  }
-  await beforeCheckout?.();
-  await seen(page, 'cart-bar-button').click();
-  const upsellings = seen(page, 'screen-Upsellings');
-  const checkout = seen(page, 'screen-Checkout');
-  await upsellings.or(checkout).first().waitFor({ timeout: 15_000 });
-  if (await upsellings.isVisible()) await seen(page, 'upsellings-continue').first().click();
-  await checkout.waitFor({ timeout: 15_000 });
-  await seen(page, 'checkout-line-0').waitFor();
-  return checkout;
-}
 
 /** Taps a field as a customer does and types into it with the keyboard. */
 async function typeInto(page: Page, testId: string, text: string): Promise<void> {

@@ -22,6 +22,8 @@ export interface LoggedRequest {
   query: Record<string, string>;
   headers: Record<string, string | undefined>;
   body?: unknown;
+  /** The status it was answered with, once answered. */
+  status?: number;
 }
 
 export interface Stack {
@@ -33,17 +35,30 @@ export interface Stack {
   close(): Promise<void>;
 }
 
+export interface StackOptions {
+  /** The sandbox's port; the bundle is built for it (the browser tests' own by default). */
+  sandboxPort?: number;
+  /** Where the bundle is built. */
+  buildDir?: string;
+  /** Keeps a bundle already in `buildDir` (E2E_REUSE_BUILD=1 for the browser tests). */
+  reuseBuild?: boolean;
+  /** Chromium flags added to the usual ones (a fake camera). */
+  browserFlags?: string[];
+}
+
 /** Builds the browser bundle (once per run), starts the sandbox, serves the bundle, starts Chromium. */
-export async function startStack(): Promise<Stack> {
-  const sandbox = await startSandbox({ port: SANDBOX_PORT, host: '127.0.0.1' });
+export async function startStack(options: StackOptions = {}): Promise<Stack> {
+  const buildDir = options.buildDir ?? BUILD_DIR;
+  const sandbox = await startSandbox({ port: options.sandboxPort ?? SANDBOX_PORT, host: '127.0.0.1' });
   let app: StaticServer | undefined;
   let browser: Browser;
   try {
-    if (process.env.E2E_REUSE_BUILD !== '1' || !existsSync(path.join(BUILD_DIR, 'index.html'))) {
+    const reuse = options.reuseBuild ?? process.env.E2E_REUSE_BUILD === '1';
+    if (!reuse || !existsSync(path.join(buildDir, 'index.html'))) {
       // Google and Facebook sign in through the sandbox's consent pages.
-      buildWeb(BUILD_DIR, sandbox.url, consentBuildSettings(sandbox.url));
+      buildWeb(buildDir, sandbox.url, consentBuildSettings(sandbox.url));
     }
-    app = await serveStatic(BUILD_DIR, 0);
+    app = await serveStatic(buildDir, 0);
     // Playwright starts every browser with a fresh, empty profile of its own.
     browser = await chromium.launch({
       executablePath: ensureChromium(),
@@ -55,6 +70,7 @@ export async function startStack(): Promise<Stack> {
         '--disable-gpu',
         '--disable-quic',
         ...(isRoot() ? ['--no-sandbox'] : []),
+        ...(options.browserFlags ?? []),
       ],
     });
   } catch (error) {

@@ -5,9 +5,10 @@ import type { Locator, Page } from 'playwright-core';
 
 import { SHOPS } from '../sandbox/seed/ids';
 import { seedMenus } from '../sandbox/seed/menus';
+import { cartToCheckout as cartToRoadCheckout, completeForm, openCheckout as openRoadCheckout } from './checkoutRoad';
 import type { OpenedPage } from './harness';
 import { openPhone, signInDemo, stackPerFile } from './phone';
-import { scrollTopOf, settled, shot as shotNamed, shotOf, until, untilText, wheelAt } from './waits';
+import { scrollTopOf, settled, shot as shotNamed, shotOf, until, untilText } from './waits';
 
 // Orders in the browser build, signed in as the demo customer: a cash order placed from a cart of the menu
 // (a double click places one) whose recap follows the shop's status moves; a card order paid on the payment
@@ -47,63 +48,13 @@ async function signedInPage(): Promise<OpenedPage> {
   return opened;
 }
 
-/** From the home page: two bruschette and two platters from the list menu, then the checkout. */
+/** From the home page: two bruschette and two platters from the list menu, then the checkout at rest. */
 async function cartToCheckout(page: Page): Promise<void> {
-  await seen(page, 'order-type-delivery').click();
-  await seen(page, 'screen-MenuPage').waitFor({ timeout: 15_000 });
-  // The list menu opens on its category overlay: the starters.
-  await seen(page, 'category-overlay').waitFor({ timeout: 30_000 });
-  await seen(page, 'category-banner-cat-antipasti').click();
-  await page.getByTestId('category-overlay').first().waitFor({ state: 'hidden', timeout: 10_000 });
-  for (const id of ['it-bruschetta', 'it-tagliere']) {
-    for (const units of [1, 2]) {
-      await seen(page, `product-row-${id}-plus`).click({ timeout: 10_000 });
-      await untilText(seen(page, `product-row-${id}-count`), `${units}x`);
-    }
-  }
-  await openCheckout(page);
+  await settled(await cartToRoadCheckout(page));
 }
 
 async function openCheckout(page: Page): Promise<void> {
-  await seen(page, 'cart-bar-button').click();
-  const upsellings = seen(page, 'screen-Upsellings');
-  const checkout = seen(page, 'screen-Checkout');
-  await upsellings.or(checkout).first().waitFor({ timeout: 15_000 });
-  if (await upsellings.isVisible()) await seen(page, 'upsellings-continue').click();
-  await checkout.waitFor({ timeout: 15_000 });
-  await seen(page, 'checkout-line-0').waitFor();
-  await settled(checkout);
-}
-
-/** Via Vigevano, a slot tomorrow and the payment option whose text is `payment`. */
-async function completeForm(page: Page, payment: string | RegExp): Promise<void> {
-  await seen(page, 'checkout-address-row').click();
-  await settled(seen(page, 'address-sheet'));
-  await seen(page, 'address-option-addr-demo-vigevano').click();
-  await page.getByTestId('address-sheet').waitFor({ state: 'detached', timeout: 10_000 });
-  await seen(page, 'checkout-time-row').click();
-  await settled(seen(page, 'time-sheet'));
-  await seen(page, 'time-mode-scheduled').click();
-  await seen(page, 'time-sheet-pickers').waitFor();
-  const days = page.locator('[data-testid^="day-picker-row-"]');
-  const lastDay = (await days.count()) - 1;
-  await days.nth(lastDay).click();
-  // Tomorrow's hours are on the hour wheel once the day wheel stands on it.
-  await wheelAt(page, 'day-picker', lastDay, 'Tomorrow');
-  const hour = seen(page, 'hour-picker-row-2');
-  const label = (await hour.textContent()) ?? '';
-  await hour.click();
-  await wheelAt(page, 'hour-picker', 2, label);
-  await settled(seen(page, 'time-sheet-pickers'));
-  await seen(page, 'time-confirm').click();
-  await page.getByTestId('time-sheet-pickers').waitFor({ state: 'detached', timeout: 10_000 });
-  await seen(page, 'checkout-payment-row').click();
-  await settled(seen(page, 'payment-sheet'));
-  await page.locator('[data-testid^="payment-option-"]').filter({ hasText: payment }).click();
-  await page.getByTestId('payment-sheet').waitFor({ state: 'detached', timeout: 10_000 });
-  // The button's text follows the form: complete, it offers to confirm.
-  await untilText(seen(page, 'checkout-confirm'), 'Confirm order');
-  await settled(seen(page, 'screen-Checkout'));
+  await settled(await openRoadCheckout(page));
 }
 
 /** The test id of a value on a product page, by the texts of its group and value in the Navigli menu. */

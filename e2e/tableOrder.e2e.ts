@@ -1,15 +1,25 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
+import { mkdirSync } from 'node:fs';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
-import QRCode from 'qrcode';
+import type { Locator, Page } from 'playwright-core';
 
-import { ensureChromium, isRoot } from '../scripts/chromium';
 import { startStack, type Stack } from './harness';
 import { SHOTS } from './phone';
+import {
+  addUnit,
+  inWindow,
+  openOrderOf as openOrderAt,
+  openTablePage,
+  qrCameraFlags,
+  roundsSent as roundsAt,
+  roundToRecap,
+  seen,
+  sendRound,
+  sentLines,
+  signedInPhone as signedInAt,
+  text,
+} from './tableRoad';
 import { failureShot, requestsLogged, settled, shot as shotNamed, toastGone, until, untilText } from './waits';
 
 // The order at the table in the browser build. First the signed-in demo customer sees the client code, scans the
@@ -26,7 +36,6 @@ import { failureShot, requestsLogged, settled, shot as shotNamed, toastGone, unt
 const DEMO = { email: 'demo@trattoria.test', password: 'demo1234' };
 // A customer with a saved address, so the app starts on the home page as it does for the demo customer.
 const SECOND = { email: 'nophone@trattoria.test', password: 'demo1234' };
-const TABLE_CODE = 'table-nav-3/shop-navigli';
 /** The main page asks for the open table order this often; the recap, twice as seldom. */
 const MAIN_POLL_MS = 5_000;
 const RECAP_POLL_MS = 10_000;
@@ -34,46 +43,12 @@ const RECAP_POLL_MS = 10_000;
 const SLACK_MS = 3_000;
 
 let stack: Stack;
-let browser: Browser;
-
-/** One grey-scale frame in the YUV4MPEG2 format Chromium's fake camera plays: the code, black on white. */
-function qrVideo(text: string): string {
-  const width = 640;
-  const height = 480;
-  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
-  const cell = Math.floor((height - 80) / modules.size);
-  const left = Math.floor((width - cell * modules.size) / 2);
-  const top = Math.floor((height - cell * modules.size) / 2);
-  const luma = Buffer.alloc(width * height, 235);
-  for (let row = 0; row < modules.size; row += 1) {
-    for (let col = 0; col < modules.size; col += 1) {
-      if (!modules.get(row, col)) continue;
-      for (let y = 0; y < cell; y += 1) luma.fill(16, (top + row * cell + y) * width + left + col * cell, (top + row * cell + y) * width + left + (col + 1) * cell);
-    }
-  }
-  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
-  const file = path.join(mkdtempSync(path.join(os.tmpdir(), 'table-qr-')), 'table.y4m');
-  writeFileSync(file, Buffer.concat([Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`), Buffer.from('FRAME\n'), luma, chroma]));
-  return file;
-}
 
 before(async () => {
   mkdirSync(SHOTS, { recursive: true });
-  stack = await startStack();
-  browser = await chromium.launch({
-    executablePath: ensureChromium(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${qrVideo(TABLE_CODE)}`,
-      ...(isRoot() ? ['--no-sandbox'] : []),
-    ],
-  });
+  stack = await startStack({ browserFlags: qrCameraFlags() });
 });
 after(async () => {
-  await browser?.close();
   await stack?.close();
 });
 beforeEach(async () => {
@@ -83,91 +58,9 @@ beforeEach(async () => {
 
 const shot = (page: Page, name: string, target?: Locator) => shotNamed(page, `table-${name}`, target);
 const shotOnFailure = (page: Page, name: string) => failureShot(page, `table-${name}`);
-// Screens left under the one on show stay in the page, hidden: only what is on show counts.
-const seen = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
-const text = async (page: Page, testId: string) => ((await seen(page, testId).textContent()) ?? '').trim();
-
-interface Phone {
-  context: BrowserContext;
-  page: Page;
-  token: string;
-  pageErrors: string[];
-}
-
-/** A phone-sized page of a customer signed in through the sandbox's API, the camera granted. */
-async function signedInPhone(credentials: { email: string; password: string }): Promise<Phone> {
-  const login = (await stack.control('/authentication/login', 'POST', { bid: 'TrattDemo', ...credentials })) as { token?: string };
-  assert.ok(login.token, `the sandbox signs ${credentials.email} in`);
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, permissions: ['camera'] });
-  await context.addInitScript((token: string) => window.localStorage.setItem('token', token), login.token);
-  const page = await context.newPage();
-  const pageErrors: string[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.goto(stack.appUrl);
-  return { context, page, token: login.token, pageErrors };
-}
-
-/** The customer's open table order as the service has it. */
-async function openOrderOf(token: string): Promise<{ rid: string; order?: { _id: string; payed?: boolean; cart: { orderNumber?: number }[] } }> {
-  const response = await fetch(`${stack.sandboxUrl}/table/order/open`, { headers: { Authorization: `Bearer ${token}` } });
-  const body = (await response.json()) as { data?: unknown } & Record<string, unknown>;
-  return (body.data ?? body) as { rid: string; order?: { _id: string; payed?: boolean; cart: { orderNumber?: number }[] } };
-}
-
-/** From the home page to the table order main page's client code. */
-async function openTablePage(page: Page): Promise<string> {
-  await seen(page, 'home-feature-table').click({ timeout: 30_000 });
-  await seen(page, 'table-client-rid').waitFor({ timeout: 15_000 });
-  return text(page, 'table-client-rid');
-}
-
-/** The list layout's table menu opens on its category overlay: the starters. */
-async function toStarters(page: Page): Promise<void> {
-  const overlay = page.getByTestId('category-overlay').filter({ visible: true });
-  if (await overlay.count()) {
-    await overlay.first().getByTestId('category-banner-cat-antipasti').click();
-    await overlay.first().waitFor({ state: 'hidden', timeout: 10_000 });
-  }
-}
-
-/** Whether the element lies inside the window as it is, without scrolling the page to it. */
-async function inWindow(page: Page, testId: string): Promise<boolean> {
-  const box = await seen(page, testId).boundingBox();
-  const window = page.viewportSize();
-  return box !== null && window !== null && box.y >= 0 && box.y + box.height <= window.height;
-}
-
-/** Presses a row's plus and waits for the row to count one unit more. */
-async function addUnit(page: Page, item: string): Promise<void> {
-  const count = seen(page, `product-row-${item}-count`);
-  const units = (await count.count()) > 0 ? Number.parseInt(await text(page, `product-row-${item}-count`), 10) : 0;
-  await seen(page, `product-row-${item}-plus`).click({ timeout: 15_000 });
-  await untilText(count, `${units + 1}x`);
-}
-
-/** Units added from the table menu's rows, then the recap through the table cart bar. */
-async function roundToRecap(page: Page, items: string[], shotName?: string): Promise<void> {
-  await toStarters(page);
-  for (const item of items) await addUnit(page, item);
-  assert.ok(await inWindow(page, 'table-cart-bar-button'), 'the table cart bar is in the window');
-  if (shotName) await shot(page, shotName, seen(page, 'table-cart-bar-button'));
-  await seen(page, 'table-cart-bar-button').click();
-  await seen(page, 'screen-OrderTableRecap').waitFor({ timeout: 15_000 });
-}
-
-async function sendRound(page: Page): Promise<void> {
-  // The recap keeps to the window and scrolls inside, so its button stays in view however long the bill.
-  assert.ok(await inWindow(page, 'recap-send'), 'the send button is in the window');
-  await seen(page, 'recap-send').click();
-  await page.getByText('Confirm', { exact: true }).filter({ visible: true }).first().click();
-  await seen(page, 'recap-close').waitFor({ timeout: 15_000 });
-}
-
-/** The sent lines the recap lists: the product's id and its count. */
-async function sentLines(page: Page): Promise<string[]> {
-  const rows = page.locator('[data-testid^="recap-sent-"][data-testid$="-recap"]').filter({ visible: true });
-  return rows.evaluateAll((nodes) => nodes.map((node) => `${node.getAttribute('data-testid')}=${(node.textContent ?? '').trim()}`));
-}
+const signedInPhone = (credentials: { email: string; password: string }) => signedInAt(stack, credentials);
+const openOrderOf = (token: string) => openOrderAt(stack, token);
+const roundsSent = () => roundsAt(stack);
 
 /** An amount as the app ("€ 36,50") or the payment page ("36,50 €") writes it, in cents. */
 function money(written: string): number {
@@ -184,12 +77,6 @@ async function serviceCall(token: string, pathname: string, body: unknown): Prom
     body: JSON.stringify(body),
   });
   assert.equal(response.status, 200, `${pathname} answered ${response.status}: ${await response.text()}`);
-}
-
-/** The rounds sent to the service, in the order the sandbox took them: the items and round number of each. */
-async function roundsSent(): Promise<string[]> {
-  const rounds = (await stack.requests()).filter((entry) => entry.path === '/table/order/add-items' && entry.method === 'POST');
-  return rounds.map((entry) => (entry.body as { cart: { item: string; orderNumber: number }[] }).cart.map((line) => `${line.item}@${line.orderNumber}`).join(' '));
 }
 
 /**
@@ -221,7 +108,7 @@ describe('order at the table in the browser build', { timeout: 240_000, concurre
   test('client code, the table scanned with the camera, a round sent and seen on the recap', async () => {
     const login = (await stack.control('/authentication/login', 'POST', { bid: 'TrattDemo', ...DEMO })) as { token?: string };
     assert.ok(login.token, 'the sandbox signs the demo customer in');
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, permissions: ['camera'] });
+    const context = await stack.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, permissions: ['camera'] });
     await context.addInitScript((token: string) => window.localStorage.setItem('token', token), login.token);
     const page = await context.newPage();
     const pageErrors: string[] = [];
@@ -505,7 +392,7 @@ describe('order at the table in the browser build', { timeout: 240_000, concurre
       assert.equal((await openOrderOf(second.token)).order?._id, orderId, 'the second customer joined the same table order');
 
       // Round 0 from the demo customer: two bruschette.
-      await roundToRecap(page, ['it-bruschetta', 'it-bruschetta'], '10-table-menu-cart-bar');
+      await roundToRecap(page, ['it-bruschetta', 'it-bruschetta'], 'table-10-table-menu-cart-bar');
       await sendRound(page);
       assert.deepEqual(await sentLines(page), ['recap-sent-0-recap=2x']);
 

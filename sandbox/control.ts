@@ -20,7 +20,7 @@ export interface ControlHooks {
 
 /**
  * The test-only control paths (not part of the ordering service): sessions without a login or ended,
- * re-seeding, the request log and fault rules.
+ * re-seeding, the request log, the records the service holds and fault rules.
  */
 export function handleControl(state: SandboxState, hooks: ControlHooks, method: string, path: string, body: unknown): unknown {
   const key = `${method} ${path}`;
@@ -82,6 +82,10 @@ export function handleControl(state: SandboxState, hooks: ControlHooks, method: 
     }
     case 'GET /__sandbox/log':
       return state.log;
+    case 'GET /__sandbox/records':
+      // What the service holds of the customers' doings, as tests count it: orders (those awaiting their
+      // online payment too), bookings, table orders, payment pages and the money taken.
+      return { orders: state.orders, bookings: state.bookings, tableOrders: state.tableOrders, payments: state.payments, charges: state.charges };
     case 'GET /__sandbox/faults':
       return { faults: state.faults };
     case 'POST /__sandbox/faults': {

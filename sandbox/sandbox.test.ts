@@ -426,6 +426,46 @@ describe('control API', () => {
     expect(answer.body.error).toMatch(/^Invalid/);
   });
 
+  test('the records hold the orders, those awaiting their payment too, the bookings, the table orders, the payment pages and the charges', async () => {
+    const token = await signIn('demo@trattoria.test');
+    // The e-commerce shop takes an order for any time ahead, whatever the clock.
+    const order = (units: number, paymentType: string) => ({
+      orders: [
+        {
+          sid: 'tddispensa',
+          paymentType,
+          deliveryInfo: {
+            homeDelivery: true,
+            date: new Date(Date.now() + 3_600_000).toISOString(),
+            mode: 'scheduled',
+            address: { formatted: 'Via Vigevano, 18, 20144 Milano MI, Italia', phone: '+393471234567', notes: '' },
+          },
+          cart: Array.from({ length: units }, () => ({ item: 'it-olio' })),
+          fromReact: 'trattdemo',
+          language: 'it',
+        },
+      ],
+    });
+    type Records = { orders: { order: { _id: string }; awaitingPayment: boolean }[]; bookings: unknown[]; tableOrders: unknown[]; payments: unknown[]; charges: { target: string }[] };
+    const before = (await call<Records>('GET', '/__sandbox/records')).body;
+    const paid = await call<{ _id: string; redirectUrl: string }>('POST', '/order/create-v2', { token, body: order(2, 'paypal') });
+    const unpaid = await call<{ _id: string }>('POST', '/order/create-v2', { token, body: order(3, 'paypal') });
+    expect([paid.status, unpaid.status]).toEqual([200, 200]);
+    expect((await nodeFetch(`${paid.body.redirectUrl}/choose?choice=pay`, { redirect: 'manual' })).status).toBe(302);
+    await call('POST', '/table/order/create', { token, body: { people: 2, shop: 'shop-navigli', tableId: 'table-nav-3' } });
+
+    const records = (await call<Records>('GET', '/__sandbox/records')).body;
+    const added = records.orders.slice(before.orders.length).map((entry) => [entry.order._id, entry.awaitingPayment]);
+    expect(added).toEqual([
+      [paid.body._id, false],
+      [unpaid.body._id, true],
+    ]);
+    expect(records.bookings).toHaveLength(before.bookings.length);
+    expect(records.tableOrders).toHaveLength(before.tableOrders.length + 1);
+    expect(records.payments).toHaveLength(before.payments.length + 2);
+    expect(records.charges.map((charge) => charge.target)).toEqual([paid.body._id]);
+  });
+
   test('session for an unknown e-mail is refused', async () => {
     expect(await call('POST', '/__sandbox/session', { body: { email: 'nobody@trattoria.test' } })).toMatchObject({ status: 404, body: { error: 'NotFound' } });
   });
