@@ -196,3 +196,26 @@ test.each<[string, Omit<FaultRule, 'path'>, string[]]>([
     now.mockRestore();
   }
 });
+
+test('after an unconfirmed opening the panel of the same table comes back at the people chosen', async () => {
+  let clock = 1_000_000;
+  const now = jest.spyOn(Date, 'now').mockImplementation(() => clock);
+  try {
+    const view = await openReader();
+    await live.faults({ path: '/table/order/create', status: 500, times: 1 });
+    await scan('table-nav-3/shop-navigli');
+    await eventually(() => screen.queryByTestId('people-panel') !== null);
+    fireEvent.press(screen.getByTestId('people-plus'));
+    expect(screen.getByTestId('people-count')).toHaveTextContent('3');
+    fireEvent.press(screen.getByTestId('people-confirm'));
+    await eventually(() => view.toasts.includes(toastMessage('TableUnconfirmed', true)));
+    await overlayGone();
+    clock += 5_000;
+    await scan('table-nav-3/shop-navigli');
+    await eventually(() => screen.queryByTestId('people-panel') !== null);
+    expect(screen.getByTestId('people-count')).toHaveTextContent('3');
+    await overlayGone();
+  } finally {
+    now.mockRestore();
+  }
+});

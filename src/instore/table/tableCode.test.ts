@@ -1,4 +1,4 @@
-import { readTableCode, stepPeople } from './tableCode';
+import { readTableCode, startingPeople, stepPeople } from './tableCode';
 
 test.each<[string, ReturnType<typeof readTableCode>]>([
   ['table-nav-3/shop-navigli', { tableId: 'table-nav-3', shopId: 'shop-navigli' }],
@@ -31,4 +31,13 @@ test.each([
   [4, -1, 4, 4, 4],
 ] as const)('%i people, step %i within %i..%i gives %i', (people, step, min, max, expected) => {
   expect(stepPeople(people, step, min, max)).toBe(expected);
+});
+
+test.each<[string, { people: number; shop: string; tableId: string } | undefined, number]>([
+  ['nothing unconfirmed: the fewest', undefined, 2],
+  ['an opening of this table unconfirmed: the people asked for', { people: 4, shop: 'shop-navigli', tableId: 'table-nav-3' }, 4],
+  ['more than the table now seats: its most', { people: 9, shop: 'shop-navigli', tableId: 'table-nav-3' }, 6],
+  ['an opening of another table: the fewest', { people: 4, shop: 'shop-navigli', tableId: 'table-nav-1' }, 2],
+])('the people panel starts, %s', (_, unconfirmed, people) => {
+  expect(startingPeople({ tableId: 'table-nav-3', shopId: 'shop-navigli' }, { min: 2, max: 6 }, unconfirmed)).toBe(people);
 });

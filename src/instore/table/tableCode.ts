@@ -1,3 +1,5 @@
+import type { SentTableOpening } from '@/core/api/landedRecords';
+
 /** What a table's QR code names: the table and its shop. */
 export interface TableCode {
   tableId: string;
@@ -22,4 +24,13 @@ export function readTableCode(text: string): TableCode | undefined {
 export function stepPeople(people: number, step: 1 | -1, min: number, max: number): number {
   const next = people + step;
   return next < min || next > max ? people : next;
+}
+
+/**
+ * The people the panel starts at: the table's fewest, or, while an opening of this very table is
+ * unconfirmed, the people it was asked for (within the seats), so scanning again keeps the choice.
+ */
+export function startingPeople(code: TableCode, seats: { min: number; max: number }, unconfirmed: SentTableOpening | undefined): number {
+  const same = unconfirmed && unconfirmed.tableId === code.tableId && unconfirmed.shop === code.shopId;
+  return same ? Math.min(Math.max(unconfirmed.people, seats.min), seats.max) : seats.min;
 }

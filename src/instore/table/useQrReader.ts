@@ -11,7 +11,7 @@ import { showAlert } from '@/platform/alert';
 import { requestCameraPermission } from '@/platform/qrScanner';
 import { useMountedFlag } from '@/ui/useMountedFlag';
 import { createScanPause } from './scanPause';
-import { readTableCode, stepPeople } from './tableCode';
+import { readTableCode, startingPeople, stepPeople } from './tableCode';
 import { openTable } from './tableOpeningSteps';
 
 export interface QrReaderState {
@@ -78,9 +78,10 @@ export function useQrReader() {
         return;
       }
       if (!isMounted()) return;
-      merge({ scanned: true, spinner: false, minPeople: seats.data.min, maxPeople: seats.data.max, people: seats.data.min, table: code.tableId, shop: code.shopId });
+      const people = startingPeople(code, seats.data, store.getState().unconfirmedTableOpening);
+      merge({ scanned: true, spinner: false, minPeople: seats.data.min, maxPeople: seats.data.max, people, table: code.tableId, shop: code.shopId });
     },
-    [tableApi, merge, fail, isMounted],
+    [tableApi, merge, fail, isMounted, store],
   );
 
   const changePeople = (step: 1 | -1) => setLocal((state) => ({ ...state, people: stepPeople(state.people, step, state.minPeople, state.maxPeople) }));
