@@ -4,7 +4,7 @@ import { fillForm, MILAN, ZONE } from '../e2e/bookingRoad';
 import { cartToCheckout, completeForm, fillCart, openCheckout } from '../e2e/checkoutRoad';
 import type { Stack } from '../e2e/harness';
 import { DEMO, openPhone, signInDemo } from '../e2e/phone';
-import { addUnit, openTablePage, pressSend, roundToRecap, sendRound, sentLines, signedInPhone, text, toStarters } from '../e2e/tableRoad';
+import { addUnit, openTablePage, pressSend, roundToRecap, sendRound, sentLines, signedInPhone, tableOpenedByStaff, text, toStarters } from '../e2e/tableRoad';
 import { settled, untilText, wheelAt } from '../e2e/waits';
 import { en } from '../src/core/i18n/en';
 import { messagesSince, watchMessages, type SeenMessage } from './faultWatch';
@@ -14,8 +14,6 @@ import { messagesSince, watchMessages, type SeenMessage } from './faultWatch';
 // bound; a bound that runs out is an observation (nothing happened), not a failure of the run.
 
 const DEMO_USER = 'user-demo';
-const DEMO_RID = 'TDDEMO42';
-const TABLE = { client: DEMO_RID, shop: 'shop-navigli', table: 'table-nav-3' };
 /** The recap's poll and the table main page's poll run every 5 s. */
 const POLL_MS = 5_000;
 /** Room for a request, a render and a loaded machine. */
@@ -111,13 +109,6 @@ async function checkoutPhone(stack: Stack): Promise<{ context: BrowserContext; p
 async function tablePhone(stack: Stack): Promise<{ context: BrowserContext; page: Page }> {
   const { context, page } = await signedInPhone(stack, DEMO);
   return { context, page };
-}
-
-/** The staff open table 3 of Navigli for the demo customer; the page turns into the table menu at its next poll. */
-async function tableOpenedByStaff(stack: Stack, page: Page): Promise<void> {
-  await openTablePage(page);
-  await stack.control('/__sandbox/table-open', 'POST', { ...TABLE, people: 2 });
-  await seen(page, 'menu-list-table').waitFor({ timeout: POLL_MS + SLACK_MS });
 }
 
 /** Presses `testId` once the customer's last message (if any) has been read: the press that tries again. */

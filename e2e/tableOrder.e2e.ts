@@ -9,6 +9,7 @@ import { SHOTS } from './phone';
 import {
   addUnit,
   inWindow,
+  MAIN_POLL_MS,
   openOrderOf as openOrderAt,
   openTablePage,
   qrCameraFlags,
@@ -18,6 +19,7 @@ import {
   sendRound,
   sentLines,
   signedInPhone as signedInAt,
+  tableOpenedByStaff,
   text,
 } from './tableRoad';
 import { failureShot, requestsLogged, settled, shot as shotNamed, toastGone, until, untilText } from './waits';
@@ -36,9 +38,8 @@ import { failureShot, requestsLogged, settled, shot as shotNamed, toastGone, unt
 const DEMO = { email: 'demo@trattoria.test', password: 'demo1234' };
 // A customer with a saved address, so the app starts on the home page as it does for the demo customer.
 const SECOND = { email: 'nophone@trattoria.test', password: 'demo1234' };
-/** The main page asks for the open table order this often; the recap, twice as seldom. */
-const MAIN_POLL_MS = 5_000;
-const RECAP_POLL_MS = 10_000;
+/** The recap asks for the open table order twice as seldom as the main page. */
+const RECAP_POLL_MS = 2 * MAIN_POLL_MS;
 /** Room for a loaded machine on top of a poll's period: the answer, the table menu's three lists, a render. */
 const SLACK_MS = 3_000;
 
@@ -206,9 +207,7 @@ describe('order at the table in the browser build', { timeout: 240_000, concurre
     const phone = await signedInPhone(DEMO);
     const { page } = phone;
     try {
-      assert.equal(await openTablePage(page), 'TDDEMO42');
-      await stack.control('/__sandbox/table-open', 'POST', { client: 'TDDEMO42', shop: 'shop-navigli', table: 'table-nav-3', people: 2 });
-      await seen(page, 'menu-list-table').waitFor({ timeout: MAIN_POLL_MS + SLACK_MS });
+      await tableOpenedByStaff(stack, page);
       await roundToRecap(page, ['it-bruschetta']);
       await sendRound(page);
       await seen(page, 'recap-close').click();
@@ -251,9 +250,7 @@ describe('order at the table in the browser build', { timeout: 240_000, concurre
     const phone = await signedInPhone(DEMO);
     const { page } = phone;
     try {
-      assert.equal(await openTablePage(page), 'TDDEMO42');
-      await stack.control('/__sandbox/table-open', 'POST', { client: 'TDDEMO42', shop: 'shop-navigli', table: 'table-nav-3', people: 2 });
-      await seen(page, 'menu-list-table').waitFor({ timeout: MAIN_POLL_MS + SLACK_MS });
+      await tableOpenedByStaff(stack, page);
       await roundToRecap(page, ['it-bruschetta']);
 
       // The service takes the round, then the connection breaks off: the order, loaded again, shows it sent.

@@ -85,6 +85,21 @@ export async function openTablePage(page: Page): Promise<string> {
   return text(page, 'table-client-rid');
 }
 
+/** The main page asks for the open table order this often; room on top of it for a loaded machine. */
+export const MAIN_POLL_MS = 5_000;
+export const POLL_SLACK_MS = 5_000;
+
+/**
+ * From the home page: the staff open table 3 of Navigli for the demo customer's client code, and the page
+ * turns into the table menu at its next poll. The opened order's `_id`.
+ */
+export async function tableOpenedByStaff(stack: Pick<Stack, 'control'>, page: Page, people = 2): Promise<string> {
+  assert.equal(await openTablePage(page), 'TDDEMO42', "the demo customer's client code");
+  const opened = (await stack.control('/__sandbox/table-open', 'POST', { client: 'TDDEMO42', shop: 'shop-navigli', table: 'table-nav-3', people })) as { order: { _id: string } };
+  await seen(page, 'menu-list-table').waitFor({ timeout: MAIN_POLL_MS + POLL_SLACK_MS });
+  return opened.order._id;
+}
+
 /** The list layout's table menu opens on its category overlay: the starters. */
 export async function toStarters(page: Page): Promise<void> {
   const overlay = page.getByTestId('category-overlay').filter({ visible: true });
