@@ -395,27 +395,25 @@ describe('"takeAwayShop" step', () => {
 });
 
 describe('"takeAwayShop" step with a failed list', () => {
-  test("a failed availability does not hold the pick back: the picked shop's other lists, the days marked, one message", async () => {
+  test('a failed availability keeps the shop and its lists as they were, with one message; the same pick then succeeds', async () => {
     const c = await checkout();
     c.store.setAppState({ homeDelivery: false });
+    const before = c.state().checkoutShop?.sid;
     const shops = await c.shopApi.listShops();
     if (!shops.ok) throw new Error('no shops');
     const picked = shops.data.find((shop) => shop.sid === 'tdcentrale') as Shop;
+    const lists = { cardsList: c.local().cardsList, addressList: c.local().addressList };
     await live.faults({ method: 'POST', path: '/shop/tdcentrale/get-available-intervals', status: 500, times: 2 });
     await c.run('takeAwayShop', { takeAwaySelectedShop: picked });
-    expect(c.state().checkoutShop?.sid).toBe('tdcentrale');
-    const local = c.local();
-    expect(local.spinner).toBe('none');
-    expect([...local.availabilityFailed].sort()).toEqual(['today', 'tomorrow']);
-    expect(local.cardsList.filter((entry) => !('fourDigits' in entry))).toEqual([{ type: 'onDelivery' }, { type: 'paypal' }, { type: 'add' }]);
-    expect(local.addressList).toHaveLength(3);
+    expect(c.state().checkoutShop?.sid).toBe(before);
+    expect(c.local().spinner).toBe('none');
+    expect({ cardsList: c.local().cardsList, addressList: c.local().addressList }).toEqual(lists);
     expect(c.toasts).toEqual([t('generic')]);
-    expect(c.closed).toHaveLength(1);
-    // Asked again, it is the picked shop's availability.
-    live.sandbox.state.log.length = 0;
-    await reloadAvailability(c.deps);
-    expect(c.routes()).toEqual(['POST /shop/tdcentrale/get-available-intervals', 'POST /shop/tdcentrale/get-available-intervals']);
+    expect(c.closed).toHaveLength(0);
+    await c.run('takeAwayShop', { takeAwaySelectedShop: picked });
+    expect(c.state().checkoutShop?.sid).toBe('tdcentrale');
     expect(c.local().availabilityFailed).toEqual([]);
+    expect(c.closed).toHaveLength(1);
   });
 });
 

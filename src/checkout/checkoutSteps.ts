@@ -258,9 +258,12 @@ async function takeAwayShopStep(deps: CheckoutStepDeps): Promise<void> {
   // The cards listed are those of the picked shop: the one the order, and so the card, is charged by.
   const lists = fetchCheckoutLists(deps, picked.sid, picked.sid);
   focusWrites(deps, before);
-  // A list that failed does not hold the pick back: it is marked as failed (the sheets ask for it again, and
-  // no slot of a day without availability is offered) and the message of the first failure shows.
+  // A failed list keeps the shop as it was, with its lists: the customer reads why and may pick again.
   const { patch, failure } = await lists;
+  if (failure) {
+    deps.showError(failureCode(failure));
+    return;
+  }
   deps.setLocal({ ...patch, spinner: 'none' });
   deps.setAppState({
     checkoutShop: picked,
@@ -271,7 +274,6 @@ async function takeAwayShopStep(deps: CheckoutStepDeps): Promise<void> {
     selectedAddress: undefined,
   });
   deps.closePanel();
-  if (failure) deps.showError(failureCode(failure));
 }
 
 /** Carries out the step the busy value names; nothing for "none". */
