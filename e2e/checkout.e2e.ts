@@ -4,6 +4,7 @@ import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { ZONE } from './bookingRoad';
 import { cartToCheckout, SHOP_ROADS } from './checkoutRoad';
 import { openPhone, SHOTS, signInDemo, stackPerFile } from './phone';
 import { failureShot, requestsLogged, settled, shot as shotNamed, toastGone, toastShown, untilText, wheelAt } from './waits';
@@ -66,6 +67,31 @@ describe('checkout in the browser build', { timeout: 240_000 }, () => {
       await failedAddressList(page);
     } catch (error) {
       await failureShot(page, 'checkout-failed-list-failure');
+      throw error;
+    }
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  test('availability that fails as the checkout opens: every payment option, and the time sheet asks again and leaves out the full 20:00', async () => {
+    // Milan's clock, as the shop's hours and slots are read.
+    const { page, context, pageErrors } = await openPhone(stack, { token: await signInDemo(stack), timezoneId: ZONE });
+    try {
+      await failedAvailability(page);
+    } catch (error) {
+      await failureShot(page, 'checkout-failed-slots-failure');
+      throw error;
+    }
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  test('availability that fails again when the time sheet asks: no slot of those days is offered, and the sheet says why', async () => {
+    const { page, context, pageErrors } = await openPhone(stack, { token: await signInDemo(stack), timezoneId: ZONE });
+    try {
+      await availabilityFailingTwice(page);
+    } catch (error) {
+      await failureShot(page, 'checkout-slots-failed-again-failure');
       throw error;
     }
     assert.deepEqual(pageErrors, []);
@@ -248,6 +274,93 @@ async function failedAddressList(page: Page) {
   await shot(page, '15-list-again', page.getByTestId('address-sheet'));
   await page.getByTestId('address-option-add').click();
   await page.getByTestId('screen-AddAddress').waitFor({ state: 'attached', timeout: 10_000 });
+}
+
+const INTERVALS = '/shop/tdnavigli/get-available-intervals';
+// Navigli's 20:00 is fully booked every day.
+const FULL_SLOT = '20:00';
+
+/** The checkout opened with both days' availability failing `times` requests in all; how many were asked before. */
+async function checkoutWithFailedAvailability(page: Page, times: number): Promise<number> {
+  const asked = (await requestsLogged(stack, (request) => request.path === INTERVALS, 'availability requests', 0)).length;
+  await cartToCheckout(page, SHOP_ROADS[0], async () => {
+    await stack.control('/__sandbox/faults', 'POST', { rules: [{ method: 'POST', path: INTERVALS, status: 500, times }] });
+  });
+  // One message for the two failed requests.
+  await toastShown(page, GENERIC_TEXT);
+  await requestsLogged(stack, (request) => request.path === INTERVALS, 'availability requests', asked + 2);
+  assert.equal(await page.getByTestId('toast').getByText(GENERIC_TEXT).count(), 1);
+  return asked;
+}
+
+/** The time sheet's pickers standing on tomorrow; the labels of its hour wheel. */
+async function tomorrowsHours(page: Page): Promise<string[]> {
+  await seen(page, 'time-mode-scheduled').click();
+  await seen(page, 'time-sheet-pickers').waitFor({ timeout: 10_000 });
+  const days = page.locator('[data-testid^="day-picker-row-"]');
+  const lastDay = (await days.count()) - 1;
+  assert.equal(await days.nth(lastDay).textContent(), 'Tomorrow');
+  await days.nth(lastDay).click();
+  await wheelAt(page, 'day-picker', lastDay, 'Tomorrow');
+  return (await page.locator('[data-testid^="hour-picker-row-"]').allTextContents()).map((label) => label.trim());
+}
+
+async function failedAvailability(page: Page) {
+  const asked = await checkoutWithFailedAvailability(page, 2);
+
+  // The payment options do not wait for the availability.
+  await seen(page, 'checkout-payment-row').click();
+  await settled(seen(page, 'payment-sheet'));
+  const rows = page.locator('[data-testid^="payment-option-"]');
+  const options = await Promise.all(Array.from({ length: await rows.count() }, (_, index) => rows.nth(index).getAttribute('aria-label')));
+  assert.deepEqual(options, ['Cash on delivery', 'Paypal', 'Add new credit card', 'Visa ••••••••••••4242']);
+  await toastGone(page);
+  await shot(page, '16-slots-failed-payment-sheet', seen(page, 'payment-sheet'));
+  await seen(page, 'checkout-sheet-outside').click();
+  await page.getByTestId('payment-sheet').waitFor({ state: 'detached', timeout: 10_000 });
+
+  // The time sheet asks for both days again, and tomorrow's hours leave out the full slot.
+  await seen(page, 'checkout-time-row').click();
+  await requestsLogged(stack, (request) => request.path === INTERVALS && request.status === 200, 'availability answers', 2);
+  await settled(seen(page, 'time-sheet'));
+  await page.getByTestId('time-slots-missing').waitFor({ state: 'detached', timeout: 10_000 });
+  const hours = await tomorrowsHours(page);
+  assert.ok(hours.includes('19:45') && hours.includes('20:15'), `tomorrow's evening is offered (${hours.join(' ')})`);
+  assert.ok(!hours.includes(FULL_SLOT), `the full ${FULL_SLOT} is left out (${hours.join(' ')})`);
+  assert.equal((await requestsLogged(stack, (request) => request.path === INTERVALS, 'availability requests', asked + 4)).length, asked + 4);
+  // The wheel on the slot before the full one: the next row is 20:15.
+  const before = hours.indexOf('19:45');
+  await seen(page, `hour-picker-row-${before}`).click();
+  await wheelAt(page, 'hour-picker', before, '19:45');
+  await shot(page, '17-slots-asked-again', seen(page, 'time-sheet-pickers'));
+  await seen(page, 'time-confirm').click();
+  await page.getByTestId('time-sheet-pickers').waitFor({ state: 'detached', timeout: 10_000 });
+  assert.match((await seen(page, 'checkout-time-row').textContent()) ?? '', / 19:45 - 20:00/);
+}
+
+async function availabilityFailingTwice(page: Page) {
+  const asked = await checkoutWithFailedAvailability(page, 4);
+  await toastGone(page);
+  // Asked again as the sheet opens, and failing again: its message, and no slot of either day.
+  await seen(page, 'checkout-time-row').click();
+  await toastShown(page, GENERIC_TEXT);
+  await requestsLogged(stack, (request) => request.path === INTERVALS, 'availability requests', asked + 4);
+  await settled(seen(page, 'time-slots-missing'));
+  assert.equal(await page.getByTestId('time-mode-asap').count(), 0, 'no asap time while today is not known');
+  const hours = await tomorrowsHours(page);
+  assert.deepEqual(hours, []);
+  assert.equal(await page.locator('[data-testid^="day-picker-row-"]').filter({ hasText: 'Today' }).count(), 0);
+  assert.equal(await seen(page, 'time-confirm').getAttribute('aria-disabled'), 'true');
+  await toastGone(page);
+  await shot(page, '18-slots-failed-again', seen(page, 'time-sheet-pickers'));
+  // Opened again, the sheet asks once more; the service answers this time.
+  await seen(page, 'checkout-sheet-outside').click();
+  await page.getByTestId('time-sheet-pickers').waitFor({ state: 'detached', timeout: 10_000 });
+  await seen(page, 'checkout-time-row').click();
+  await requestsLogged(stack, (request) => request.path === INTERVALS && request.status === 200, 'availability answers', 2);
+  await page.getByTestId('time-slots-missing').waitFor({ state: 'detached', timeout: 10_000 });
+  const again = await tomorrowsHours(page);
+  assert.ok(again.length > 0 && !again.includes(FULL_SLOT), `tomorrow's free slots only (${again.join(' ')})`);
 }
 
 /**

@@ -1,8 +1,10 @@
 // The checkout screen in a real store over the sandbox (real HTTP), driven through what the customer sees.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import dayjs from 'dayjs';
 import { Modal } from 'react-native';
 
 import { priceFormatter } from '@/core/lib/format';
+import { createCheckoutApi } from '@/core/api/checkoutApi';
 import { createSessionApi } from '@/core/api/sessionApi';
 import { liveSandboxPerFile, SANDBOX_BID } from '@/core/api/testing/liveSandbox';
 import type { Item, SavedAddress, User } from '@/core/api/types';
@@ -14,6 +16,7 @@ import { liveStore } from '@/shop/testing/liveStore';
 import { renderLive } from '@/shop/testing/renderLive';
 import { waitUntilGone } from '@/ui/testing/waitUntilGone';
 import { Checkout } from './Checkout';
+import { availabilityDate } from './timeSlots';
 
 const VIGEVANO: SavedAddress = { _id: 'addr-demo-vigevano', formatted: 'Via Vigevano, 18, 20144 Milano MI, Italia', latitude: 45.4545, longitude: 9.1717, phone: '+393471234567', notes: 'Citofono Rossi, secondo piano' };
 const USER: User = { _id: 'user-demo', email: 'demo@trattoria.test', name: 'Giulia', surname: 'Rossi', phone: '+393471234567' };
@@ -251,6 +254,80 @@ describe('Checkout', () => {
     fireEvent.press(screen.getByTestId('address-option-add'));
     const [action] = view.navigation.dispatch.mock.calls.at(-1) as [{ payload: { name: string } }];
     expect(action.payload.name).toBe('AddAddressCheckout');
+  });
+
+  describe('availability that did not load', () => {
+    const INTERVALS = '/shop/tdnavigli/get-available-intervals';
+    const asked = () => live.served().filter((entry) => entry.route === `POST ${INTERVALS}`).length;
+    const labels = (pattern: RegExp) => screen.queryAllByTestId(pattern).map((row) => row.props.accessibilityLabel as string);
+
+    /** Tomorrow's slots at Navigli that the service reports free, and those it reports full, as labels. */
+    async function tomorrowAtNavigli() {
+      const answer = await createCheckoutApi(live.client(), SANDBOX_BID).availableIntervals('tdnavigli', availabilityDate('tomorrow'));
+      if (!answer.ok) throw new Error('no availability');
+      const label = (from: string) => dayjs(from).format('HH:mm');
+      return { free: answer.data.filter((slot) => slot.available).map((slot) => label(slot.fromUTC)), full: answer.data.filter((slot) => !slot.available).map((slot) => label(slot.fromUTC)) };
+    }
+
+    /** Opens the time sheet, its pickers and tomorrow's hours. */
+    async function tomorrowsHours() {
+      fireEvent.press(await screen.findByTestId('time-mode-scheduled'));
+      await screen.findByTestId('time-sheet-pickers');
+      const days = labels(/^day-picker-row-/);
+      expect(days[days.length - 1]).toBe(t('tomorrow'));
+      fireEvent.press(screen.getByTestId(`day-picker-row-${days.length - 1}`));
+      return { days, hours: labels(/^hour-picker-row-/) };
+    }
+
+    test('fails as the checkout opens: all four payment options, and the time sheet asks again and offers only free slots', async () => {
+      await live.faults({ method: 'POST', path: INTERVALS, status: 500, times: 2 });
+      const view = await open();
+      await waitFor(() => expect(view.toasts).toEqual([t('generic')]));
+
+      fireEvent.press(screen.getByTestId('checkout-payment-row'));
+      await screen.findByTestId('payment-sheet');
+      expect(labels(/^payment-option-/)).toEqual([t('deliveryPayment'), 'Paypal', t('addNewCard'), 'Visa ••••••••••••4242']);
+      fireEvent.press(screen.getByTestId('checkout-sheet-outside'));
+      await waitFor(() => expect(sheetOpen()).toBe(false));
+
+      fireEvent.press(screen.getByTestId('checkout-time-row'));
+      await waitFor(() => expect(asked()).toBe(4));
+      await waitFor(() => expect(screen.queryByTestId('time-slots-missing')).toBeNull());
+      const { hours } = await tomorrowsHours();
+      const tomorrow = await tomorrowAtNavigli();
+      expect(tomorrow.full).toContain('20:00');
+      expect(tomorrow.free.length).toBeGreaterThan(0);
+      expect(hours.filter((hour) => tomorrow.full.includes(hour))).toEqual([]);
+      expect(tomorrow.free.filter((hour) => !hours.includes(hour))).toEqual([]);
+      expect(view.toasts).toEqual([t('generic')]);
+    });
+
+    test('asked again and failing again: no slot of those days is offered, and the sheet says so', async () => {
+      await live.faults({ method: 'POST', path: INTERVALS, status: 500, times: 4 });
+      const view = await open();
+      await waitFor(() => expect(view.toasts).toEqual([t('generic')]));
+      fireEvent.press(screen.getByTestId('checkout-time-row'));
+      await waitFor(() => expect(view.toasts).toEqual([t('generic'), t('generic')]));
+      expect(asked()).toBe(4);
+      await screen.findByTestId('time-sheet');
+      expect(screen.queryByTestId('time-mode-asap')).toBeNull();
+      expect(screen.getByTestId('time-slots-missing')).toBeTruthy();
+      const { days, hours } = await tomorrowsHours();
+      expect(days).not.toContain(t('today'));
+      expect(hours).toEqual([]);
+      expect(screen.getByTestId('time-confirm').props.accessibilityState).toMatchObject({ disabled: true });
+      expect(screen.getByText(t('slotsNotLoaded'))).toBeTruthy();
+    });
+  });
+
+  test('while the saved cards are still on their way, the payment sheet already offers cash, PayPal and adding a card', async () => {
+    await live.faults({ method: 'GET', path: '/payment/tdnavigli/list-card', latencyMs: 1500, times: 1 });
+    await open();
+    fireEvent.press(screen.getByTestId('checkout-payment-row'));
+    await screen.findByTestId('payment-sheet');
+    const options = () => screen.queryAllByTestId(/^payment-option-/).map((row) => row.props.accessibilityLabel as string);
+    expect(options()).toEqual([t('deliveryPayment'), 'Paypal', t('addNewCard')]);
+    await waitFor(() => expect(options()).toEqual([t('deliveryPayment'), 'Paypal', t('addNewCard'), 'Visa ••••••••••••4242']), { timeout: 5_000 });
   });
 
   test('emptying the cart shows the empty picture and no empty-cart button', async () => {

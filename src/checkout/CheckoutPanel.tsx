@@ -130,7 +130,14 @@ export function CheckoutPanel({ controller }: { controller: CheckoutController }
       const riderTime = 'riderTime' in band ? band.riderTime : undefined;
       return (
         <TimeSheet
-          ctx={{ shop, homeDelivery: state.homeDelivery, riderTime, todayIntervals: local.todayIntervals, tomorrowIntervals: local.tomorrowIntervals }}
+          ctx={{
+            shop,
+            homeDelivery: state.homeDelivery,
+            riderTime,
+            todayIntervals: local.todayIntervals,
+            tomorrowIntervals: local.tomorrowIntervals,
+            availabilityUnknown: local.availabilityFailed,
+          }}
           deliveryMode={state.deliveryMode}
           date={state.date}
           indexDate={state.indexDate}

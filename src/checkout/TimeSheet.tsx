@@ -10,7 +10,7 @@ import { colors, fontSizes, radii } from '@/ui/theme';
 import { Wheel } from '@/ui/Wheel';
 import { timeSheetModes, timeSheetTitleKey } from './timeRow';
 import { confirmScheduledDate, onDayChange, onHourChange, selectDeliveryMode } from './timeSheetRules';
-import { availableDayLabels, clampPosition, hourLabelsForDay, type SlotContext } from './timeSlots';
+import { availableDayLabels, clampPosition, daysWithoutAvailability, hourLabelsForDay, type SlotContext } from './timeSlots';
 
 interface LabelWheelProps {
   labels: readonly string[];
@@ -50,6 +50,16 @@ export interface TimeSheetProps {
   closePanel(): void;
 }
 
+/** Says that slots are missing because a day's availability could not be loaded. */
+function MissingSlotsNote({ ctx }: { ctx: SlotContext }) {
+  if (daysWithoutAvailability(ctx).length === 0) return null;
+  return (
+    <AppText style={styles.missing} testID="time-slots-missing">
+      {t('slotsNotLoaded')}
+    </AppText>
+  );
+}
+
 /** The time sheet: "asap" or "scheduled", then the day and hour wheels with their confirm button. */
 export function TimeSheet({ ctx, deliveryMode, date, indexDate, indexHours, setAppState, closePanel }: TimeSheetProps) {
   const title = t(timeSheetTitleKey(ctx.homeDelivery));
@@ -73,6 +83,7 @@ export function TimeSheet({ ctx, deliveryMode, date, indexDate, indexHours, setA
         {modes.scheduled ? (
           <SheetRow icon="clock" text={t('scheduled')} chosen={false} onPress={() => setAppState(selectDeliveryMode(ctx, 'scheduled'))} testID="time-mode-scheduled" />
         ) : null}
+        <MissingSlotsNote ctx={ctx} />
         <AppText style={styles.note}>{t('adivseHourText')}</AppText>
       </View>
     );
@@ -108,6 +119,7 @@ export function TimeSheet({ ctx, deliveryMode, date, indexDate, indexHours, setA
         textStyle={styles.confirmText}
         testID="time-confirm"
       />
+      <MissingSlotsNote ctx={ctx} />
     </View>
   );
 }
@@ -116,6 +128,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingTop: hp(2) },
   title: { fontSize: fontSizes.subtitle, fontWeight: 'bold', color: colors.black, paddingHorizontal: wp(5), marginBottom: hp(1.5) },
   note: { color: colors.subtitle, fontSize: fontSizes.small, paddingHorizontal: wp(5), marginTop: hp(1.5) },
+  missing: { color: colors.red, fontSize: fontSizes.small, paddingHorizontal: wp(5), marginTop: hp(1.5) },
   wheels: { flexDirection: 'row', paddingHorizontal: wp(5), gap: wp(4) },
   wheel: { flex: 1 },
   wheelText: { fontSize: fontSizes.body, color: colors.black },

@@ -36,6 +36,13 @@ describe('computeAsapTime', () => {
     expect(asap.enabled).toBe(false);
   });
 
+  test("today's availability not known: the asap time is not enabled, as it could fall on a full slot", () => {
+    const ctx = context(slotShop({ 0: [lunch] }), `${SUN}T12:07`);
+    expect(computeAsapTime(ctx).enabled).toBe(true);
+    expect(computeAsapTime({ ...ctx, availabilityUnknown: ['today'] }).enabled).toBe(false);
+    expect(computeAsapTime({ ...ctx, availabilityUnknown: ['tomorrow'] }).enabled).toBe(true);
+  });
+
   test('a day entry without a usable first range is never enabled and does not loop', () => {
     const noRanges = computeAsapTime(context(slotShop({ 0: { enabled: true, hours: [] } }), `${SUN}T12:00`));
     expect(noRanges.enabled).toBe(false);

@@ -3,7 +3,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 
 import { atTimeOfDay, nearestFutureMinutes, shopIsOpen, weekEntry } from '@/core/lib/hours';
 import { applyCourierLead, courierLeadMinutes } from './courierLead';
-import { dayStart, type SlotContext } from './timeSlots';
+import { availabilityUnknown, dayStart, type SlotContext } from './timeSlots';
 
 export interface AsapTime {
   date: Dayjs;
@@ -15,9 +15,10 @@ export interface AsapTime {
  * while the shop is open, else today at the first range's start), else the end of the last interval, else
  * the earliest time rounded up to the step; then the courier lead. It is `enabled` when it lies strictly
  * after the earliest time and not after today at the `to` of the day entry's last range. Today's entry is
- * read, or tomorrow's when today's is not enabled; an entry without a usable first range is never enabled.
+ * read, or tomorrow's when today's is not enabled; an entry without a usable first range is never enabled,
+ * and neither is a time of a today whose availability is not known.
  */
-export function computeAsapTime(ctx: Pick<SlotContext, 'shop' | 'riderTime' | 'todayIntervals' | 'now'>): AsapTime {
+export function computeAsapTime(ctx: Pick<SlotContext, 'shop' | 'riderTime' | 'todayIntervals' | 'availabilityUnknown' | 'now'>): AsapTime {
   const now = dayjs(ctx.now);
   const today = dayStart('today', now);
   const todayEntry = weekEntry(ctx.shop.open, today);
@@ -41,6 +42,6 @@ export function computeAsapTime(ctx: Pick<SlotContext, 'shop' | 'riderTime' | 't
   candidate = applyCourierLead(candidate, step, courierLeadMinutes(ctx.shop.deliveryMethod, ctx.riderTime), now);
 
   const close = atTimeOfDay(ranges[ranges.length - 1].to, today);
-  const enabled = candidate.isAfter(earliest) && close.isValid() && !candidate.isAfter(close);
+  const enabled = candidate.isAfter(earliest) && close.isValid() && !candidate.isAfter(close) && !availabilityUnknown(ctx, 'today');
   return { date: candidate, enabled };
 }

@@ -4,6 +4,7 @@ import type { Patch } from '@/core/lib/mergePatch';
 import type { SavedAddress, SavedCard, Shop } from '@/core/api/types';
 import type { PaymentOption } from '@/core/payment/paymentOptions';
 import type { PaymentType } from '@/core/state/appState';
+import type { SlotDay } from './timeSlots';
 
 /** What the overlay waits for: nothing, or the pending step. */
 export type CheckoutStep = 'none' | 'promo' | 'glovo' | 'address' | 'shop' | 'payment' | 'takeAwayShop';
@@ -22,6 +23,11 @@ export interface CheckoutLocal {
   cardsList: PaymentOption[];
   todayIntervals: AvailabilityInterval[];
   tomorrowIntervals: AvailabilityInterval[];
+  /**
+   * The days whose availability did not arrive with the last load: none of their slots is offered until it
+   * does, and opening the time sheet asks for it again.
+   */
+  availabilityFailed: SlotDay[];
   panelType: PanelType;
   /** A payment choice held while the courier check runs. */
   paymentType?: PaymentType;
@@ -40,15 +46,20 @@ export interface CheckoutLocal {
 
 export type LocalPatch = Patch<CheckoutLocal>;
 
-export function initialCheckoutLocal(texts: { notes: string; promo: string }, checkoutShop?: Shop): CheckoutLocal {
+/**
+ * The screen's state as it opens; `paymentOptions` are the payment sheet's entries that need no request, offered
+ * before the focus load has ended.
+ */
+export function initialCheckoutLocal(texts: { notes: string; promo: string }, checkoutShop?: Shop, paymentOptions: PaymentOption[] = []): CheckoutLocal {
   return {
     spinner: 'none',
     payed: false,
     addressList: addressOptions(),
     addressListFailed: false,
-    cardsList: [],
+    cardsList: paymentOptions,
     todayIntervals: [],
     tomorrowIntervals: [],
+    availabilityFailed: [],
     panelType: 'method',
     invalidAddress: '',
     toComplete: 0,

@@ -9,7 +9,7 @@ import type { FaultRule } from '../../sandbox/state';
 import { t } from '@/core/i18n';
 import { liveStore } from '@/shop/testing/liveStore';
 import { initialCheckoutLocal, type CheckoutLocal, type CheckoutStep, type LocalPatch } from './checkoutState';
-import { loadCheckoutLists, reloadAddressList, runCheckoutStep, type CheckoutStepDeps } from './checkoutSteps';
+import { loadCheckoutLists, reloadAddressList, reloadAvailability, runCheckoutStep, type CheckoutStepDeps } from './checkoutSteps';
 
 const VIGEVANO: SavedAddress = { _id: 'addr-demo-vigevano', formatted: 'Via Vigevano, 18, 20144 Milano MI, Italia', latitude: 45.4545, longitude: 9.1717, phone: '+393471234567' };
 const GARIBALDI: SavedAddress = { _id: 'addr-demo-garibaldi', formatted: 'Corso Garibaldi, 70, 20121 Milano MI, Italia', latitude: 45.4779, longitude: 9.1838, phone: '' };
@@ -89,7 +89,78 @@ describe('focus load', () => {
     await loadCheckoutLists(c.deps);
     expect(c.toasts).toEqual([t('generic')]);
     expect(c.local().addressList).toBe(before.addressList);
-    expect(c.local().cardsList).toBe(before.cardsList);
+    expect(c.local().cardsList).toEqual(before.cardsList);
+  });
+
+  test.each(FAILED_ONCE)("%s of both days' availability: the other lists are written, both days marked, one message", async (_name, fault, toast) => {
+    const c = await checkout();
+    await live.faults({ method: 'POST', path: '/shop/tdnavigli/get-available-intervals', ...fault, times: 2 });
+    await loadCheckoutLists(c.deps);
+    const local = c.local();
+    expect(local.addressList.map((entry) => ('type' in entry ? 'add' : entry._id))).toEqual(['add', 'addr-demo-vigevano', 'addr-demo-garibaldi']);
+    expect(local.cardsList.map((entry) => ('fourDigits' in entry ? entry.name : entry.type))).toEqual(['onDelivery', 'paypal', 'add', 'Visa']);
+    expect([...local.availabilityFailed].sort()).toEqual(['today', 'tomorrow']);
+    expect([local.todayIntervals, local.tomorrowIntervals, local.addressListFailed]).toEqual([[], [], false]);
+    expect(c.toasts).toEqual([toast]);
+  });
+
+  test("one day's availability failing on a later load: that day keeps its list, the other day's is written", async () => {
+    const c = await checkout();
+    await loadCheckoutLists(c.deps);
+    const before = c.local();
+    await live.faults({ method: 'POST', path: '/shop/tdnavigli/get-available-intervals', status: 500, times: 1 });
+    await loadCheckoutLists(c.deps);
+    const after = c.local();
+    expect(after.availabilityFailed).toHaveLength(1);
+    const failed = after.availabilityFailed[0];
+    const field = (day: 'today' | 'tomorrow') => (day === 'today' ? 'todayIntervals' : 'tomorrowIntervals');
+    expect(after[field(failed)]).toBe(before[field(failed)]);
+    const other = failed === 'today' ? 'tomorrow' : 'today';
+    expect(after[field(other)]).not.toBe(before[field(other)]);
+    expect(after[field(other)]).toEqual(before[field(other)]);
+  });
+
+  test('a failed card list still offers cash on delivery, PayPal and adding a card, with the other lists written', async () => {
+    const c = await checkout();
+    await live.faults({ method: 'GET', path: '/payment/tdnavigli/list-card', status: 500, times: 1 });
+    await loadCheckoutLists(c.deps);
+    const local = c.local();
+    expect(local.cardsList).toEqual([{ type: 'onDelivery' }, { type: 'paypal' }, { type: 'add' }]);
+    expect(local.addressList).toHaveLength(3);
+    expect(local.tomorrowIntervals.length).toBeGreaterThan(0);
+    expect(local.availabilityFailed).toEqual([]);
+    expect(c.toasts).toEqual([t('generic')]);
+  });
+
+  test("availability asked again: a failure keeps the day marked with its message, a success writes the day's list", async () => {
+    const c = await checkout();
+    await live.faults({ method: 'POST', path: '/shop/tdnavigli/get-available-intervals', status: 500, times: 4 });
+    await loadCheckoutLists(c.deps);
+    await reloadAvailability(c.deps);
+    expect([...c.local().availabilityFailed].sort()).toEqual(['today', 'tomorrow']);
+    expect(c.toasts).toEqual([t('generic'), t('generic')]);
+    live.sandbox.state.log.length = 0;
+    await reloadAvailability(c.deps);
+    expect(c.routes()).toEqual(['POST /shop/tdnavigli/get-available-intervals', 'POST /shop/tdnavigli/get-available-intervals']);
+    expect(c.local().availabilityFailed).toEqual([]);
+    expect(c.local().tomorrowIntervals.length).toBeGreaterThan(0);
+    expect(c.toasts).toHaveLength(2);
+    // Nothing is marked any more: nothing is asked for.
+    live.sandbox.state.log.length = 0;
+    await reloadAvailability(c.deps);
+    expect(c.routes()).toEqual([]);
+  });
+
+  test('an availability asked again for a checkout shop changed meanwhile is not written', async () => {
+    const c = await checkout();
+    await live.faults({ method: 'POST', path: '/shop/tdnavigli/get-available-intervals', status: 500, times: 2 });
+    await loadCheckoutLists(c.deps);
+    const shop = c.state().checkoutShop as Shop;
+    const asked = reloadAvailability(c.deps);
+    c.store.setAppState({ checkoutShop: { ...shop, sid: 'tdbrera' } });
+    await asked;
+    expect([...c.local().availabilityFailed].sort()).toEqual(['today', 'tomorrow']);
+    expect(c.local().tomorrowIntervals).toEqual([]);
   });
 
   test('a failed address list leaves the add entry, and the sheet can ask for the saved addresses again', async () => {
@@ -319,6 +390,29 @@ describe('"takeAwayShop" step', () => {
     expect([state.checkoutShop?.sid, state.takeAwaySelectedShop?.sid]).toEqual(['tdcentrale', 'tdcentrale']);
     expect([state.date, state.deliveryMode, state.paymentType, state.selectedAddress]).toEqual([undefined, undefined, undefined, undefined]);
     expect(c.local().spinner).toBe('none');
+    expect(c.closed).toHaveLength(1);
+  });
+});
+
+describe('"takeAwayShop" step with a failed list', () => {
+  test('a failed availability keeps the shop and its lists as they were, with one message; the same pick then succeeds', async () => {
+    const c = await checkout();
+    c.store.setAppState({ homeDelivery: false });
+    const before = c.state().checkoutShop?.sid;
+    const shops = await c.shopApi.listShops();
+    if (!shops.ok) throw new Error('no shops');
+    const picked = shops.data.find((shop) => shop.sid === 'tdcentrale') as Shop;
+    const lists = { cardsList: c.local().cardsList, addressList: c.local().addressList };
+    await live.faults({ method: 'POST', path: '/shop/tdcentrale/get-available-intervals', status: 500, times: 2 });
+    await c.run('takeAwayShop', { takeAwaySelectedShop: picked });
+    expect(c.state().checkoutShop?.sid).toBe(before);
+    expect(c.local().spinner).toBe('none');
+    expect({ cardsList: c.local().cardsList, addressList: c.local().addressList }).toEqual(lists);
+    expect(c.toasts).toEqual([t('generic')]);
+    expect(c.closed).toHaveLength(0);
+    await c.run('takeAwayShop', { takeAwaySelectedShop: picked });
+    expect(c.state().checkoutShop?.sid).toBe('tdcentrale');
+    expect(c.local().availabilityFailed).toEqual([]);
     expect(c.closed).toHaveLength(1);
   });
 });

@@ -2,16 +2,15 @@
 // the latest merged state when it runs, so a fee or minimum always follows the address and shop just chosen.
 import dayjs from 'dayjs';
 
-import type { AvailabilityInterval } from '@/core/api/availabilityTypes';
 import { failureCode, isServiceVerdict, type ApiFailure, type ApiResult } from '@/core/api/failure';
 import type { ServiceApis } from '@/core/api/serviceApis';
 import type { SavedAddress, SavedCard, Shop } from '@/core/api/types';
-import { buildPaymentOptions, type PaymentOption } from '@/core/payment/paymentOptions';
+import { buildPaymentOptions } from '@/core/payment/paymentOptions';
 import type { AppState, StatePatch } from '@/core/state/appState';
 import type { AppOperations } from '@/core/state/operationTypes';
-import { addressOptions, type AddressOption, type CheckoutLocal, type CheckoutStep, type LocalPatch } from './checkoutState';
+import { addressOptions, type CheckoutLocal, type CheckoutStep, type LocalPatch } from './checkoutState';
 import { orderTimeIso } from './orderTime';
-import { availabilityDate } from './timeSlots';
+import { availabilityDate, type SlotDay } from './timeSlots';
 
 export interface CheckoutStepDeps {
   getState(): AppState;
@@ -28,12 +27,44 @@ export interface CheckoutStepDeps {
   now(): Date;
 }
 
-/** The three lists of the sheets, as the focus load and the take-away shop step fill them. */
-export interface CheckoutLists {
-  addressList: AddressOption[];
-  cardsList: PaymentOption[];
-  todayIntervals: AvailabilityInterval[];
-  tomorrowIntervals: AvailabilityInterval[];
+/** What one load of the sheets' lists brought: a patch of the local state, and the failure that arrived first. */
+export interface CheckoutListsLoad {
+  /**
+   * Each list that arrived (a failed one keeps its value and is marked as failed), and always the payment
+   * options, which need no request: with the saved cards only when their list arrived.
+   */
+  patch: LocalPatch;
+  failure?: ApiFailure;
+}
+
+/** Notes the failure that arrives first among requests sent together. */
+function firstFailure() {
+  let first: ApiFailure | undefined;
+  return {
+    noted: <T>(promise: Promise<ApiResult<T>>): Promise<ApiResult<T>> =>
+      promise.then((answer) => {
+        if (!answer.ok) first ??= answer;
+        return answer;
+      }),
+    get failure(): ApiFailure | undefined {
+      return first;
+    },
+  };
+}
+
+const SLOT_DAYS: readonly SlotDay[] = ['today', 'tomorrow'];
+
+const intervalsField = (day: SlotDay) => (day === 'today' ? 'todayIntervals' : 'tomorrowIntervals');
+
+/** The availability of `days` at the shop `sid`, each day's list as it arrived; the days that failed are marked. */
+async function fetchAvailability(deps: CheckoutStepDeps, sid: string, days: readonly SlotDay[], noted: ReturnType<typeof firstFailure>['noted']): Promise<LocalPatch> {
+  const now = deps.now();
+  const answers = await Promise.all(days.map((day) => noted(deps.apis.checkoutApi.availableIntervals(sid, availabilityDate(day, now)))));
+  const patch: LocalPatch = { availabilityFailed: days.filter((_day, index) => !answers[index].ok) };
+  answers.forEach((answer, index) => {
+    if (answer.ok) patch[intervalsField(days[index])] = answer.data;
+  });
+  return patch;
 }
 
 const isSaved = (address: AppState['selectedAddress']): address is SavedAddress => typeof address === 'object' && address !== null;
@@ -52,33 +83,23 @@ function focusWrites(deps: CheckoutStepDeps, shop: Shop | undefined): void {
 
 /**
  * The requests of the focus load for the shop `sid` (addresses, today's and tomorrow's availability, and the
- * saved cards of `cardSid` when the shop takes cards), then the lists; or the failure that arrived first.
+ * saved cards of `cardSid` when the shop takes cards), all sent together; the lists once every one has ended.
  */
-export async function fetchCheckoutLists(deps: CheckoutStepDeps, sid: string, cardSid: string): Promise<ApiResult<CheckoutLists>> {
-  const now = deps.now();
+export async function fetchCheckoutLists(deps: CheckoutStepDeps, sid: string, cardSid: string): Promise<CheckoutListsLoad> {
   const takesCards = deps.operations.hasAddon('stripe');
-  let first: ApiFailure | undefined;
-  const noted = <T>(promise: Promise<ApiResult<T>>) =>
-    promise.then((answer) => {
-      if (!answer.ok) first ??= answer;
-      return answer;
-    });
-  const [addresses, today, tomorrow, cards] = await Promise.all([
-    noted(deps.apis.sessionApi.addressList()),
-    noted(deps.apis.checkoutApi.availableIntervals(sid, availabilityDate('today', now))),
-    noted(deps.apis.checkoutApi.availableIntervals(sid, availabilityDate('tomorrow', now))),
-    takesCards ? noted(deps.apis.paymentApi.listCards(cardSid)) : Promise.resolve<ApiResult<SavedCard[]>>({ ok: true, data: [] }),
+  const requests = firstFailure();
+  const [addresses, availability, cards] = await Promise.all([
+    requests.noted(deps.apis.sessionApi.addressList()),
+    fetchAvailability(deps, sid, SLOT_DAYS, requests.noted),
+    takesCards ? requests.noted(deps.apis.paymentApi.listCards(cardSid)) : Promise.resolve<ApiResult<SavedCard[]>>({ ok: true, data: [] }),
   ]);
-  if (first || !addresses.ok || !today.ok || !tomorrow.ok || !cards.ok) return first ?? { ok: false, kind: 'noAnswer' };
-  return {
-    ok: true,
-    data: {
-      addressList: addressOptions(addresses.data.address),
-      cardsList: buildPaymentOptions(deps.operations.hasAddon, cards.data),
-      todayIntervals: today.data,
-      tomorrowIntervals: tomorrow.data,
-    },
+  const patch: LocalPatch = {
+    ...availability,
+    cardsList: buildPaymentOptions(deps.operations.hasAddon, cards.ok ? cards.data : []),
+    addressListFailed: !addresses.ok,
   };
+  if (addresses.ok) patch.addressList = addressOptions(addresses.data.address);
+  return { patch, failure: requests.failure };
 }
 
 /** The focus load: the sheets' lists for the checkout shop; it leaves `spinner` alone. */
@@ -87,13 +108,9 @@ export async function loadCheckoutLists(deps: CheckoutStepDeps): Promise<void> {
   if (!shop) return;
   const lists = fetchCheckoutLists(deps, shop.sid, shop.sid);
   focusWrites(deps, shop);
-  const answer = await lists;
-  if (!answer.ok) {
-    deps.setLocal({ addressListFailed: true });
-    deps.showError(failureCode(answer));
-    return;
-  }
-  deps.setLocal({ ...answer.data, addressListFailed: false });
+  const { patch, failure } = await lists;
+  deps.setLocal(patch);
+  if (failure) deps.showError(failureCode(failure));
 }
 
 /** The saved addresses again, for the address sheet opened after they failed to load; no overlay, as the focus load. */
@@ -104,6 +121,21 @@ export async function reloadAddressList(deps: CheckoutStepDeps): Promise<void> {
     return;
   }
   deps.setLocal({ addressList: addressOptions(answer.data.address), addressListFailed: false });
+}
+
+/**
+ * The availability of the days whose last load failed, asked again for the time sheet; no overlay, as the
+ * focus load. An answer for a checkout shop changed meanwhile is dropped: that shop's own load tells.
+ */
+export async function reloadAvailability(deps: CheckoutStepDeps): Promise<void> {
+  const shop = deps.getState().checkoutShop;
+  const days = deps.getLocal().availabilityFailed;
+  if (!shop || days.length === 0) return;
+  const requests = firstFailure();
+  const patch = await fetchAvailability(deps, shop.sid, days, requests.noted);
+  if (deps.getState().checkoutShop?.sid !== shop.sid) return;
+  deps.setLocal(patch);
+  if (requests.failure) deps.showError(failureCode(requests.failure));
 }
 
 /** Prices the delivery of `address` for `shop` (an outside courier's price as fallback) and writes fee and minimum. */
@@ -226,12 +258,13 @@ async function takeAwayShopStep(deps: CheckoutStepDeps): Promise<void> {
   // The cards listed are those of the picked shop: the one the order, and so the card, is charged by.
   const lists = fetchCheckoutLists(deps, picked.sid, picked.sid);
   focusWrites(deps, before);
-  const answer = await lists;
-  if (!answer.ok) {
-    deps.showError(failureCode(answer));
+  // A failed list keeps the shop as it was, with its lists: the customer reads why and may pick again.
+  const { patch, failure } = await lists;
+  if (failure) {
+    deps.showError(failureCode(failure));
     return;
   }
-  deps.setLocal({ ...answer.data, addressListFailed: false, spinner: 'none' });
+  deps.setLocal({ ...patch, spinner: 'none' });
   deps.setAppState({
     checkoutShop: picked,
     takeAwaySelectedShop: picked,

@@ -7,10 +7,12 @@ import {
   availableDayLabels,
   availableDays,
   dayAtPosition,
+  daysWithoutAvailability,
   filterAvailable,
   hourLabelsForDay,
   intervalForSlot,
   slotsForDay,
+  type SlotDay,
 } from './timeSlots';
 
 // 2024-06-02 is a Sunday (week entry 0), 2024-06-03 a Monday (entry 1). Every time here is local.
@@ -170,6 +172,28 @@ describe('day picker', () => {
   test('the availability requests name today and tomorrow as YYYY/MM/DD', () => {
     expect(availabilityDate('today', dayjs(`${SUN}T23:59:59`))).toBe('2024/06/02');
     expect(availabilityDate('tomorrow', dayjs('2024-12-31T08:00'))).toBe('2025/01/01');
+  });
+});
+
+describe('a day whose availability is not known', () => {
+  // Each row: the days not known, the days of the day picker, tomorrow's hours, the days the sheet says are missing.
+  test.each<[SlotDay | 'both', SlotDay[], 'all' | 'none', SlotDay[]]>([
+    ['today', ['tomorrow'], 'all', ['today']],
+    ['tomorrow', ['today', 'tomorrow'], 'none', ['tomorrow']],
+    ['both', ['tomorrow'], 'none', ['today', 'tomorrow']],
+  ])('%s: none of its slots is offered', (unknown, days, tomorrowHours, missing) => {
+    const unknownDays: SlotDay[] = unknown === 'both' ? ['today', 'tomorrow'] : [unknown];
+    const ctx = context(slotShop(everyDay), `${SUN}T12:07`, { availabilityUnknown: unknownDays });
+    const known = context(slotShop(everyDay), `${SUN}T12:07`);
+    expect(availableDays(ctx)).toEqual(days);
+    expect(hourLabelsForDay(ctx, days.indexOf('tomorrow'))).toEqual(tomorrowHours === 'all' ? slotsForDay(known, 'tomorrow') : []);
+    if (days.includes('today')) expect(hourLabelsForDay(ctx, 0)).toEqual(hourLabelsForDay(known, 0));
+    expect(daysWithoutAvailability(ctx)).toEqual(missing);
+  });
+
+  test('a day the mode does not offer is not said to be missing', () => {
+    const ctx = context(slotShop(everyDay, { days: ['tomorrow'] }), `${SUN}T12:07`, { availabilityUnknown: ['today'] });
+    expect(daysWithoutAvailability(ctx)).toEqual([]);
   });
 });
 

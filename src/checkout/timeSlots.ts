@@ -26,6 +26,11 @@ export interface SlotContext {
   riderTime?: number;
   todayIntervals: readonly AvailabilityInterval[];
   tomorrowIntervals: readonly AvailabilityInterval[];
+  /**
+   * Days whose availability is not known (its request failed): a slot of theirs is never taken as free, so
+   * none is offered, and today has no asap time.
+   */
+  availabilityUnknown?: readonly SlotDay[];
   /** The current time; the clock when absent. */
   now?: ConfigType;
 }
@@ -99,7 +104,13 @@ export function filterAvailable(labels: readonly string[], intervals: readonly A
   });
 }
 
+/** Whether the day's availability is not known, so that none of its slots can be offered. */
+export function availabilityUnknown(ctx: Pick<SlotContext, 'availabilityUnknown'>, day: SlotDay): boolean {
+  return ctx.availabilityUnknown?.includes(day) ?? false;
+}
+
 function finish(labels: string[], ctx: SlotContext, day: SlotDay): string[] {
+  if (availabilityUnknown(ctx, day)) return [];
   return midnightSlotLabel(filterAvailable(labels, intervalsOf(ctx, day)));
 }
 
@@ -135,6 +146,12 @@ export function availableDays(ctx: SlotContext): SlotDay[] {
   if (offered.includes('today') && slotsForDay(ctx, 'today').length > 0) days.push('today');
   if (offered.includes('tomorrow') && scheduleOf(ctx, 'tomorrow')?.enabled) days.push('tomorrow');
   return days;
+}
+
+/** The days the mode offers whose availability is not known: the time sheet says their slots are missing. */
+export function daysWithoutAvailability(ctx: SlotContext): SlotDay[] {
+  const offered = modeConf(ctx.shop, ctx.homeDelivery)?.availableDays ?? [];
+  return (['today', 'tomorrow'] as const).filter((day) => offered.includes(day) && availabilityUnknown(ctx, day));
 }
 
 /** The labels of the day picker: the texts of `today` and `tomorrow` for `availableDays`. */

@@ -9,7 +9,7 @@ import type { SavedAddress, SavedCard, Shop } from '@/core/api/types';
 import { SCHEME } from '@/core/config/settings';
 import { locale, t } from '@/core/i18n';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
-import { needsCourierCheck } from '@/core/payment/paymentOptions';
+import { buildPaymentOptions, needsCourierCheck } from '@/core/payment/paymentOptions';
 import { useAppOperations, useAppStore } from '@/core/state/AppContext';
 import { shopSwitchReset, type PaymentType, type StatePatch } from '@/core/state/appState';
 import { cartLineDetails } from '@/core/state/cartLineDetails';
@@ -19,7 +19,7 @@ import { useDelayedSheet } from '@/ui/useDelayedSheet';
 import { useSubmit } from '@/ui/useSubmit';
 import { ecommerceShop, panelOpeningPatch } from './checkoutRules';
 import { initialCheckoutLocal, type CheckoutLocal, type CheckoutStep, type LocalPatch, type PanelType } from './checkoutState';
-import { applyDeliveryPrice, loadCheckoutLists, reloadAddressList, runCheckoutStep, type CheckoutStepDeps } from './checkoutSteps';
+import { applyDeliveryPrice, loadCheckoutLists, reloadAddressList, reloadAvailability, runCheckoutStep, type CheckoutStepDeps } from './checkoutSteps';
 import { placeOrder } from './placeOrder';
 
 export function useCheckout() {
@@ -30,7 +30,9 @@ export function useCheckout() {
   const apis = useServiceApis();
 
   const texts = { notes: t('checkoutNotes'), promo: t('discountPlaceholder') };
-  const [local, setLocalState] = useState<CheckoutLocal>(() => initialCheckoutLocal(texts, store.getState().checkoutShop));
+  const [local, setLocalState] = useState<CheckoutLocal>(() =>
+    initialCheckoutLocal(texts, store.getState().checkoutShop, buildPaymentOptions(operations.hasAddon)),
+  );
   // The latest local state, for the steps, which read it after their own writes (before the next render).
   const localRef = useRef(local);
   const { sheetVisible, openSheet, closeSheet: closePanel, isMounted } = useDelayedSheet();
@@ -98,6 +100,7 @@ export function useCheckout() {
       openSheet();
       // A guest has no saved addresses to ask for.
       if (panel === 'address' && localRef.current.addressListFailed && store.getState().user) void reloadAddressList(deps);
+      if (panel === 'deliveryMode' && localRef.current.availabilityFailed.length > 0) void reloadAvailability(deps);
     },
     [operations, setLocal, openSheet, store, deps],
   );

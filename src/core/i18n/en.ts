@@ -152,6 +152,8 @@ export const en = {
   today: 'Today',
   tomorrow: 'Tomorrow',
   adivseHourText: 'The scheduled time is indicative, it could be delayed.',
+  // The time sheet's line while the availability of a day it offers could not be loaded.
+  slotsNotLoaded: 'Some times could not be loaded, so they are not offered. Close and open this panel again to try again.',
   profiling: 'I agree to the profiling of my data',
   marketing: 'I agree to communicate with third parties for marketing purposes',
   isClosed: ' is closed',

@@ -153,6 +153,8 @@ export const it: Record<TranslationKey, string> = {
   today: 'Oggi',
   tomorrow: 'Domani',
   adivseHourText: "L'orario programmato è indicativo, potrebbe subire ritardi.",
+  // The time sheet's line while the availability of a day it offers could not be loaded.
+  slotsNotLoaded: 'Non è stato possibile caricare alcuni orari, quindi non sono proposti. Chiudi e riapri questo pannello per riprovare.',
   profiling: 'Acconsento alla profilazione dei miei dati',
   marketing: 'Acconsento alla comunicazione dei miei dati a terzi per finalità di marketing',
   isClosed: ' è chiuso',
