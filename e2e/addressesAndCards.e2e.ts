@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { LoggedRequest } from './harness';
 import { openPhone, stackPerFile } from './phone';
-import { requestsLogged, shot, toastGone, until } from './waits';
+import { requestsLogged, shot, toastGone, typeInto, until } from './waits';
 
 // The signed-in demo customer's addresses and cards: an address added by search, one by the manual form
 // after three refused saves, one deleted; one added from the shop selector; a card added, listed by its last
@@ -125,11 +125,9 @@ describe('addresses and cards in the browser build', { timeout: 240_000 }, () =>
     await seen(page, 'screen-AddAddress').waitFor({ timeout: 10_000 });
     assert.equal(await page.getByTestId('modal-dialog').count(), 0, 'nothing of the selector is left over the form as it opens');
     await shot(page, 'add-address-from-selector', seen(page, 'screen-AddAddress'));
-    await seen(page, 'address-field').click({ timeout: 5_000 });
-    await page.keyboard.type('Via Tortona', { delay: 50 });
+    await typeInto(page, 'address-field', 'Via Tortona', 50);
     await seen(page, 'suggestion-place-tortona-27').click({ timeout: 10_000 });
-    await seen(page, 'address-notes').click({ timeout: 5_000 });
-    await page.keyboard.type('Citofono 3', { delay: 30 });
+    await typeInto(page, 'address-notes', 'Citofono 3');
     await seen(page, 'address-save').click({ timeout: 5_000 });
     const [saved] = await requestsLogged(stack, (r) => r.method === 'POST' && r.path === '/user/add-address', 'saves of the address');
     assert.equal((saved.body as { placeId: string }).placeId, 'place-tortona-27');

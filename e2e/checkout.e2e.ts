@@ -7,7 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 import { ZONE } from './bookingRoad';
 import { cartToCheckout, SHOP_ROADS } from './checkoutRoad';
 import { openPhone, SHOTS, signInDemo, stackPerFile } from './phone';
-import { failureShot, requestsLogged, settled, shot as shotNamed, toastGone, toastShown, untilText, wheelAt } from './waits';
+import { failureShot, requestsLogged, settled, shot as shotNamed, TAP_MS, toastGone, toastShown, typeInto, untilText, wheelAt } from './waits';
 
 // The checkout of a signed-in customer in the browser build: a cart from the menu, delivery and take-away,
 // an address of another shop (change view) and one the shop serves, a slot for tomorrow, a refused and an
@@ -21,88 +21,48 @@ const stack = stackPerFile(async (started) => {
 
 const shot = (page: Page, name: string, target?: Locator) => shotNamed(page, `checkout-${name}`, target);
 
-async function signedInPage() {
-  return openPhone(stack, { token: await signInDemo(stack) });
-}
-
 // Screens left under the one on show stay in the page, hidden: only what is on show counts.
 const seen = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-// A field the customer taps: it must take the press itself, not something drawn over it.
-const TAP_MS = 5_000;
 
-/** Taps a field as a customer does and types into it with the keyboard. */
-async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  await seen(page, testId).click({ timeout: TAP_MS });
-  await page.keyboard.type(text, { delay: 30 });
+/** Runs a road on a signed-in phone: a failure leaves a picture, and the page must have thrown nothing. */
+async function onPhone(road: (page: Page) => Promise<void>, failure: string, options: { timezoneId?: string } = {}): Promise<void> {
+  const { page, context, pageErrors } = await openPhone(stack, { token: await signInDemo(stack), ...options });
+  try {
+    await road(page);
+  } catch (error) {
+    await failureShot(page, failure);
+    throw error;
+  }
+  assert.deepEqual(pageErrors, []);
+  await context.close();
 }
 
 describe('checkout in the browser build', { timeout: 240_000 }, () => {
   test('a signed-in customer fills the checkout up to a complete form', async () => {
-    const { page, context, pageErrors } = await signedInPage();
-    try {
-      await fillCheckout(page);
-    } catch (error) {
-      await failureShot(page, 'checkout-failure');
-      throw error;
-    }
-    assert.deepEqual(pageErrors, []);
-    await context.close();
+    await onPhone(fillCheckout, 'checkout-failure');
   });
 
   test('a failed delivery quote and a failed promo check judge nothing: the same address and code succeed when tried again', async () => {
-    const { page, context, pageErrors } = await signedInPage();
-    try {
-      await failedQuoteAndPromo(page);
-    } catch (error) {
-      await failureShot(page, 'checkout-failed-quote-failure');
-      throw error;
-    }
-    assert.deepEqual(pageErrors, []);
-    await context.close();
+    await onPhone(failedQuoteAndPromo, 'checkout-failed-quote-failure');
   });
 
   test('after a failed address list the sheet offers adding an address, and opening it asks for the list again', async () => {
-    const { page, context, pageErrors } = await signedInPage();
-    try {
-      await failedAddressList(page);
-    } catch (error) {
-      await failureShot(page, 'checkout-failed-list-failure');
-      throw error;
-    }
-    assert.deepEqual(pageErrors, []);
-    await context.close();
+    await onPhone(failedAddressList, 'checkout-failed-list-failure');
   });
 
   test('availability that fails as the checkout opens: every payment option, and the time sheet asks again and leaves out the full 20:00', async () => {
     // Milan's clock, as the shop's hours and slots are read.
-    const { page, context, pageErrors } = await openPhone(stack, { token: await signInDemo(stack), timezoneId: ZONE });
-    try {
-      await failedAvailability(page);
-    } catch (error) {
-      await failureShot(page, 'checkout-failed-slots-failure');
-      throw error;
-    }
-    assert.deepEqual(pageErrors, []);
-    await context.close();
+    await onPhone(failedAvailability, 'checkout-failed-slots-failure', { timezoneId: ZONE });
   });
 
   test('availability that fails again when the time sheet asks: no slot of those days is offered, and the sheet says why', async () => {
-    const { page, context, pageErrors } = await openPhone(stack, { token: await signInDemo(stack), timezoneId: ZONE });
-    try {
-      await availabilityFailingTwice(page);
-    } catch (error) {
-      await failureShot(page, 'checkout-slots-failed-again-failure');
-      throw error;
-    }
-    assert.deepEqual(pageErrors, []);
-    await context.close();
+    await onPhone(availabilityFailingTwice, 'checkout-slots-failed-again-failure', { timezoneId: ZONE });
   });
 
   for (const road of SHOP_ROADS) {
     test(`at the ${road.name} shop, a new card and a new address are added from the sheets, and the checkout comes back without them`, async () => {
-      const { page, context, pageErrors } = await signedInPage();
       const name = (picture: string) => `${road.name}-${picture}`;
-      try {
+      await onPhone(async (page) => {
         const checkout = await cartToCheckout(page, road);
 
         // A card: the sheet's row opens the form, whose fields take the presses and the typing at once.
@@ -151,12 +111,7 @@ describe('checkout in the browser build', { timeout: 240_000 }, () => {
         await seen(page, 'checkout-address-row').click({ timeout: TAP_MS });
         await settled(seen(page, 'address-sheet'));
         assert.equal(await seen(page, 'address-sheet').getByText('Via Tortona, 27, 20144 Milano MI, Italia').count(), 1, 'the new address is listed');
-      } catch (error) {
-        await failureShot(page, `checkout-${name('failure')}`);
-        throw error;
-      }
-      assert.deepEqual(pageErrors, []);
-      await context.close();
+      }, `checkout-${name('failure')}`);
     });
   }
 });

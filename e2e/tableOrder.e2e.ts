@@ -22,7 +22,7 @@ import {
   tableOpenedByStaff,
   text,
 } from './tableRoad';
-import { failureShot, requestsLogged, settled, shot as shotNamed, toastGone, until, untilText } from './waits';
+import { failureShot, requestsLogged, settled, shot as shotNamed, toastGone, typeInto, until, untilText } from './waits';
 
 // The order at the table in the browser build. First the signed-in demo customer sees the client code, scans the
 // QR code of a table (Chromium's fake camera plays a picture of the real code, decoded by the app), opens the
@@ -223,8 +223,7 @@ describe('order at the table in the browser build', { timeout: 240_000, concurre
         ['card-expiry', '1230'],
         ['card-cvc', '737'],
       ]) {
-        await seen(page, field).click({ timeout: 5_000 });
-        await page.keyboard.type(typed, { delay: 30 });
+        await typeInto(page, field, typed);
       }
       assert.equal(await seen(page, 'card-expiry').inputValue(), '12/30');
       await seen(page, 'card-save').click({ timeout: 5_000 });

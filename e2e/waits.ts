@@ -237,3 +237,12 @@ export async function wheelAt(page: Page, wheel: string, row: number, label: str
     () => `${wheel} to stand on ${label} (${state})`,
   );
 }
+
+/** How long a field the customer taps may take to take the press itself (not something drawn over it). */
+export const TAP_MS = 5_000;
+
+/** Taps the field on show as a customer does and types into it with the keyboard. */
+export async function typeInto(page: Page, testId: string, text: string, delay = 30): Promise<void> {
+  await page.getByTestId(testId).filter({ visible: true }).first().click({ timeout: TAP_MS });
+  await page.keyboard.type(text, { delay });
+}
